@@ -1,0 +1,32 @@
+import { defineConfig } from '@playwright/test';
+
+const port = Number(process.env.TAVORIN_E2E_PORT ?? 8181);
+const chromium = process.env.CHROMIUM ?? '/usr/bin/chromium';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  timeout: 60_000,
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
+  outputDir: 'test-results',
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    viewport: { width: 414, height: 896 },
+    launchOptions: {
+      executablePath: chromium,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    screenshot: 'only-on-failure',
+  },
+  webServer: {
+    // The double is started fresh (seeded) for the run, with its test control routes on.
+    command: 'npx tsx devservice/main.ts',
+    url: `http://127.0.0.1:${port}/v1/health`,
+    env: { TAVORIN_DEV_PORT: String(port), TAVORIN_DEV_TEST_CONTROL: '1' },
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});

@@ -1,0 +1,32 @@
+#!/usr/bin/env bash
+# Every check: type-check, lint, unit and component tests, browser end-to-end tests.
+# All of them run even when one fails; the last line sums them up over all runners
+# (type-check and lint count as one check each).
+set -uo pipefail
+cd "$(dirname "$0")/.."
+mkdir -p .reports
+rm -f .reports/*.json
+status=0
+extra_pass=0
+extra_fail=0
+
+step() { echo; echo "=== $1"; }
+
+step "type-check"
+if npx tsc --noEmit -p tsconfig.json; then extra_pass=$((extra_pass + 1)); else extra_fail=$((extra_fail + 1)); status=1; fi
+
+step "lint"
+if npx eslint . --max-warnings 0; then extra_pass=$((extra_pass + 1)); else extra_fail=$((extra_fail + 1)); status=1; fi
+
+step "unit and component tests"
+npx vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json || status=1
+
+step "browser end-to-end tests"
+if bash scripts/ensure-chromium.sh && npx vite build --logLevel warn; then
+  npx playwright test || status=1
+else
+  echo "browser tests not run"; extra_fail=$((extra_fail + 1)); status=1
+fi
+
+node scripts/summary.mjs "$extra_pass" "$extra_fail" || status=1
+exit $status

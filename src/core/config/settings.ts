@@ -1,0 +1,46 @@
+// Build settings. Every value comes from a TAVORIN_* variable at build time; without one, the
+// development default points at the local service double on the page's own origin. Keys have
+// no default and must never be printed or logged.
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function pageOrigin(): string {
+  if (typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null') {
+    return window.location.origin;
+  }
+  return 'http://127.0.0.1:8080';
+}
+
+function setting(name: string, fallback: () => string): string {
+  const value = env[name];
+  return value !== undefined && value !== '' ? value : fallback();
+}
+
+const origin = pageOrigin();
+
+export const settings = {
+  /** REST API base; its path ends in /v1, no trailing slash. Also the socket's base. */
+  apiBaseUrl: setting('TAVORIN_API_BASE_URL', () => `${origin}/v1`),
+  /** Host (scheme + authority, optional path prefix) of the place autocomplete and details services. */
+  placesHost: setting('TAVORIN_PLACES_HOST', () => `${origin}/ext/places`),
+  /** Host of the geocoding service. */
+  geocodeHost: setting('TAVORIN_GEOCODE_HOST', () => `${origin}/ext/geocode`),
+  /** Host of the translation service. */
+  translateHost: setting('TAVORIN_TRANSLATE_HOST', () => `${origin}/ext/translate`),
+  /** Answers 204 while the internet is reachable; never a public address by default. */
+  connectivityCheckUrl: setting('TAVORIN_CONNECTIVITY_URL', () => `${origin}/ext/generate_204`),
+  /** App link prefix of deep links (reset-password/:token is appended). */
+  linkPrefix: setting('TAVORIN_LINK_PREFIX', () => `${origin}/link/`),
+  /** The website opened from the drawer. */
+  websiteUrl: setting('TAVORIN_WEBSITE_URL', () => `${origin}/site/`),
+  attributionLinkDomain: setting('TAVORIN_ATTRIBUTION_DOMAIN', () => ''),
+  iosAppStoreId: setting('TAVORIN_IOS_APP_STORE_ID', () => ''),
+  androidPackageName: setting('TAVORIN_ANDROID_PACKAGE', () => 'com.tavorin'),
+  /** Secrets: empty unless the build supplies them. */
+  googleMapApiKey: setting('TAVORIN_GOOGLE_MAP_API_KEY', () => ''),
+  googleAllApiKey: setting('TAVORIN_GOOGLE_ALL_API_KEY', () => ''),
+  deepLAuthKey: setting('TAVORIN_DEEPL_AUTH_KEY', () => ''),
+  attributionDevKey: setting('TAVORIN_ATTRIBUTION_DEV_KEY', () => ''),
+} as const;
+
+export type Settings = typeof settings;

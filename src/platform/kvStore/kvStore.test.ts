@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { createLocalStorageKV } from './index';
+import { memoryKV } from './memoryKV';
+
+describe('fast key-value store', () => {
+  it.each([
+    ['localStorage', () => { window.localStorage.clear(); return createLocalStorageKV(window.localStorage); }],
+    ['memory double', () => memoryKV()],
+  ])('%s keeps, replaces and deletes strings', (_name, make) => {
+    const kv = make();
+    expect(kv.getString('a')).toBeUndefined();
+    kv.set('a', '1');
+    kv.set('a', '2');
+    expect(kv.getString('a')).toBe('2');
+    expect(kv.contains('a')).toBe(true);
+    kv.delete('a');
+    expect(kv.contains('a')).toBe(false);
+  });
+
+  it('treats a storage that throws as empty instead of failing the caller', () => {
+    const broken = {
+      getItem: () => { throw new Error('denied'); },
+      setItem: () => { throw new Error('quota'); },
+      removeItem: () => { throw new Error('denied'); },
+    } as unknown as Storage;
+    const kv = createLocalStorageKV(broken);
+    expect(() => kv.set('k', 'v')).not.toThrow();
+    expect(kv.getString('k')).toBeUndefined();
+    expect(kv.contains('k')).toBe(false);
+  });
+});
