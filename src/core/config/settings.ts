@@ -29,6 +29,8 @@ export const settings = {
   translateHost: setting('TAVORIN_TRANSLATE_HOST', () => `${origin}/ext/translate`),
   /** Answers 204 while the internet is reachable; never a public address by default. */
   connectivityCheckUrl: setting('TAVORIN_CONNECTIVITY_URL', () => `${origin}/ext/generate_204`),
+  /** Push transport of the web build (the service double delivers pushes there). */
+  pushHost: setting('TAVORIN_PUSH_HOST', () => `${origin}/ext/push`),
   /** App link prefix of deep links (reset-password/:token is appended). */
   linkPrefix: setting('TAVORIN_LINK_PREFIX', () => `${origin}/link/`),
   /** The website opened from the drawer. */
