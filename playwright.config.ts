@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.TAVORIN_E2E_PORT ?? 8181);
+const dist = process.env.TAVORIN_DEV_DIST ?? 'dist';
 const chromium = process.env.CHROMIUM ?? '/usr/bin/chromium';
 
 export default defineConfig({
@@ -11,7 +12,7 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
-  outputDir: 'test-results',
+  outputDir: `test-results/${port}`,
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 414, height: 896 },
@@ -25,7 +26,7 @@ export default defineConfig({
     // The double is started fresh (seeded) for the run, with its test control routes on.
     command: 'npx tsx devservice/main.ts',
     url: `http://127.0.0.1:${port}/v1/health`,
-    env: { TAVORIN_DEV_PORT: String(port), TAVORIN_DEV_TEST_CONTROL: '1' },
+    env: { TAVORIN_DEV_PORT: String(port), TAVORIN_DEV_DIST: dist, TAVORIN_DEV_TEST_CONTROL: '1' },
     reuseExistingServer: false,
     timeout: 60_000,
   },

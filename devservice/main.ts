@@ -1,8 +1,10 @@
 // Starts the local service double with the built web app: `npm start`.
+import { resolve } from 'node:path';
 import { startDevService } from './server';
 
 const port = Number(process.env.TAVORIN_DEV_PORT ?? 8080);
-const service = await startDevService({ port });
+const distDir = process.env.TAVORIN_DEV_DIST ? resolve(process.env.TAVORIN_DEV_DIST) : undefined;
+const service = await startDevService({ port, distDir });
 console.log(`Tavorin is running: open ${service.url}/ in your browser (Ctrl+C stops it)`);
 
 const stop = () => void service.close().then(() => process.exit(0));
