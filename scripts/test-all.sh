@@ -22,7 +22,7 @@ step "unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json || status=1
 
 step "browser end-to-end tests"
-if bash scripts/ensure-chromium.sh && npx vite build --logLevel warn; then
+if bash scripts/ensure-chromium.sh && TAVORIN_KIT_GALLERY=1 npx vite build --logLevel warn; then
   npx playwright test || status=1
 else
   echo "browser tests not run"; extra_fail=$((extra_fail + 1)); status=1
