@@ -1,0 +1,16 @@
+/** One entry of a fixed option list. */
+export interface OptionItem {
+  /** What requests and filters send. */
+  id: number;
+  /** What records of the service and the settings hold. */
+  code: string;
+  /** English name (the language's own name in `Languages`); base of the label key. */
+  name: string;
+}
+
+/** A gender entry also carries its name in each UI language. */
+export interface GenderOptionItem extends OptionItem {
+  en: string;
+  es: string;
+  'pt-BR': string;
+}
