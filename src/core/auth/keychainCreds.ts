@@ -1,0 +1,43 @@
+import { credentialStore } from '../../platform/credentialStore';
+import type { CredentialStore } from '../../platform/credentialStore/types';
+import { isEmail } from '../validation/isEmail';
+
+/** The member's quick-login pair, kept behind biometric access. */
+export interface KeychainCredentials {
+  email: string;
+  password: string;
+}
+
+const PROTECTION = { accessControl: 'biometryAny', authenticationType: 'biometrics', securityLevel: 'secureHardware' } as const;
+const PROMPT_TITLE = 'Please allow access';
+const MIN_PASSWORD = 8;
+
+export function createKeychainCreds(store: CredentialStore) {
+  return {
+    /** Keeps the pair in place of any earlier one; a device that cannot keep it is ignored. */
+    async saveUserCredsInKeychain(email: string, password: string): Promise<void> {
+      try {
+        await store.setGenericPassword(email, password, PROTECTION);
+      } catch {
+        // no biometric hardware or a refused store: quick login is simply not offered
+      }
+    },
+    /** The stored pair after the biometric prompt, or null for anything short of a sound pair. */
+    async retrieveUserCredsInKeychain(): Promise<KeychainCredentials | null> {
+      try {
+        if (!(await store.getSupportedBiometryType())) return null;
+        const cred = await store.getGenericPassword({ authenticationPrompt: { title: PROMPT_TITLE } });
+        if (!cred) return null;
+        if (typeof cred.password !== 'string' || cred.password.length < MIN_PASSWORD) return null;
+        if (typeof cred.username !== 'string' || !isEmail(cred.username)) return null;
+        return { email: cred.username, password: cred.password };
+      } catch {
+        return null;
+      }
+    },
+  };
+}
+
+const creds = createKeychainCreds(credentialStore);
+export const saveUserCredsInKeychain = creds.saveUserCredsInKeychain;
+export const retrieveUserCredsInKeychain = creds.retrieveUserCredsInKeychain;
