@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startDevService } from '../devservice/server';
+import { buildMapBench, measureMap, removeMapBench, type MapFigure } from './mapBench';
 
 const dist = 'dist';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -42,6 +43,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 const times: number[] = [];
+let map: MapFigure | null = null;
 try {
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
@@ -53,6 +55,12 @@ try {
     times.push(Date.now() - t0);
     await context.close();
   }
+  const mapDist = await buildMapBench();
+  try {
+    map = await measureMap(browser, mapDist);
+  } finally {
+    removeMapBench(mapDist);
+  }
 } finally {
   await browser.close();
   await service.close();
@@ -61,5 +69,6 @@ try {
 const result = {
   bundle: { total: sizeOf(files), entry: { file: entrySrc ?? null, ...entry } },
   firstScreenMs: { median: median(times), runs: times },
+  map,
 };
 console.log(JSON.stringify(result, null, 2));
