@@ -1,0 +1,24 @@
+import type React from 'react';
+
+export type DatePickerMode = 'date' | 'time' | 'datetime';
+
+/** A date and time picker shown in a modal, as the forms ask for one. */
+export interface DateTimePickerModalProps {
+  isVisible: boolean;
+  /** Where the picker starts (now when absent). */
+  date?: Date;
+  mode?: DatePickerMode;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+  /** After the picker has gone, whichever way it closed. */
+  onHide?: () => void;
+  confirmTextIOS?: string;
+  cancelTextIOS?: string;
+  testID?: string;
+}
+
+export interface DatePickerModule {
+  DateTimePickerModal: React.ComponentType<DateTimePickerModalProps>;
+}
