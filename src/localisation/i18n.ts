@@ -1,10 +1,8 @@
-// Placeholder until the string tables land: an initialised i18next instance that code can import.
+// The one localisation instance: all three string tables in memory, starting in the device language.
 import i18n from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { initLocalisation } from './initLocalisation';
 
-if (!i18n.isInitialized) {
-  void i18n.use(initReactI18next).init({ lng: 'en', fallbackLng: 'en', resources: { en: { translation: {} } }, interpolation: { escapeValue: false } });
-}
+initLocalisation(i18n);
 
 export default i18n;
 export const t = i18n.t.bind(i18n);
