@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Icons, type IconName } from '../icons/Icons';
+import { ButtonIcon2Types } from './ButtonIcon2Types';
+import { CTouchableOpacity } from './CTouchableOpacity';
+import { CTouchableWithoutFeedback } from './CTouchableWithoutFeedback';
+
+export interface CButtonIcon2Props {
+  type?: ButtonIcon2Types;
+  icon?: IconName;
+  component?: ReactNode;
+  size?: number;
+  width?: number;
+  height?: number;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A pressable box holding a named drawing at its own size, or any element. */
+export function CButtonIcon2({ type = ButtonIcon2Types.WITH_FEEDBACK, icon, component, size, width, height, onPress, style, accessibilityLabel, testID }: CButtonIcon2Props) {
+  const Drawing = icon ? Icons[icon] : undefined;
+  const content = Drawing ? <Drawing /> : component;
+  const box = [styles.box, { width: width ?? size, height: height ?? size }, style];
+  const label = accessibilityLabel ?? icon;
+  if (type === ButtonIcon2Types.WITHOUT_FEEDBACK) {
+    return (
+      <CTouchableWithoutFeedback onPress={onPress} style={box} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+        {content}
+      </CTouchableWithoutFeedback>
+    );
+  }
+  return (
+    <CTouchableOpacity onPress={onPress} style={box} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      {content}
+    </CTouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({ box: { justifyContent: 'center' } });

@@ -1,0 +1,44 @@
+import { useEffect, useMemo } from 'react';
+import { Animated, Easing, View } from 'react-native';
+
+export interface ChasingDotsProps {
+  size: number;
+  color: string;
+}
+
+const DOTS = 8;
+
+/** Dots that chase one another along a circle: a ring of shrinking dots turning steadily. */
+export function ChasingDots({ size, color }: ChasingDotsProps) {
+  const turn = useMemo(() => new Animated.Value(0), []);
+  useEffect(() => {
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1100, easing: Easing.linear, useNativeDriver: false }));
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+
+  const radius = size / 2;
+  const dots = Array.from({ length: DOTS }, (_, i) => {
+    const d = (size / 5.2) * (1 - i * 0.09);
+    const angle = -(i / DOTS) * 2 * Math.PI;
+    return {
+      d,
+      left: radius + (radius - size / 10) * Math.sin(angle) - d / 2,
+      top: radius - (radius - size / 10) * Math.cos(angle) - d / 2,
+      opacity: 1 - i * 0.1,
+    };
+  });
+  return (
+    <Animated.View
+      accessibilityRole="progressbar"
+      style={{ width: size, height: size, transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] }}
+    >
+      {dots.map((dot, i) => (
+        <View
+          key={i}
+          style={{ position: 'absolute', left: dot.left, top: dot.top, width: dot.d, height: dot.d, borderRadius: dot.d / 2, backgroundColor: color, opacity: dot.opacity }}
+        />
+      ))}
+    </Animated.View>
+  );
+}

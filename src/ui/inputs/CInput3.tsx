@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { CText } from '../components/CText';
+import { Colors } from '../theme/Colors';
+import { inputStyles } from '../theme/inputStyles';
+import { InputContainer } from './InputContainer';
+import type { TextFieldProps } from './textInputTypes';
+
+export interface CInput3Props extends TextFieldProps {
+  inputKey: string;
+  label?: string;
+  onChange?: (text: string, inputKey: string) => void;
+  maxLength?: number;
+  numberOfLines?: number;
+  error?: string;
+  hint?: string;
+  leftView?: ReactNode;
+  rightView?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+/** The input with its label above the frame (password screens, reports). */
+export function CInput3(props: CInput3Props) {
+  const {
+    inputKey, label, onChange, error, hint, leftView, rightView, containerStyle, inputContainerStyle, inputStyle,
+    keyboardType = 'default', secureTextEntry = false, multiline = false, autoCapitalize = 'none', value, placeholder,
+    maxLength, numberOfLines, testID,
+  } = props;
+  return (
+    <View style={[styles.column, containerStyle]}>
+      <CText style={[inputStyles.inputLabel, styles.label]}>{label}</CText>
+      <InputContainer style={[inputStyles.inputContainer, styles.frameRow, inputContainerStyle]} error={error} hint={hint}>
+        {leftView}
+        <TextInput
+          style={[inputStyles.inputStyle, inputStyle]}
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor={Colors.textColor5}
+          onChangeText={onChange ? (text) => onChange(text, inputKey) : undefined}
+          keyboardType={keyboardType}
+          secureTextEntry={secureTextEntry}
+          multiline={multiline}
+          numberOfLines={numberOfLines}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+          maxLength={maxLength}
+          testID={testID}
+        />
+        {rightView}
+      </InputContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { marginBottom: 8 },
+  label: { marginBottom: 8 },
+  frameRow: { flexDirection: 'row', alignItems: 'center' },
+});
