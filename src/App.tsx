@@ -1,14 +1,56 @@
+// Error handlers first, then localisation: loading the root's code installs both in this order.
+import './platform/crashReporter/installGlobalHandlers';
+import './localisation/i18n';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import Toast from 'react-native-toast-message';
+import { crashReporter } from './platform/crashReporter';
+import { netInfo } from './platform/netInfo';
+import { persistor, store } from './core/store/store';
+import { toastConfig } from './core/surfaces/toastConfig';
 
-export default function App() {
+// Stand-ins until the navigation frame and the dialog surfaces land; each is replaced by its
+// component in the tree below.
+function AppNavigation() {
   return (
-    <View style={styles.screen} testID="first-screen">
+    <View style={styles.first} testID="first-screen">
       <Text style={styles.title}>Tavorin</Text>
     </View>
   );
 }
+function GlobalLoadingOverlay() {
+  return null;
+}
+function InfoModal() {
+  return null;
+}
+
+export default function App() {
+  useEffect(() => {
+    crashReporter.log('App mounted.');
+    // requests read the latest reachability report, so the monitor runs for the app's life
+    netInfo.start();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store as never}>
+        <PersistGate loading={null} persistor={persistor}>
+          <AppNavigation />
+          <Toast config={toastConfig} />
+          <GlobalLoadingOverlay />
+          <InfoModal />
+        </PersistGate>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  root: { flex: 1 },
+  first: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   title: { fontSize: 28, fontWeight: '600', color: '#1f2937' },
 });

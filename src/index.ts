@@ -1,5 +1,15 @@
-import { AppRegistry } from 'react-native';
+// Gesture handling loads before anything that draws.
+import 'react-native-gesture-handler';
+import { AppRegistry, Text } from 'react-native';
 import App from './App';
-import { appName } from './appName';
+import { appInfo } from './appInfo';
+import { headlessTask } from './platform/headlessTask';
 
-AppRegistry.registerComponent(appName, () => App);
+// Texts keep their designed sizes whatever the system font size; text inputs still follow it.
+const TextWithDefaults = Text as typeof Text & { defaultProps?: { allowFontScaling?: boolean } };
+TextWithDefaults.defaultProps = { ...TextWithDefaults.defaultProps, allowFontScaling: false };
+
+AppRegistry.registerComponent(appInfo.name, () => App);
+
+// Android only: the headless task of background location reporting (the web form does nothing).
+headlessTask.registerBackgroundFetchHeadlessTask();

@@ -1,0 +1,93 @@
+import { apiConfig } from './apiConfig';
+import { ApiMethods, type ApiMethod } from '../constants/ApiMethods';
+import { getLanguage } from '../store/accessors';
+import { crashReporter } from '../../platform/crashReporter';
+import { logError } from './logging';
+import type { ApiCallOptions, ApiError, ApiResponseBody, ApiResult } from './types';
+
+const DEFAULT_HEADERS: Record<string, string> = { Accept: '*/*', 'Content-Type': 'application/json' };
+
+function parseBody(text: string): ApiResponseBody {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text) as ApiResponseBody;
+  } catch {
+    return undefined;
+  }
+}
+
+function queryString(params: ApiCallOptions['params']): string {
+  const q = new URLSearchParams();
+  for (const [k, v] of Object.entries(params ?? {})) {
+    if (v !== undefined && v !== null) q.append(k, String(v));
+  }
+  const s = q.toString();
+  return s ? `?${s}` : '';
+}
+
+// A callback's own failure must not keep the request from settling.
+function runCallback<T>(fn: ((arg: T) => unknown) | undefined, arg: T): void {
+  if (!fn) return;
+  try {
+    fn(arg);
+  } catch (e) {
+    crashReporter.recordError(e);
+  }
+}
+
+export class APIServiceClass {
+  constructor(
+    private readonly baseUrl: string,
+    private readonly timeoutMs: number,
+  ) {}
+
+  /** Performs one request; settles once with its result and never rejects. */
+  async call(url: string, method: ApiMethod, options: ApiCallOptions = {}): Promise<ApiResult> {
+    const headers = { ...DEFAULT_HEADERS, ...(options.apiHeaders ?? {}) };
+    let query = '';
+    let body: string | undefined;
+    if (method === ApiMethods.get) query = queryString({ ...options.params, lang: getLanguage() });
+    else if (method === ApiMethods.delete) query = queryString(options.params);
+    else if (options.data !== undefined) body = JSON.stringify(options.data);
+
+    const controller = this.timeoutMs > 0 ? new AbortController() : undefined;
+    const timer = controller ? setTimeout(() => controller.abort(), this.timeoutMs) : undefined;
+
+    let status: number | undefined;
+    let reply: ApiResponseBody;
+    try {
+      const res = await fetch(`${this.baseUrl}${url}${query}`, { method, headers, body, signal: controller?.signal });
+      status = res.status;
+      reply = parseBody(await res.text());
+    } catch {
+      status = undefined;
+      reply = undefined;
+    } finally {
+      if (timer) clearTimeout(timer);
+    }
+
+    if (status !== undefined && status >= 200 && status <= 299) {
+      try {
+        options.onSuccess?.(reply);
+        return { success: true, data: reply };
+      } catch {
+        // a throwing onSuccess counts as a request without a reply
+        status = undefined;
+        reply = undefined;
+      }
+    }
+
+    logError('request failed', { url, status });
+    const error: ApiError = {};
+    if (status !== undefined) {
+      error.status = status;
+      const message = reply && typeof reply === 'object' ? reply.message : undefined;
+      if (typeof message === 'string') error.message = message;
+    }
+    runCallback(options.onError, error);
+    return { success: false, error: error.message, status: error.status };
+  }
+}
+
+/** The one request service of the app. */
+export const APIService = new APIServiceClass(apiConfig.data.baseUrl, apiConfig.data.apiTimeout);

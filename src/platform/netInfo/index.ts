@@ -1,0 +1,94 @@
+import { settings } from '../../core/config/settings';
+import type { NetInfoService, NetInfoState } from './types';
+
+export interface NetInfoDeps {
+  /** URL that answers 204 while the internet is reachable; a setting, never a public address. */
+  probeUrl: string;
+  fetchFn?: typeof fetch;
+  target?: Window;
+  /** Re-probe interval while reachable / unreachable. */
+  reachableIntervalMs?: number;
+  unreachableIntervalMs?: number;
+  probeTimeoutMs?: number;
+}
+
+export function createNetInfo(deps: NetInfoDeps): NetInfoService {
+  const fetchFn = deps.fetchFn ?? ((...a: Parameters<typeof fetch>) => fetch(...a));
+  const target = deps.target ?? (typeof window !== 'undefined' ? window : undefined);
+  const reachableMs = deps.reachableIntervalMs ?? 60_000;
+  const unreachableMs = deps.unreachableIntervalMs ?? 5_000;
+  const timeoutMs = deps.probeTimeoutMs ?? 15_000;
+
+  let state: NetInfoState = { isConnected: null, isInternetReachable: null };
+  const listeners = new Set<(s: NetInfoState) => void>();
+  let running = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let probeSeq = 0;
+
+  const report = (next: NetInfoState) => {
+    if (next.isConnected === state.isConnected && next.isInternetReachable === state.isInternetReachable) return;
+    state = next;
+    for (const l of [...listeners]) l(state);
+  };
+
+  const schedule = () => {
+    if (timer) clearTimeout(timer);
+    if (!running) return;
+    timer = setTimeout(() => void probe(), state.isInternetReachable ? reachableMs : unreachableMs);
+  };
+
+  async function probe(): Promise<NetInfoState> {
+    const seq = ++probeSeq;
+    const online = typeof navigator === 'undefined' || navigator.onLine !== false;
+    let reachable = false;
+    if (online) {
+      const controller = new AbortController();
+      const abort = setTimeout(() => controller.abort(), timeoutMs);
+      try {
+        const res = await fetchFn(deps.probeUrl, { method: 'GET', cache: 'no-store', signal: controller.signal });
+        reachable = res.status === 204;
+      } catch {
+        reachable = false;
+      } finally {
+        clearTimeout(abort);
+      }
+    }
+    // a newer probe has answered meanwhile: its report stands
+    if (seq === probeSeq) {
+      report({ isConnected: online, isInternetReachable: reachable });
+      schedule();
+    }
+    return state;
+  }
+
+  const onOnline = () => void probe();
+  const onOffline = () => {
+    probeSeq++;
+    report({ isConnected: false, isInternetReachable: false });
+    schedule();
+  };
+
+  return {
+    start() {
+      if (running) return;
+      running = true;
+      target?.addEventListener('online', onOnline);
+      target?.addEventListener('offline', onOffline);
+      void probe();
+    },
+    stop() {
+      running = false;
+      if (timer) clearTimeout(timer);
+      target?.removeEventListener('online', onOnline);
+      target?.removeEventListener('offline', onOffline);
+    },
+    getState: () => state,
+    addEventListener(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    refresh: () => probe(),
+  } satisfies NetInfoService;
+}
+
+export const netInfo: NetInfoService = createNetInfo({ probeUrl: settings.connectivityCheckUrl });
