@@ -1,0 +1,90 @@
+import type { BackgroundUploader, UploadEventData, UploadEventName, UploadOptions } from './types';
+
+type Listener = (data: never) => void;
+
+export interface WebUploaderDeps {
+  createRequest?: () => XMLHttpRequest;
+  readFile?: (path: string) => Promise<Blob>;
+}
+
+async function readLocalFile(path: string): Promise<Blob> {
+  const res = await fetch(path);
+  if (!res.ok) throw new Error(`local file unreadable (${res.status})`);
+  return res.blob();
+}
+
+/**
+ * The web's background uploader: an XMLHttpRequest PUT per upload. It runs while the page is
+ * open; a closed page ends its uploads, and the pending posts show them as failed later.
+ */
+export function createWebUploader(deps: WebUploaderDeps = {}): BackgroundUploader {
+  const createRequest = deps.createRequest ?? (() => new XMLHttpRequest());
+  const readFile = deps.readFile ?? readLocalFile;
+  const listeners = new Map<string, Set<{ event: UploadEventName; fn: Listener }>>();
+  const running = new Map<string, XMLHttpRequest>();
+  let counter = 0;
+
+  function emit<E extends UploadEventName>(event: E, data: UploadEventData[E]): void {
+    for (const l of [...(listeners.get(data.id) ?? [])]) {
+      if (l.event === event) (l.fn as (d: UploadEventData[E]) => void)(data);
+    }
+  }
+
+  function send(id: string, options: UploadOptions, body: Blob): void {
+    const xhr = createRequest();
+    running.set(id, xhr);
+    const done = () => running.delete(id);
+    xhr.open(options.method, options.url);
+    for (const [name, value] of Object.entries(options.headers)) xhr.setRequestHeader(name, value);
+    xhr.upload.onprogress = (e) => {
+      if (e.lengthComputable && e.total > 0) emit('progress', { id, progress: (e.loaded / e.total) * 100 });
+    };
+    xhr.onload = () => {
+      done();
+      emit('completed', { id, responseCode: xhr.status, responseBody: typeof xhr.responseText === 'string' ? xhr.responseText : '' });
+    };
+    xhr.onerror = () => { done(); emit('error', { id, error: 'network error' }); };
+    xhr.ontimeout = () => { done(); emit('error', { id, error: 'timed out' }); };
+    xhr.onabort = () => { done(); emit('cancelled', { id }); };
+    xhr.send(body);
+  }
+
+  return {
+    async startUpload(options) {
+      const body = await readFile(options.path);
+      counter += 1;
+      const id = `web-upload-${Date.now().toString(36)}-${counter}`;
+      // Sending starts on a later task, once the caller has taken the id and subscribed.
+      setTimeout(() => {
+        try {
+          send(id, options, body);
+        } catch (e) {
+          running.delete(id);
+          emit('error', { id, error: e instanceof Error ? e.message : 'upload could not be sent' });
+        }
+      }, 0);
+      return id;
+    },
+    addListener(event, uploadId, listener) {
+      const entry = { event, fn: listener as Listener };
+      let set = listeners.get(uploadId);
+      if (!set) listeners.set(uploadId, (set = new Set()));
+      set.add(entry);
+      return {
+        remove() {
+          const s = listeners.get(uploadId);
+          s?.delete(entry);
+          if (s && s.size === 0) listeners.delete(uploadId);
+        },
+      };
+    },
+    async cancelUpload(uploadId) {
+      const xhr = running.get(uploadId);
+      if (!xhr) return false;
+      xhr.abort();
+      return true;
+    },
+  } satisfies BackgroundUploader;
+}
+
+export const backgroundUploader: BackgroundUploader = createWebUploader();
