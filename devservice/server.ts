@@ -1,32 +1,167 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { verifyToken } from './auth';
+import { readDevSettings, type DevSettings } from './config';
+import { handleControl, matchFault } from './control';
+import { handleExt } from './ext';
+import { HttpError, originOf, readBody, readJson, sendJson } from './http';
+import { Realtime } from './realtime';
+import { apiRoutes } from './routes';
+import { uploadedType, UPLOAD_LIMIT } from './routes/media';
+import { LANGS, type Ctx, type Route } from './routes/route';
+import { Service } from './service';
 import { serveStatic } from './staticFiles';
+import { Views } from './views';
 
 export interface DevServiceOptions {
   port?: number;
   host?: string;
   /** Folder of the built web app. */
   distDir?: string;
+  /** Overrides of the settings read from the environment (see README). */
+  settings?: Partial<DevSettings>;
 }
 
 export interface DevService {
   url: string;
   server: Server;
+  /** The double's state, for tests in this process. */
+  service: Service;
   close(): Promise<void>;
 }
 
-function json(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(body));
+interface Compiled {
+  route: Route;
+  regex: RegExp;
+  names: string[];
 }
 
-function handle(distDir: string, req: IncomingMessage, res: ServerResponse): void {
-  const { pathname } = new URL(req.url ?? '/', 'http://x');
-  if (pathname === '/v1/health') return json(res, 200, { data: { status: 'ok' } });
-  if (pathname.startsWith('/v1/')) return json(res, 404, { message: 'not found' });
-  if (pathname === '/ext/generate_204') {
-    res.writeHead(204).end();
+const compiled: Compiled[] = apiRoutes.map((route) => {
+  const names: string[] = [];
+  const body = route.path.replace(/:(\w+)/g, (_, n: string) => {
+    names.push(n);
+    return '(\\d{1,12})';
+  });
+  return { route, regex: new RegExp(`^/v1${body}$`), names };
+});
+
+const SEED_IMAGES = fileURLToPath(new URL('./seed/images/', import.meta.url));
+
+async function handleApi(svc: Service, req: IncomingMessage, res: ServerResponse, url: URL, origin: string): Promise<void> {
+  const matches = compiled.map((c) => ({ c, m: c.regex.exec(url.pathname) })).filter((x) => x.m);
+  if (matches.length === 0) throw new HttpError(404, 'not found');
+  const hit = matches.find((x) => x.c.route.method === req.method);
+  if (!hit) throw new HttpError(405, 'method not allowed');
+  const { route, names } = hit.c;
+  let me = null;
+  if (route.auth !== false) {
+    const raw = req.headers['access-token'];
+    const memberId = typeof raw === 'string' && raw ? verifyToken(raw, svc.settings.jwtSecret) : null;
+    me = memberId === null ? undefined : svc.db.members.get(memberId);
+    if (!me) throw new HttpError(401, raw ? 'the token is invalid or has expired' : 'a token is required');
+  }
+  if (req.method === 'GET') {
+    const lang = url.searchParams.get('lang');
+    if (lang !== null && !LANGS.includes(lang)) throw new HttpError(400, 'invalid query: lang must be "", "en", "es" or "pt-BR"');
+  }
+  const body = req.method === 'POST' || req.method === 'PATCH' ? await readJson(req) : (req.resume(), undefined);
+  const params: Record<string, number> = {};
+  names.forEach((n, i) => (params[n] = Number(hit.m![i + 1])));
+  const ctx: Ctx = {
+    svc,
+    db: svc.db,
+    req,
+    query: url.searchParams,
+    params,
+    body,
+    origin,
+    views: new Views(svc.db, origin, me?.id ?? null, svc.searchers),
+    get me() {
+      if (!me) throw new HttpError(401, 'a token is required');
+      return me;
+    },
+  };
+  sendJson(res, 200, await route.handle(ctx));
+}
+
+async function handleUpload(svc: Service, req: IncomingMessage, res: ServerResponse, slotId: string): Promise<void> {
+  if (req.method !== 'PUT') throw new HttpError(405, 'method not allowed');
+  const slot = svc.db.uploads.get(slotId);
+  if (!slot || slot.expires < Date.now()) throw new HttpError(404, 'unknown or expired upload URL');
+  const body = await readBody(req, UPLOAD_LIMIT);
+  if (body.length === 0) throw new HttpError(400, 'empty upload');
+  const type = uploadedType(slot.fileType, req.headers['content-type'], body);
+  if (!type) throw new HttpError(415, 'only image and video files can be uploaded');
+  svc.db.files.set(`/media/u/${slot.fileId}`, { contentType: type, body });
+  res.writeHead(200, { 'content-length': 0 }).end();
+}
+
+function serveFile(req: IncomingMessage, res: ServerResponse, type: string, body: Buffer): void {
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  const headers = { 'content-type': type, 'accept-ranges': 'bytes', 'cache-control': 'public, max-age=3600' };
+  if (range && (range[1] || range[2])) {
+    const start = range[1] ? Number(range[1]) : Math.max(0, body.length - Number(range[2]));
+    const end = range[1] && range[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
+    if (start > end || start >= body.length) {
+      res.writeHead(416, { 'content-range': `bytes */${body.length}` }).end();
+      return;
+    }
+    res.writeHead(206, { ...headers, 'content-range': `bytes ${start}-${end}/${body.length}`, 'content-length': end - start + 1 });
+    res.end(req.method === 'HEAD' ? undefined : body.subarray(start, end + 1));
     return;
+  }
+  res.writeHead(200, { ...headers, 'content-length': body.length });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+function serveMedia(svc: Service, req: IncomingMessage, res: ServerResponse, path: string): void {
+  const seed = /^\/media\/seed\/([a-z0-9-]+\.png)$/.exec(path);
+  if (seed && existsSync(SEED_IMAGES + seed[1])) return serveFile(req, res, 'image/png', readFileSync(SEED_IMAGES + seed[1]));
+  const file = svc.db.files.get(path);
+  if (!file) throw new HttpError(404, 'not found');
+  serveFile(req, res, file.contentType, file.body);
+}
+
+async function handle(svc: Service, distDir: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://x');
+  const path = url.pathname;
+  const origin = originOf(req.headers.host, svc.origin);
+  res.setHeader('access-control-allow-origin', '*');
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, {
+      'access-control-allow-methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
+      'access-control-allow-headers': 'access-token, content-type, authorization, accept',
+      'access-control-max-age': '600',
+    });
+    res.end();
+    return;
+  }
+  const control = path.startsWith('/ext/control/') || path === '/ext/push/send';
+  if (control) {
+    if (!svc.settings.testControl) throw new HttpError(404, 'not found');
+    return handleControl(svc, req, res, url);
+  }
+  if (path !== '/v1/health') {
+    const fault = matchFault(svc, req.method ?? 'GET', path);
+    if (fault) {
+      if (fault.latency_ms) await new Promise((ok) => setTimeout(ok, fault.latency_ms));
+      if (fault.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (fault.status !== null) return sendJson(res, fault.status, { message: fault.message });
+    }
+  }
+  if (path === '/v1/health') return sendJson(res, 200, { data: { status: 'ok' } });
+  if (path.startsWith('/v1/')) return handleApi(svc, req, res, url, origin);
+  const upload = /^\/uploads\/([\w-]{10,64})$/.exec(path);
+  if (upload) return handleUpload(svc, req, res, upload[1]!);
+  if (path.startsWith('/media/')) return serveMedia(svc, req, res, path);
+  if (path.startsWith('/ext/')) {
+    if (await handleExt(svc, req, res, url)) return;
+    throw new HttpError(404, 'not found');
   }
   serveStatic(distDir, req, res);
 }
@@ -34,22 +169,36 @@ function handle(distDir: string, req: IncomingMessage, res: ServerResponse): voi
 export async function startDevService(opts: DevServiceOptions = {}): Promise<DevService> {
   const host = opts.host ?? '127.0.0.1';
   const distDir = opts.distDir ?? fileURLToPath(new URL('../dist', import.meta.url));
+  const svc = new Service({ ...readDevSettings(), ...opts.settings });
   const server = createServer((req, res) => {
-    try {
-      handle(distDir, req, res);
-    } catch {
-      if (!res.headersSent) json(res, 500, { message: 'internal error' });
+    handle(svc, distDir, req, res).catch((e: unknown) => {
+      if (e instanceof HttpError) {
+        // A refused upload is answered at once; the rest of its body is not read.
+        if (e.status === 413) res.setHeader('connection', 'close');
+        return sendJson(res, e.status, { message: e.message });
+      }
+      console.error(`devservice: ${req.method} ${req.url?.split('?')[0]} failed:`, e instanceof Error ? e.message : e);
+      if (!res.headersSent) sendJson(res, 500, { message: 'internal error' });
       else res.end();
-    }
+    });
   });
+  const realtime = new Realtime(server, svc);
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
     server.listen(opts.port ?? 0, host, () => ok());
   });
   const { port } = server.address() as AddressInfo;
+  const url = `http://${host}:${port}`;
+  svc.origin = url;
   return {
-    url: `http://${host}:${port}`,
+    url,
     server,
-    close: () => new Promise((ok) => server.close(() => ok())),
+    service: svc,
+    close: async () => {
+      svc.push.close();
+      await realtime.close();
+      server.closeAllConnections();
+      await new Promise<void>((ok) => server.close(() => ok()));
+    },
   };
 }

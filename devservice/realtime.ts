@@ -1,0 +1,194 @@
+// The search relay: Socket.IO namespace "/v1/pets/search" (and "/pets/search" for a base URL
+// without the /v1 path). Identity comes from the token only; payload ids are never trusted.
+import type { Server as HttpServer } from 'node:http';
+import { Server, type Namespace, type Socket } from 'socket.io';
+import { z } from 'zod';
+import { verifyToken } from './auth';
+import { originOf } from './http';
+import type { Service } from './service';
+import type { Search } from './store';
+
+interface Presence {
+  memberId: number;
+  lat: number;
+  lng: number;
+}
+
+const searchId = z.union([z.number().int().positive(), z.string().regex(/^\d{1,12}$/).transform(Number)]);
+const coord = z.number().finite();
+const joinPayload = z.object({ lat: coord, lng: coord, search_id: searchId, id: z.unknown().optional() });
+const exitPayload = z.object({ search_id: searchId });
+const messagePayload = z.object({
+  type: z.enum(['LOCATION', 'CHAT']),
+  data: z.object({ search_id: searchId, lat: coord.optional(), lng: coord.optional(), text: z.string().max(2000).optional() }),
+  member: z.object({ id: z.unknown() }).optional(),
+});
+const historyPayload = z.object({
+  search_id: searchId,
+  send_to: z.union([z.number(), z.string().max(40)]),
+  data: z.array(z.unknown()).max(500),
+});
+
+const room = (id: number) => `search:${id}`;
+
+export class Realtime {
+  readonly io: Server;
+  private namespaces: Namespace[];
+  /** searchId -> socket id -> who is searching there and where they were last. */
+  private presence = new Map<number, Map<string, Presence>>();
+
+  constructor(
+    http: HttpServer,
+    private readonly svc: Service,
+  ) {
+    this.io = new Server(http, { transports: ['websocket'], cors: { origin: true }, maxHttpBufferSize: 1_000_000 });
+    this.namespaces = [this.io.of('/v1/pets/search'), this.io.of('/pets/search')];
+    for (const ns of this.namespaces) {
+      ns.use((socket, next) => {
+        const header = socket.handshake.headers['access-token'];
+        const auth = (socket.handshake.auth as Record<string, unknown> | undefined)?.['access-token'];
+        const token = typeof header === 'string' && header ? header : typeof auth === 'string' ? auth : '';
+        const memberId = token ? verifyToken(token, svc.settings.jwtSecret) : null;
+        if (memberId === null || !svc.db.members.has(memberId)) return next(new Error('unauthorized'));
+        (socket.data as { memberId: number }).memberId = memberId;
+        next();
+      });
+      ns.on('connection', (socket) => this.onConnection(socket));
+    }
+    svc.searchers = (id) => this.searchers(id);
+    svc.cutSockets = (memberId) => this.cut(memberId);
+  }
+
+  private sockets(): Socket[] {
+    return this.namespaces.flatMap((ns) => [...ns.sockets.values()]);
+  }
+
+  /** Sends to every socket in a search's room, on both namespaces, except the given member's. */
+  private toRoom(id: number, event: string, payload: unknown, exceptMember: number | null): void {
+    for (const s of this.sockets()) {
+      if (s.rooms.has(room(id)) && this.memberOf(s) !== exceptMember) s.emit(event, payload);
+    }
+  }
+
+  private memberOf(s: Socket): number {
+    return (s.data as { memberId: number }).memberId;
+  }
+
+  searchers(id: number) {
+    const seen = new Map<number, Presence>();
+    for (const p of this.presence.get(id)?.values() ?? []) seen.set(p.memberId, p);
+    const s = this.svc.db.searches.get(id);
+    return [...seen.values()].flatMap((p) => {
+      const m = this.svc.db.members.get(p.memberId);
+      if (!m) return [];
+      return [{ id: m.id, first_name: m.first_name, profile_picture: m.profile_picture, type: this.typeOf(s, m.id), lat: p.lat, lng: p.lng }];
+    });
+  }
+
+  private typeOf(s: Search | undefined, memberId: number): number {
+    return s && s.kind === 'missing' && s.reporterId === memberId ? 1 : 2;
+  }
+
+  cut(memberId: number): number {
+    let n = 0;
+    for (const s of this.sockets()) {
+      if (this.memberOf(s) === memberId) {
+        s.disconnect(true);
+        n++;
+      }
+    }
+    return n;
+  }
+
+  private onConnection(socket: Socket): void {
+    const me = this.memberOf(socket);
+    const fail = (message: string) => socket.emit('err', { message });
+    const on = <T>(event: string, schema: z.ZodType<T>, handler: (payload: T) => void) => {
+      socket.on(event, (raw: unknown) => {
+        try {
+          const parsed = schema.safeParse(raw);
+          if (!parsed.success) return fail(`invalid ${event} payload`);
+          if (!this.svc.db.members.has(me)) return fail('unauthorized');
+          handler(parsed.data);
+        } catch {
+          fail('internal error');
+        }
+      });
+    };
+    const joined = (id: number) => socket.rooms.has(room(id));
+
+    on('join', joinPayload, (p) => {
+      const s = this.svc.db.searches.get(p.search_id);
+      if (!s) return fail('search not found');
+      if (s.is_found) return fail('this pet has been found');
+      const wasEmpty = this.searchers(s.id).length === 0;
+      const alreadyHere = this.searchers(s.id).some((x) => x.id === me);
+      void socket.join(room(s.id));
+      const places = this.presence.get(s.id) ?? new Map<string, Presence>();
+      places.set(socket.id, { memberId: me, lat: p.lat, lng: p.lng });
+      this.presence.set(s.id, places);
+      s.participants.add(me);
+      const m = this.svc.db.members.get(me)!;
+      const origin = originOf(socket.handshake.headers.host, this.svc.origin);
+      const picture = m.profile_picture.startsWith('/') ? `${origin}${m.profile_picture}` : m.profile_picture;
+      if (!alreadyHere) {
+        this.toRoom(s.id, 'joined', { data: { id: me, lat: p.lat, lng: p.lng, type: this.typeOf(s, me), first_name: m.first_name, profile_picture: picture } }, me);
+      }
+      this.toRoom(s.id, 'location_history_request', { data: { send_to: me } }, me);
+      if (wasEmpty) this.svc.pushStart(s);
+    });
+
+    on('exit', exitPayload, (p) => this.leave(socket, p.search_id));
+
+    on('send_search_message', messagePayload, (p) => {
+      const id = p.data.search_id;
+      if (!joined(id)) return fail('join the search first');
+      if (p.type === 'LOCATION') {
+        if (p.data.lat === undefined || p.data.lng === undefined) return fail('invalid send_search_message payload');
+        const here = this.presence.get(id)?.get(socket.id);
+        if (here) Object.assign(here, { lat: p.data.lat, lng: p.data.lng });
+        this.toRoom(id, 'search_message', { data: { type: 'LOCATION', data: { lat: p.data.lat, lng: p.data.lng, search_id: id }, member: { id: me } } }, me);
+      } else {
+        if (typeof p.data.text !== 'string' || p.data.text.trim() === '') return fail('invalid send_search_message payload');
+        this.toRoom(id, 'search_message', { data: { type: 'CHAT', data: { search_id: id, text: p.data.text }, member: { id: me } } }, me);
+      }
+    });
+
+    on('send_location_history', historyPayload, (p) => {
+      if (!joined(p.search_id)) return fail('join the search first');
+      const to = Number(p.send_to);
+      if (to === me) return;
+      for (const s of this.sockets()) {
+        if (this.memberOf(s) === to && s.rooms.has(room(p.search_id))) s.emit('location_history', { data: { send_to: to, data: p.data } });
+      }
+    });
+
+    on('report_found', exitPayload, (p) => {
+      const s = this.svc.db.searches.get(p.search_id);
+      if (!s) return fail('search not found');
+      // The status change comes first over REST; a socket event alone ends nothing.
+      if (!s.is_found) return fail('the search is not marked found');
+      this.toRoom(s.id, 'pet_found', { data: { search_id: s.id } }, me);
+    });
+
+    socket.on('disconnecting', () => {
+      for (const r of socket.rooms) if (r.startsWith('search:')) this.leave(socket, Number(r.slice(7)));
+    });
+  }
+
+  private leave(socket: Socket, id: number): void {
+    const me = this.memberOf(socket);
+    const places = this.presence.get(id);
+    const wasHere = !!places?.delete(socket.id);
+    if (places && places.size === 0) this.presence.delete(id);
+    void socket.leave(room(id));
+    // "exited" only once the member's last socket in the search has gone.
+    if (wasHere && !this.searchers(id).some((x) => x.id === me)) this.toRoom(id, 'exited', { data: { id: me } }, me);
+  }
+
+  close(): Promise<void> {
+    return new Promise((ok) => {
+      void this.io.close(() => ok());
+    });
+  }
+}

@@ -1,0 +1,72 @@
+import type { IncomingMessage } from 'node:http';
+import { z } from 'zod';
+import { HttpError, parse, type LatLng } from '../http';
+import type { Service } from '../service';
+import type { Db, Member } from '../store';
+import type { Views } from '../views';
+
+export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+export interface Ctx {
+  svc: Service;
+  db: Db;
+  req: IncomingMessage;
+  query: URLSearchParams;
+  /** Ids of the path, by name. */
+  params: Record<string, number>;
+  body: unknown;
+  origin: string;
+  views: Views;
+  /** The signed-in member; routes with `auth: false` must not touch it. */
+  me: Member;
+}
+
+export interface Route {
+  method: Method;
+  /** Path below /v1; `:name` marks a numeric id. */
+  path: string;
+  /** Whether a valid user token is required (default true). */
+  auth?: boolean;
+  handle(ctx: Ctx): unknown;
+}
+
+export const ok = (data: unknown = {}) => ({ success: true, data });
+
+export const lat = z.number().min(-90).max(90);
+export const lng = z.number().min(-180).max(180);
+export const text = (max = 500) => z.string().max(max);
+export const isoDate = z.string().refine((s) => !Number.isNaN(Date.parse(s)), 'not a date');
+export const url = z.string().max(2000).regex(/^(https?:\/\/|\/)\S+$/, 'not a URL');
+export const id = z.number().int().positive();
+/** Ids arrive as numbers; a decimal text is taken too, as clients differ. */
+export const idLike = z.union([id, z.string().regex(/^\d{1,12}$/).transform(Number)]);
+
+const numText = z.string().regex(/^-?\d+(\.\d+)?$/, 'not a number').transform(Number);
+
+/** "location[lat]", "location[lng]", "location[state]" of a query, or null when absent. */
+export function locationQuery(q: URLSearchParams, required = false): (LatLng & { state: string }) | null {
+  const rawLat = q.get('location[lat]');
+  const rawLng = q.get('location[lng]');
+  if (rawLat === null && rawLng === null) {
+    if (required) throw new HttpError(400, 'invalid query: location[lat] and location[lng] are required');
+    return null;
+  }
+  const v = parse(z.object({ lat: numText.pipe(lat), lng: numText.pipe(lng), state: text(200) }), { lat: rawLat ?? '', lng: rawLng ?? '', state: q.get('location[state]') ?? '' }, 'location query');
+  return v;
+}
+
+export function tokenQuery(q: URLSearchParams): string | undefined {
+  const t = q.get('token');
+  if (t === null || t === '') return undefined;
+  if (t.length > 200) throw new HttpError(400, 'invalid page token');
+  return t;
+}
+
+export function optionalIdQuery(q: URLSearchParams, name: string): number | undefined {
+  const v = q.get(name);
+  if (v === null || v === '') return undefined;
+  if (!/^\d{1,9}$/.test(v)) throw new HttpError(400, `invalid query: ${name} must be an id`);
+  return Number(v);
+}
+
+export const LANGS = ['', 'en', 'es', 'pt-BR'];

@@ -1,0 +1,111 @@
+// State shared by the REST routes, the socket relay, the push transport and the control routes.
+import type { DevSettings } from './config';
+import { distanceM, type LatLng } from './http';
+import { PushHub, type PushMessage } from './push';
+import { byId, petTypes } from './referenceData';
+import { seedDb } from './seed/seed';
+import type { Db, Member, Search } from './store';
+
+type Kind = 'report' | 'start' | 'found';
+
+const TEXTS: Record<string, Record<Kind, { phone: string; home: string; body: string }>> = {
+  en: {
+    report: { phone: 'A lost pet near you', home: 'A lost pet near your home', body: '{pet} was reported near {place}' },
+    start: { phone: 'A search near you', home: 'A search near your home', body: 'Members are searching for {pet} near {place}' },
+    found: { phone: 'A pet was found near you', home: 'A pet was found near your home', body: 'A {type} was found near {place}' },
+  },
+  es: {
+    report: { phone: 'Una mascota perdida cerca de ti', home: 'Una mascota perdida cerca de tu casa', body: '{pet} fue reportado cerca de {place}' },
+    start: { phone: 'Una búsqueda cerca de ti', home: 'Una búsqueda cerca de tu casa', body: 'Miembros buscan a {pet} cerca de {place}' },
+    found: { phone: 'Encontraron una mascota cerca de ti', home: 'Encontraron una mascota cerca de tu casa', body: 'Encontraron un {type} cerca de {place}' },
+  },
+  'pt-BR': {
+    report: { phone: 'Um pet perdido perto de você', home: 'Um pet perdido perto da sua casa', body: '{pet} foi relatado perto de {place}' },
+    start: { phone: 'Uma busca perto de você', home: 'Uma busca perto da sua casa', body: 'Membros procuram {pet} perto de {place}' },
+    found: { phone: 'Um pet foi encontrado perto de você', home: 'Um pet foi encontrado perto da sua casa', body: 'Um {type} foi encontrado perto de {place}' },
+  },
+};
+
+export interface Fault {
+  method: string;
+  path: string;
+  latency_ms: number;
+  status: number | null;
+  message: string;
+  drop: boolean;
+  remaining: number | null;
+}
+
+export class Service {
+  db: Db;
+  readonly push = new PushHub();
+  faults: Fault[] = [];
+  /** The service's own address, set once it listens. */
+  origin = 'http://127.0.0.1';
+  /** Set by the socket relay: members searching now, and cutting a member's sockets. */
+  searchers: (searchId: number) => { id: number; first_name: string; profile_picture: string; type: number; lat: number; lng: number }[] = () => [];
+  cutSockets: (memberId: number) => number = () => 0;
+  private lastStartPush = new Map<number, number>();
+
+  constructor(readonly settings: DevSettings) {
+    this.db = seedDb();
+  }
+
+  reseed(): void {
+    this.db = seedDb();
+    this.lastStartPush.clear();
+  }
+
+  /** Why a member hears of something at `point`: their last position ("phone"), else their home. */
+  reasonNear(m: Member, point: LatLng): 'phone' | 'home' | null {
+    const radius = this.settings.pushRadiusKm * 1000;
+    if (m.phoneNotifications && m.lastPosition && distanceM(m.lastPosition, point) <= radius) return 'phone';
+    if (m.home && distanceM(m.home, point) <= radius) return 'home';
+    return null;
+  }
+
+  private notifyNear(kind: Kind, point: LatLng, exceptIds: Set<number>, words: { pet?: string; type?: string; place: string }, id?: number): number {
+    let sent = 0;
+    for (const m of this.db.members.values()) {
+      if (exceptIds.has(m.id) || !m.device_token) continue;
+      const why = this.reasonNear(m, point);
+      if (!why) continue;
+      const t = (TEXTS[m.lang] ?? TEXTS.en!)[kind];
+      const body = t.body.replace('{pet}', words.pet ?? '').replace('{type}', words.type ?? '').replace('{place}', words.place);
+      const message: PushMessage = {
+        notification: { title: t[why], body },
+        data: { notification_type: kind, member_type: why, ...(id !== undefined ? { id: String(id) } : {}) },
+      };
+      if (this.push.send(m.device_token, message)) sent++;
+    }
+    return sent;
+  }
+
+  private searchWords(s: Search) {
+    const pet = s.petId !== null ? this.db.pets.get(s.petId) : undefined;
+    const type = byId(petTypes, pet?.type ?? s.sighting?.type ?? 1)?.name.toLowerCase() ?? '';
+    return { pet: pet?.name ?? type, type, place: s.place.address || s.place.state };
+  }
+
+  /** A new lost-pet alert or sighting. */
+  pushReport(s: Search): number {
+    return this.notifyNear('report', s.place, new Set([s.reporterId]), this.searchWords(s));
+  }
+
+  /** A group search became active (its first searcher joined); at most once an hour per search. */
+  pushStart(s: Search, now = Date.now()): number {
+    const last = this.lastStartPush.get(s.id);
+    if (last !== undefined && now - last < 3_600_000) return 0;
+    this.lastStartPush.set(s.id, now);
+    const present = new Set(this.searchers(s.id).map((x) => x.id));
+    present.add(s.reporterId);
+    return this.notifyNear('start', s.place, present, this.searchWords(s));
+  }
+
+  pushFound(foundId: number): number {
+    const f = this.db.found.get(foundId);
+    if (!f) return 0;
+    const type = byId(petTypes, f.type)?.name.toLowerCase() ?? '';
+    return this.notifyNear('found', f.location, new Set([f.reporterId]), { type, place: f.location.address || f.location.state }, f.id);
+  }
+}
