@@ -4,7 +4,7 @@ import type { SplashScreen } from './types';
 // screen is ready to draw, fading out when asked.
 const FADE_MS = 220;
 
-export const splashScreen = {
+export const splashScreen: SplashScreen = {
   hideOn: 'ready',
   hide(options) {
     const el = typeof document !== 'undefined' ? document.getElementById('splash') : null;

@@ -1,0 +1,8 @@
+import { Image, StyleSheet, type ImageURISource } from 'react-native';
+
+/** A tab's bitmap, 35 by 35, scaled to fit and tinted with the tab's colour. */
+export function TabImage({ source, color }: { source: ImageURISource; color: string }) {
+  return <Image source={source} style={[styles.icon, { tintColor: color }]} resizeMode="contain" />;
+}
+
+const styles = StyleSheet.create({ icon: { width: 35, height: 35 } });

@@ -1,0 +1,24 @@
+import i18n from '../../localisation/i18n';
+import { apiConfig } from '../api/apiConfig';
+import { callApi } from '../api/callApi';
+import { getHowManyDaysAgo } from '../format/dates';
+import { getPetsData, setPetsDataStore } from '../store/accessors';
+import type { PetsData } from '../store/types';
+import { buildPetsData, canSkipPetsDataFetch, type PetsDataReply } from './petsDataRules';
+
+/**
+ * Fetches the pets reference data unless, unforced, the stored copy is under 7 whole days old;
+ * a reply replaces the frame's copy (through `onData`) and the stored one.
+ */
+export async function fetchPetsData(forced: boolean, onData: (data: PetsData) => void): Promise<void> {
+  const { retrievedOn } = getPetsData();
+  if (canSkipPetsDataFetch(forced, retrievedOn, (d) => getHowManyDaysAgo(d, i18n.language))) return;
+  const { url, method } = apiConfig.api.getPetsData;
+  await callApi(url, method, {
+    onSuccess: (body) => {
+      const data = buildPetsData((body?.data ?? {}) as PetsDataReply);
+      onData(data);
+      setPetsDataStore(data);
+    },
+  });
+}

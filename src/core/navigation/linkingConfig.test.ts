@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+import { linkingConfig } from './linkingConfig';
+
+const parse = (path: string) => linkingConfig.getStateFromPath?.(path, linkingConfig.config as never);
+
+describe('deep link', () => {
+  it('opens the reset-password screen with the token of the link path, unchanged', () => {
+    expect(parse('/link/reset-password/abc.DEF-123')?.routes[0]).toMatchObject({ name: 'reset-password', params: { token: 'abc.DEF-123' } });
+    expect(parse('reset-password/tok?x=1')?.routes[0]).toMatchObject({ name: 'reset-password', params: { token: 'tok' } });
+  });
+
+  it.each([['/'], ['/link/'], ['/main'], ['/link/login'], ['/link/reset-password/']])('leaves %j to the first-route rule', (path) => {
+    expect(parse(path)).toBeUndefined();
+  });
+});
