@@ -1,10 +1,8 @@
 import Toast from 'react-native-toast-message';
+import { Sizes } from '../../ui/theme/Sizes';
 import { toastTypes, type ToastOptions } from './types';
 
 export { toastTypes };
-
-// Spacing token `space16`; kept here so the toast service has no drawing dependency.
-const DEFAULT_BOTTOM_OFFSET = 16;
 
 /** Upper-cases the first character of every sentence piece cut at ". ". */
 export function normaliseToastMessage(message: string): string {
@@ -28,7 +26,7 @@ export function showToast(options: ToastOptions): void {
     type: toastTypes.default,
     position: 'bottom',
     visibilityTime: 3000,
-    bottomOffset: DEFAULT_BOTTOM_OFFSET,
+    bottomOffset: Sizes.space16,
     ...given,
     text1: normaliseToastMessage(message),
   });

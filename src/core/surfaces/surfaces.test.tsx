@@ -64,6 +64,7 @@ describe('showToast', () => {
     const view = screen.getByTestId(`toast-${glyph}`);
     const bar = view.firstElementChild as HTMLElement;
     expect(getComputedStyle(bar).backgroundColor).toBe(hexToRgb(color));
+    expect(view.innerHTML).toContain(`aria-label="${glyph}"`);
     await act(async () => { Toast.hide(); });
   });
 });

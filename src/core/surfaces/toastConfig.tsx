@@ -1,21 +1,14 @@
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import { ToastView, type ToastGlyph } from './ToastView';
 import { toastTypes, type ToastType } from './types';
-
-// Colour roles of the kit (`error`, `success`, `warning`, `info`).
-const toastColors = {
-  error: '#f44336',
-  success: '#45bf55',
-  warning: '#fa9600',
-  info: '#1b76ff',
-} as const;
+import { Colors } from '../../ui/theme/Colors';
 
 const look: Record<ToastType, { color: string; glyph: ToastGlyph }> = {
-  [toastTypes.default]: { color: toastColors.error, glyph: 'error' },
-  [toastTypes.error]: { color: toastColors.error, glyph: 'alert' },
-  [toastTypes.success]: { color: toastColors.success, glyph: 'checkmark' },
-  [toastTypes.warning]: { color: toastColors.warning, glyph: 'alert' },
-  [toastTypes.info]: { color: toastColors.info, glyph: 'information' },
+  [toastTypes.default]: { color: Colors.error, glyph: 'error' },
+  [toastTypes.error]: { color: Colors.error, glyph: 'alert' },
+  [toastTypes.success]: { color: Colors.success, glyph: 'checkmark' },
+  [toastTypes.warning]: { color: Colors.warning, glyph: 'alert' },
+  [toastTypes.info]: { color: Colors.info, glyph: 'information' },
 };
 
 function renderer(type: ToastType) {
