@@ -185,3 +185,19 @@ describe('firstInitials', () => {
     expect(firstInitials(name)).toBe(expected);
   });
 });
+
+describe('with the real string tables', () => {
+  it.each([
+    ['en', '3 years', '1,000.0 mi', '22 lb'],
+    ['es', '3 años', '1,000.0 mi', '22 lb'],
+    ['pt-BR', '3 anos', '1,000.0 mi', '22 lb'],
+  ])('%s', async (language, age, distance, weight) => {
+    const { default: i18n, t: translate } = await import('../../localisation/i18n');
+    await i18n.changeLanguage(language);
+    freeze(at(2026, 8, 20));
+    expect(calculateAge('2023-06-15', translate).ageString).toBe(age);
+    expect(convertDistanceToUnit(1609340, 'english', translate)).toBe(distance);
+    expect(convertWeightToUnit(10, 'english', translate, true)).toBe(weight);
+    expect(translate('data-units-english')).toBe('lb/mi');
+  });
+});

@@ -1,3 +1,4 @@
+import { languageResources } from '../../localisation/languageResources';
 import type { OptionItem } from './types';
 
 /** The part of a language resource the option list reads. */
@@ -10,11 +11,4 @@ export function buildLanguageOptions(resources: Record<string, NamedLanguageReso
   return Object.entries(resources).map(([code, resource], id) => ({ id, code, name: resource.name }));
 }
 
-// Own names of the app's languages, in the order of the localisation resources.
-const languageNames: Record<string, NamedLanguageResource> = {
-  en: { name: 'English' },
-  es: { name: 'Español' },
-  'pt-BR': { name: 'Português' },
-};
-
-export const languageOptions: readonly OptionItem[] = buildLanguageOptions(languageNames);
+export const languageOptions: readonly OptionItem[] = buildLanguageOptions(languageResources);
