@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { apiConfig } from '../core/api/apiConfig';
+import { useApi } from '../core/api/useApi';
+import { OptionLists } from '../core/options/OptionLists';
+import type { OptionItem } from '../core/options/types';
+import { changeLanguageStore, getLanguage } from '../core/store/accessors';
+import { setLoadingVisible } from '../core/surfaces/setLoadingVisible';
+import { showToast, toastTypes } from '../core/surfaces/showToast';
+
+const Languages = OptionLists.Languages;
+
+function entryForLanguage(code: string): OptionItem | undefined {
+  return Languages.find((entry) => entry.code === code) ?? Languages[0];
+}
+
+/**
+ * The language picker's logic: starts at the member's stored choice, else at the UI language, and
+ * whenever its selection is set (also at creation) switches the UI to it and stores it. With
+ * `updateBackend` a pick is first accepted by the server.
+ */
+export function useLanguageSelectInput(updateBackend: boolean) {
+  const { t, i18n } = useTranslation();
+  const { callApi } = useApi();
+  // Starting from the stored choice keeps a first-run pick across a restart instead of
+  // overwriting it with the device language.
+  const [selection, setSelection] = useState(() => entryForLanguage(getLanguage() || i18n.language));
+
+  useEffect(() => {
+    if (!selection) return;
+    void i18n.changeLanguage(selection.code);
+    changeLanguageStore(i18n.language);
+  }, [selection, i18n]);
+
+  // Entries compare by id, so picking the selected one again changes nothing.
+  const select = useCallback((item: OptionItem) => setSelection((current) => (current?.id === item.id ? current : item)), []);
+
+  const onPick = useCallback(
+    async (item: OptionItem) => {
+      if (!updateBackend) {
+        select(item);
+        return;
+      }
+      setLoadingVisible(true);
+      try {
+        const { url, method } = apiConfig.api.updateMember;
+        await callApi(url, method, {
+          data: { lang: item.code },
+          onSuccess: () => select(item),
+          onError: () => showToast({ message: t('server-error-message'), type: toastTypes.error }),
+        });
+      } finally {
+        setLoadingVisible(false);
+      }
+    },
+    [updateBackend, callApi, t, select],
+  );
+
+  return { selection, languages: Languages, onPick };
+}
