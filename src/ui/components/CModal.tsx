@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { Modal, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { DateTimePickerModal, type DateTimePickerModalProps } from '../../platform/datePicker';
+import { AnimatedModal, type AnimatedModalProps } from './AnimatedModal';
+
+export interface NativeModalProps extends Omit<ModalProps, 'visible'> {
+  isVisible?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export type CModalProps =
+  | ({ type: 'date' } & DateTimePickerModalProps)
+  | ({ type: 'native' } & NativeModalProps)
+  | ({ type?: 'custom' } & AnimatedModalProps);
+
+/** The app's one way to show a modal: a date picker, the platform's modal or the animated one. */
+export function CModal(props: CModalProps) {
+  const { t } = useTranslation();
+  if (props.type === 'date') {
+    const { type: _type, ...rest } = props;
+    return <DateTimePickerModal cancelTextIOS={t('cancel-text')} confirmTextIOS={t('confirm-text')} {...rest} />;
+  }
+  if (props.type === 'native') {
+    const { type: _type, isVisible, style, children, ...rest } = props;
+    return (
+      <Modal visible={!!isVisible} {...rest}>
+        {style ? <View style={[{ flex: 1 }, style]}>{children}</View> : children}
+      </Modal>
+    );
+  }
+  const { type: _type, ...rest } = props;
+  return <AnimatedModal {...rest} />;
+}
