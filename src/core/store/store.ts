@@ -48,12 +48,17 @@ const numericActionTypes: StoreEnhancer = (next) => (reducer, preloaded) => {
   return { ...inner, dispatch };
 };
 
-export function createAppStore(kv: KeyValueStore = mmkvStorage): { store: AppStore; persistor: Persistor } {
+type PersistStorage = ReturnType<typeof createMMKVStorage>;
+
+export function createAppStore(
+  kv: KeyValueStore = mmkvStorage,
+  storage: PersistStorage = createMMKVStorage(kv),
+): { store: AppStore; persistor: Persistor } {
   const persisted = persistReducer(
     {
       key: PERSIST_KEY,
       keyPrefix: '',
-      storage: createMMKVStorage(kv),
+      storage,
       whitelist: [...PERSISTED_SECTIONS],
       // no time-out: the store is synchronous, and a time-out would start from empty state
       timeout: 0,

@@ -4,7 +4,7 @@ import type { NetInfoService, NetInfoState } from './types';
 export interface NetInfoDeps {
   /** URL that answers 204 while the internet is reachable; a setting, never a public address. */
   probeUrl: string;
-  fetchFn?: typeof fetch;
+  fetchFn?: (url: string, init?: RequestInit) => Promise<Response>;
   target?: Window;
   /** Re-probe interval while reachable / unreachable. */
   reachableIntervalMs?: number;
@@ -13,7 +13,7 @@ export interface NetInfoDeps {
 }
 
 export function createNetInfo(deps: NetInfoDeps): NetInfoService {
-  const fetchFn = deps.fetchFn ?? ((...a: Parameters<typeof fetch>) => fetch(...a));
+  const fetchFn = deps.fetchFn ?? ((url: string, init?: RequestInit) => fetch(url, init));
   const target = deps.target ?? (typeof window !== 'undefined' ? window : undefined);
   const reachableMs = deps.reachableIntervalMs ?? 60_000;
   const unreachableMs = deps.unreachableIntervalMs ?? 5_000;

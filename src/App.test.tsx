@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+
+const gate = vi.hoisted(() => {
+  let open: (v: string | undefined) => void = () => {};
+  const restored = new Promise<string | undefined>((ok) => (open = ok));
+  return { restored, open: () => open(undefined) };
+});
+vi.mock('./platform/netInfo', () => ({ netInfo: { start: vi.fn(), getState: () => ({ isConnected: null, isInternetReachable: null }) } }));
+// a store whose restore ends only when the test says so
+vi.mock('./core/store/store', async (importOriginal) => {
+  const m = await importOriginal<typeof import('./core/store/store')>();
+  const slow = { getItem: () => gate.restored, setItem: () => Promise.resolve(true), removeItem: () => Promise.resolve() };
+  return { ...m, ...m.createAppStore(undefined, slow) };
+});
+
+import App from './App';
+import { crashReporter } from './platform/crashReporter';
+
+describe('App', () => {
+  it('shows nothing until the store is restored, then the frame; logs "App mounted." once', async () => {
+    const mounted = () => crashReporter.records().filter((r) => r.kind === 'log' && r.text === 'App mounted.').length;
+    const view = render(<App />);
+    await act(async () => {});
+    // the gate renders nothing at all: no frame, no overlay, no placeholder
+    expect(view.container.textContent).toBe('');
+    expect(mounted()).toBe(1);
+    await act(async () => gate.open());
+    expect(view.container.textContent).not.toBe('');
+    view.rerender(<App />);
+    expect(mounted()).toBe(1);
+  });
+});

@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createNetInfo } from './index';
+
+const answer = (status: number) => vi.fn((_url: string, _init?: RequestInit) => Promise.resolve(new Response(null, { status })));
+
+afterEach(() => vi.useRealTimers());
+
+describe('network reachability monitor', () => {
+  it('is undetermined until its first probe, which only asks the configured URL', async () => {
+    const fetchFn = answer(204);
+    const net = createNetInfo({ probeUrl: 'http://127.0.0.1:9/ext/generate_204', fetchFn, target: new EventTarget() as Window });
+    expect(net.getState().isInternetReachable).toBeNull();
+    const seen: (boolean | null)[] = [];
+    net.addEventListener((s) => seen.push(s.isInternetReachable));
+    expect((await net.refresh()).isInternetReachable).toBe(true);
+    expect(fetchFn.mock.calls.map(([url]) => url)).toEqual(['http://127.0.0.1:9/ext/generate_204']);
+    expect(seen).toEqual([true]);
+  });
+
+  it.each([
+    ['a 200 (a portal, not the probe)', () => answer(200)],
+    ['a network error', () => vi.fn(() => Promise.reject(new TypeError('failed')))],
+  ])('reports unreachable on %s', async (_n, make) => {
+    const net = createNetInfo({ probeUrl: '/p', fetchFn: make(), target: new EventTarget() as Window });
+    expect((await net.refresh()).isInternetReachable).toBe(false);
+  });
+
+  it('reports unreachable at once when the browser goes offline, and probes again when it is back', async () => {
+    vi.useFakeTimers();
+    const target = new EventTarget() as Window;
+    const fetchFn = answer(204);
+    const net = createNetInfo({ probeUrl: '/p', fetchFn, target });
+    net.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(net.getState().isInternetReachable).toBe(true);
+    target.dispatchEvent(new Event('offline'));
+    expect(net.getState()).toEqual({ isConnected: false, isInternetReachable: false });
+    target.dispatchEvent(new Event('online'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(net.getState().isInternetReachable).toBe(true);
+    // and keeps watching while reachable
+    const calls = fetchFn.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(fetchFn.mock.calls.length).toBe(calls + 1);
+    net.stop();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(fetchFn.mock.calls.length).toBe(calls + 1);
+  });
+});
