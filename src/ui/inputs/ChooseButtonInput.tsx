@@ -60,6 +60,7 @@ export function ChooseButtonInput(props: ChooseButtonInputProps) {
               style={[styles.button, chosen && styles.chosen]}
               accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
+              testID={`choose-${inputKey}-${item.id}`}
               onPress={() => {
                 if (item.id === shownId) return;
                 onChange?.(item, inputKey);

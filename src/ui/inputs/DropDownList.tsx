@@ -1,0 +1,38 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import type { OptionItem } from '../../core/options/types';
+import { CText } from '../components/CText';
+import { CTouchableOpacity } from '../components/CTouchableOpacity';
+import { Colors } from '../theme/Colors';
+import { Sizes } from '../theme/Sizes';
+
+export interface DropDownListProps {
+  data: readonly OptionItem[];
+  selectedValue?: OptionItem | null;
+  onSelectValue: (item: OptionItem) => void;
+}
+
+/** The scrolling list of options inside the drop-down panel. */
+export function DropDownList({ data, selectedValue, onSelectValue }: DropDownListProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {data.map((item) => (
+        <CTouchableOpacity
+          key={item.id}
+          style={[styles.row, item.id === selectedValue?.id && styles.selected]}
+          onPress={() => onSelectValue(item)}
+          accessibilityRole="button"
+          accessibilityState={{ selected: item.id === selectedValue?.id }}
+        >
+          <CText style={styles.text}>{item.name}</CText>
+        </CTouchableOpacity>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 8 },
+  row: { width: '95%', alignSelf: 'center', borderRadius: Sizes.borderR2, paddingVertical: 8, paddingHorizontal: 8 },
+  selected: { backgroundColor: Colors.primary3Light },
+  text: { fontSize: Sizes.fontSize12, color: Colors.textColor0 },
+});

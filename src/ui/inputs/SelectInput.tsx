@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { Keyboard, type StyleProp, type ViewStyle } from 'react-native';
+import type { OptionItem } from '../../core/options/types';
+import { DropDownInput } from './DropDownInput';
+import { DropDownList } from './DropDownList';
+
+export interface SelectInputProps {
+  inputKey: string;
+  label?: string;
+  required?: boolean;
+  error?: string;
+  rowStyle?: StyleProp<ViewStyle>;
+  onChange?: (item: OptionItem, inputKey: string) => void;
+  value?: OptionItem | null;
+  data?: readonly OptionItem[];
+  isPrimary?: boolean;
+  labelColon?: boolean;
+  testID?: string;
+}
+
+const EMPTY: readonly OptionItem[] = [];
+
+/** A drop-down form input over a list of options. */
+export function SelectInput({
+  inputKey, label, required = false, error, rowStyle, onChange, value, data = EMPTY, isPrimary = false, labelColon = true, testID,
+}: SelectInputProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <DropDownInput
+      rowStyle={rowStyle}
+      label={label}
+      value={value?.name}
+      required={required}
+      error={error}
+      isPrimary={isPrimary}
+      labelColon={labelColon}
+      ddHeight={200}
+      isModalVisible={open}
+      onPress={() => {
+        Keyboard.dismiss();
+        setOpen(true);
+      }}
+      onBackdropPress={() => setOpen(false)}
+      testID={testID}
+    >
+      <DropDownList
+        data={data}
+        selectedValue={value}
+        onSelectValue={(item) => {
+          setOpen(false);
+          onChange?.(item, inputKey);
+        }}
+      />
+    </DropDownInput>
+  );
+}
