@@ -10,6 +10,7 @@ import { CModal } from '../ui/components/CModal';
 import { CText } from '../ui/components/CText';
 import { Icons } from '../ui/icons/Icons';
 import { sharedStyles } from '../ui/theme/sharedStyles';
+import i18n from './i18n';
 import { LanguageSelectInput } from './LanguageSelectInput';
 
 /**
@@ -17,14 +18,15 @@ import { LanguageSelectInput } from './LanguageSelectInput';
  * Save is the only way out.
  */
 export function CLanguageModal() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { callApi } = useApi();
   const [visible, setVisible] = useState(() => getLanguage() === '');
 
+  // Once per mount of the main tabs.
   useEffect(() => {
     const stored = getLanguage();
     if (stored !== '') void i18n.changeLanguage(stored);
-  }, [i18n]);
+  }, []);
 
   const onSave = () => {
     const language = i18n.language;

@@ -7,6 +7,7 @@ import type { OptionItem } from '../core/options/types';
 import { changeLanguageStore, getLanguage } from '../core/store/accessors';
 import { setLoadingVisible } from '../core/surfaces/setLoadingVisible';
 import { showToast, toastTypes } from '../core/surfaces/showToast';
+import i18n from './i18n';
 
 const Languages = OptionLists.Languages;
 
@@ -20,7 +21,8 @@ function entryForLanguage(code: string): OptionItem | undefined {
  * `updateBackend` a pick is first accepted by the server.
  */
 export function useLanguageSelectInput(updateBackend: boolean) {
-  const { t, i18n } = useTranslation();
+  // The hook's i18n changes identity with the language; the switch must run only for a new selection.
+  const { t } = useTranslation();
   const { callApi } = useApi();
   // Starting from the stored choice keeps a first-run pick across a restart instead of
   // overwriting it with the device language.
@@ -30,7 +32,7 @@ export function useLanguageSelectInput(updateBackend: boolean) {
     if (!selection) return;
     void i18n.changeLanguage(selection.code);
     changeLanguageStore(i18n.language);
-  }, [selection, i18n]);
+  }, [selection]);
 
   // Entries compare by id, so picking the selected one again changes nothing.
   const select = useCallback((item: OptionItem) => setSelection((current) => (current?.id === item.id ? current : item)), []);
