@@ -18,7 +18,7 @@ export async function startTestService(settings: Partial<DevSettings> = {}): Pro
 }
 
 export function client(base: string) {
-  async function call(method: string, path: string, opts: { token?: string; body?: unknown; raw?: string | Buffer; query?: Record<string, string | number> } = {}): Promise<Reply> {
+  async function call(method: string, path: string, opts: { token?: string; body?: unknown; raw?: string; query?: Record<string, string | number> } = {}): Promise<Reply> {
     const qs = opts.query ? `?${new URLSearchParams(Object.entries(opts.query).map(([k, v]) => [k, String(v)]))}` : '';
     const res = await fetch(`${base}${path}${qs}`, {
       method,
