@@ -11,21 +11,17 @@ import { crashReporter } from './platform/crashReporter';
 import { netInfo } from './platform/netInfo';
 import { persistor, store } from './core/store/store';
 import { toastConfig } from './core/surfaces/toastConfig';
+import { globalLoadingRef, infoModalRef } from './core/surfaces/surfaceRefs';
+import { GlobalLoadingOverlay } from './ui/dialogs/GlobalLoadingOverlay';
+import { InfoModal } from './ui/dialogs/InfoModal';
 
-// Stand-ins until the navigation frame and the dialog surfaces land; each is replaced by its
-// component in the tree below.
+// Stand-in until the navigation frame lands.
 function AppNavigation() {
   return (
     <View style={styles.first} testID="first-screen">
       <Text style={styles.title}>Tavorin</Text>
     </View>
   );
-}
-function GlobalLoadingOverlay() {
-  return null;
-}
-function InfoModal() {
-  return null;
 }
 
 export default function App() {
@@ -41,8 +37,8 @@ export default function App() {
         <PersistGate loading={null} persistor={persistor}>
           <AppNavigation />
           <Toast config={toastConfig} />
-          <GlobalLoadingOverlay />
-          <InfoModal />
+          <GlobalLoadingOverlay ref={globalLoadingRef} />
+          <InfoModal ref={infoModalRef} />
         </PersistGate>
       </Provider>
     </GestureHandlerRootView>
