@@ -1,0 +1,32 @@
+import type { AppContextValue, PendingSocketEventsHolder, SearchSocket } from './types';
+
+/** Delay after a connect before the queued events go out, so that "join" is first. */
+export const PENDING_EVENTS_FLUSH_DELAY_MS = 3000;
+
+/**
+ * Sends on the context's socket while the internet is reported reachable; otherwise queues the
+ * event. Never fails and never drops an event.
+ */
+export function emitEvent(
+  context: Pick<AppContextValue, 'socket' | 'pendingSocketEvents'>,
+  internetReachable: boolean | null | undefined,
+  event: string,
+  data: unknown,
+): void {
+  const { socket } = context;
+  if (socket && internetReachable === true) {
+    try {
+      socket.emit(event, data);
+      return;
+    } catch {
+      // fall through to the queue
+    }
+  }
+  context.pendingSocketEvents.current.push({ event, data });
+}
+
+/** Sends every queued event, oldest first, on the given socket, then empties the queue. */
+export function flushPendingSocketEvents(socket: SearchSocket, holder: PendingSocketEventsHolder): void {
+  for (const { event, data } of holder.current) socket.emit(event, data);
+  holder.current.splice(0, holder.current.length);
+}

@@ -1,0 +1,59 @@
+import { useCallback, useContext, useEffect, useRef } from 'react';
+import { netInfo } from '../../platform/netInfo';
+import { getUserToken } from '../auth/userToken';
+import { AppContext } from './AppContext';
+import { emitEvent as emitOrQueue } from './emitEvent';
+import { closeSearchSocket, createSearchSocket, newestOpenSocket } from './initSocket';
+import type { AppContextValue, SearchSocket } from './types';
+
+// A socket is closed when the screen that opened it is done with it (unmounts). Closing waits a
+// moment so that the screen's own clean-up (its "exit") goes out and is handled first: a server
+// drops events that reach it together with the disconnect. When the context still points at the
+// socket, it falls back to the newest socket that another screen keeps open.
+const CLOSE_GRACE_MS = 1000;
+
+function release(socket: SearchSocket, context: AppContextValue): void {
+  closeSearchSocket(socket);
+  context.setSocket((current) => (current === socket ? newestOpenSocket() : current));
+}
+
+/** The group-search connection of the app-wide context for a screen. */
+export function useSocket(autoConnect = true) {
+  const context = useContext(AppContext);
+  const contextRef = useRef(context);
+  useEffect(() => {
+    contextRef.current = context;
+  });
+
+  const owned = useRef(new Set<SearchSocket>());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    const mine = owned.current;
+    return () => {
+      mounted.current = false;
+      const closing = [...mine];
+      mine.clear();
+      if (closing.length) setTimeout(() => closing.forEach((s) => release(s, contextRef.current)), CLOSE_GRACE_MS);
+    };
+  }, []);
+
+  const emitEvent = useCallback((event: string, data: unknown) => {
+    emitOrQueue(contextRef.current, netInfo.getState().isInternetReachable, event, data);
+  }, []);
+
+  const initSocket = useCallback(async (): Promise<SearchSocket> => {
+    const token = await getUserToken().catch(() => '');
+    const socket = createSearchSocket(token, autoConnect);
+    if (!mounted.current) {
+      // the screen went while the token was read: nobody will use or close this one
+      closeSearchSocket(socket);
+      return socket;
+    }
+    owned.current.add(socket);
+    contextRef.current.setSocket(socket);
+    return socket;
+  }, [autoConnect]);
+
+  return { socket: context.socket, emitEvent, initSocket };
+}
