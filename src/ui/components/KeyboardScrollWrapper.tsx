@@ -37,7 +37,13 @@ export function KeyboardScrollWrapper({ children, style, showScrollToBottomIcon,
 
   const decide = (e: NativeSyntheticEvent<NativeScrollEvent>) => setArrowVisible(!isCloseToBottom(e.nativeEvent));
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const metrics = { ...e.nativeEvent };
+    const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
+    // the event's values are live on the web; keep the ones of this moment
+    const metrics = {
+      layoutMeasurement: { height: layoutMeasurement.height },
+      contentOffset: { y: contentOffset.y },
+      contentSize: { height: contentSize.height },
+    };
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => setArrowVisible(!isCloseToBottom(metrics)), SETTLE_MS);
   };
