@@ -27,7 +27,8 @@ const config = {
 /**
  * The one deep link: the app's link prefix, "reset-password/" and a token. On the web the
  * prefix is a path of the page (its path part, e.g. "/link/"); any other address opens the app
- * at its first route.
+ * at its first route: the address follows navigation for the browser's history, but a reload
+ * of any other address starts from the first-route rule.
  */
 export const linkingConfig: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [settings.linkPrefix.replace(/\/+$/, '')],
@@ -38,7 +39,4 @@ export const linkingConfig: LinkingOptions<ReactNavigation.RootParamList> = {
     if (!rest.startsWith(RESET_PATH) || rest.length === RESET_PATH.length) return undefined;
     return defaultGetStateFromPath(rest, options);
   },
-  // The address does not follow navigation: a reset token must not linger in the address bar
-  // or the history, and a reload starts from the first-route rule.
-  getPathFromState: () => import.meta.env.BASE_URL ?? '/',
 };

@@ -1,0 +1,119 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { SEED_MEMBER } from '../devservice/seed/credentials';
+import { SHOTS, expect, test } from './fixtures';
+
+const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
+
+/**
+ * A signed-in start: log the seed member in against the double, then leave in the page what a
+ * sign-in leaves behind (the token sealed in secure storage, the member and language in the
+ * persisted store) and reload.
+ */
+async function startSignedIn(page: Page, request: APIRequestContext, settings: Record<string, unknown> = {}) {
+  const reply = await request.post('/v1/members/auth/login', { data: { email: SEED_MEMBER.email, password: SEED_MEMBER.password, lang: 'en' } });
+  expect(reply.ok()).toBe(true);
+  const { data } = (await reply.json()) as { data: { token: string; member: Record<string, unknown> } };
+  await page.goto('/');
+  await page.evaluate(async ({ token, member, settings }) => {
+    const req = <T,>(r: IDBRequest<T>) => new Promise<T>((ok, fail) => { r.onsuccess = () => ok(r.result); r.onerror = () => fail(r.error); });
+    const open = indexedDB.open('tavorin-secure', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('keys');
+    const db = await req(open);
+    let key = (await req(db.transaction('keys').objectStore('keys').get('aes-gcm-1'))) as CryptoKey | undefined;
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await req(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'aes-gcm-1'));
+    }
+    db.close();
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const ct = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('USER_TOKEN') }, key, new TextEncoder().encode(token)));
+    const b64 = (b: Uint8Array) => btoa(String.fromCharCode(...b));
+    localStorage.setItem('secure:USER_TOKEN', JSON.stringify({ iv: b64(iv), ct: b64(ct) }));
+    localStorage.setItem('Tavorin', JSON.stringify({
+      memberReducer: JSON.stringify({ ...member, alwaysAllowLocationEnabled: false, ratingTracking: 0 }),
+      settingsReducer: JSON.stringify({ units: 'english', memberOnboarded: true, language: 'en', hideLostPetPinnedPost: false, hideLostPetModalPost: false, ...settings }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }));
+  }, { token: data.token, member: data.member, settings });
+  await page.reload();
+}
+
+test.describe('navigation frame', () => {
+  test('a first run opens on the language screen and Continue leads on to onboarding', async ({ page, pageErrors }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('language-screen')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/nav-01-language.png` });
+    await page.getByText('Continue', { exact: true }).click();
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/nav-02-onboarding.png` });
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('an onboarded start without a member opens get-started', async ({ page, pageErrors }) => {
+    await page.goto('/');
+    await page.evaluate(() => localStorage.setItem('Tavorin', JSON.stringify({
+      settingsReducer: JSON.stringify({ units: 'english', memberOnboarded: true, language: 'en', hideLostPetPinnedPost: false, hideLostPetModalPost: false }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    })));
+    await page.reload();
+    await expect(page.getByTestId('getstarted-screen')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a signed-in start lands on main with the Community tab; drawer and lost-pet tab work', async ({ page, context, request, pageErrors }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(AUSTIN);
+    await startSignedIn(page, request);
+
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await expect(page.getByTestId('Community-screen')).toBeVisible();
+    await expect(page.getByTestId('Discover-screen')).toBeInViewport();
+    await expect(page.getByText('Community', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('Lost Pet', { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/nav-03-main-community.png` });
+
+    // drawer opens from the header's menu button and closes from its own back button
+    await page.getByTestId('header-menu').click();
+    const drawer = page.getByTestId('drawer-content');
+    await expect(drawer).toBeInViewport({ ratio: 0.9 });
+    await expect(page.getByText(/^Ana /)).toBeVisible();
+    await expect(page.getByTestId('drawer-version')).toHaveText(/^Version: \d+\.\d+\.\d+$/);
+    await page.screenshot({ path: `${SHOTS}/nav-04-drawer-open.png` });
+    await page.getByTestId('header-back').click();
+    await expect(drawer).not.toBeInViewport();
+    await page.screenshot({ path: `${SHOTS}/nav-05-drawer-closed.png` });
+
+    // the lost-pet tab; a press during the tab bar's switch can be dropped, so press until shown
+    const lostTab = page.getByTestId('tab-lost pet');
+    await expect(async () => {
+      await lostTab.click();
+      await expect(page.getByTestId('lost pet-screen')).toBeInViewport({ timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
+    await expect(page.getByTestId('report-screen')).toBeInViewport();
+    await page.screenshot({ path: `${SHOTS}/nav-06-lost-pet.png` });
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a drawer row opens its screen above main, and sign-out resets to login', async ({ page, context, request, pageErrors }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(AUSTIN);
+    await startSignedIn(page, request);
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await page.getByTestId('header-menu').click();
+    await expect(page.getByTestId('drawer-content')).toBeInViewport({ ratio: 0.9 });
+    await page.getByTestId('drawer-settings').click();
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('drawer-content')).toBeInViewport({ ratio: 0.9 });
+    await page.getByTestId('drawer-logout').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/nav-07-signed-out.png` });
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the reset-password link opens its screen with the token', async ({ page, pageErrors }) => {
+    await page.goto('/link/reset-password/abc123');
+    await expect(page.getByTestId('reset-password-screen')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});
