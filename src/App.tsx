@@ -33,7 +33,7 @@ export default function App() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <Provider store={store as never}>
+      <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>
           <AppNavigation />
           <Toast config={toastConfig} />

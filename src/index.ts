@@ -6,6 +6,7 @@ import { appInfo } from './appInfo';
 import { headlessTask } from './platform/headlessTask';
 
 // Texts keep their designed sizes whatever the system font size; text inputs still follow it.
+// (On the web text is sized in px, which the system setting never scales, so this changes nothing there.)
 const TextWithDefaults = Text as typeof Text & { defaultProps?: { allowFontScaling?: boolean } };
 TextWithDefaults.defaultProps = { ...TextWithDefaults.defaultProps, allowFontScaling: false };
 

@@ -1,4 +1,4 @@
-import { combineReducers, legacy_createStore, type Reducer, type StoreEnhancer } from 'redux';
+import { combineReducers, legacy_createStore, type Reducer, type Store, type StoreEnhancer } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { useSelector } from 'react-redux';
 import type { KeyValueStore } from '../../platform/kvStore/types';
@@ -23,11 +23,8 @@ export interface AppAction {
   payload?: unknown;
 }
 
-export interface AppStore {
-  getState(): StoreState;
-  dispatch<A extends AppAction>(action: A): A;
-  subscribe(listener: () => void): () => void;
-}
+/** A redux store of StoreState whose dispatch also takes the numeric DefaultActions types. */
+export type AppStore = Store<StoreState> & { dispatch<A extends AppAction>(action: A): A };
 
 const rootReducer = combineReducers({
   rehydrateReducer,
