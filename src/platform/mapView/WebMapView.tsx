@@ -117,6 +117,8 @@ export const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMa
   const moving = useRef(false);
   const dragMoved = useRef(false);
   const animation = useRef<{ from: Camera; to: Camera; start: number; duration: number } | null>(null);
+  // The centre asked for, reported as given while the camera still rests on it (no float drift).
+  const exactCentre = useRef<{ x: number; y: number; latitude: number; longitude: number } | null>(null);
   const pendingRegion = useRef<{ region: MapRegion; duration: number } | null>(null);
   const ready = useRef(false);
   const [isReady, setIsReady] = useState(false);
@@ -184,7 +186,15 @@ export const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMa
     },
     region(): MapRegion | null {
       const c = camera.current;
-      return c ? regionForCamera(c, size.current.w, size.current.h) : null;
+      if (!c) return null;
+      const r = regionForCamera(c, size.current.w, size.current.h);
+      const e = exactCentre.current;
+      return e && e.x === c.x && e.y === c.y ? { ...r, latitude: e.latitude, longitude: e.longitude } : r;
+    },
+    cameraFor(region: MapRegion): Camera {
+      const to = cameraForRegion(region, size.current.w, size.current.h);
+      exactCentre.current = { x: to.x, y: to.y, latitude: region.latitude, longitude: region.longitude };
+      return to;
     },
     settle(isGesture: boolean) {
       const r = api.current.region();
@@ -215,7 +225,7 @@ export const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMa
       if (w === 0 || h === 0) return;
       if (!camera.current) {
         const p = propsRef.current;
-        camera.current = cameraForRegion(p.region ?? p.initialRegion ?? WHOLE_WORLD, w, h);
+        camera.current = api.current.cameraFor(p.region ?? p.initialRegion ?? WHOLE_WORLD);
       }
       api.current.paint();
       if (!ready.current) {
@@ -226,7 +236,7 @@ export const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMa
         api.current.settle(false);
         const pending = pendingRegion.current;
         pendingRegion.current = null;
-        if (pending) api.current.animateTo(cameraForRegion(pending.region, w, h), pending.duration);
+        if (pending) api.current.animateTo(api.current.cameraFor(pending.region), pending.duration);
       }
     },
   });
@@ -255,12 +265,12 @@ export const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMa
 
   useImperativeHandle(ref, () => ({
     animateToRegion(region, duration = 500) {
-      const { w, h } = size.current;
+      const { w } = size.current;
       if (!camera.current || w === 0) {
         pendingRegion.current = { region, duration };
         return;
       }
-      api.current.animateTo(cameraForRegion(region, w, h), duration);
+      api.current.animateTo(api.current.cameraFor(region), duration);
     },
     getRegion() {
       return api.current.region() ?? propsRef.current.region ?? propsRef.current.initialRegion ?? WHOLE_WORLD;
@@ -290,9 +300,9 @@ export const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMa
   const rLngD = region?.longitudeDelta;
   useEffect(() => {
     if (rLat === undefined || rLng === undefined || rLatD === undefined || rLngD === undefined) return;
-    const { w, h } = size.current;
+    const { w } = size.current;
     if (!camera.current || w === 0) return;
-    api.current.animateTo(cameraForRegion({ latitude: rLat, longitude: rLng, latitudeDelta: rLatD, longitudeDelta: rLngD }, w, h), 0);
+    api.current.animateTo(api.current.cameraFor({ latitude: rLat, longitude: rLng, latitudeDelta: rLatD, longitudeDelta: rLngD }), 0);
   }, [rLat, rLng, rLatD, rLngD]);
 
   // Gestures: pointer drag and two-finger pinch, wheel zoom.
