@@ -29,9 +29,20 @@ test.beforeAll(async () => { code = await bundle(); });
 // A blank page on the double's origin: the services need no app around them.
 async function openBlankPage(page: import('@playwright/test').Page): Promise<void> {
   await page.route('**/media-test-page', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><head><title>media</title></head><body></body></html>' }));
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><head><title>media</title></head><body><button id="pick">pick</button></body></html>' }));
   await page.goto('/media-test-page');
   await page.addScriptTag({ content: code });
+}
+
+// The chooser opens only from a tap, as in the app: the button starts the crop picker.
+async function tapToCrop(page: import('@playwright/test').Page): Promise<void> {
+  await page.evaluate((texts) => {
+    document.getElementById('pick')!.onclick = () => {
+      window.__crop = window.__media.createWebMediaPicker().openCropPicker({ mediaType: 'photo', cropping: true, texts })
+        .catch((e: { code?: string; message?: string }) => e.code ?? e.message);
+    };
+  }, texts);
+  await page.click('#pick');
 }
 
 declare global {
@@ -49,9 +60,7 @@ test('the photo picker crops a square of the picked image', async ({ page, pageE
   await openBlankPage(page);
 
   const chooser = page.waitForEvent('filechooser');
-  await page.evaluate((texts) => {
-    window.__crop = window.__media.createWebMediaPicker().openCropPicker({ mediaType: 'photo', cropping: true, texts });
-  }, texts);
+  await tapToCrop(page);
   await (await chooser).setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: picture });
   await expect(page.getByTestId('crop-step')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/media-crop.png` });
@@ -85,10 +94,7 @@ test('the photo picker crops a square of the picked image', async ({ page, pageE
 
   // Cancelling the cropper rejects as a cancel.
   const again = page.waitForEvent('filechooser');
-  await page.evaluate((texts) => {
-    window.__crop = window.__media.createWebMediaPicker().openCropPicker({ mediaType: 'photo', cropping: true, texts })
-      .catch((e: { code?: string }) => e.code);
-  }, texts);
+  await tapToCrop(page);
   await (await again).setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: picture });
   await page.getByRole('button', { name: 'Cancel' }).click();
   expect(await page.evaluate(() => window.__crop)).toBe('E_PICKER_CANCELLED');

@@ -56,6 +56,18 @@ describe('web library picker', () => {
     expect(await createWebMediaPicker().launchImageLibrary({ mediaType: 'video', selectionLimit: 1 })).toEqual({ didCancel: true });
   });
 
+  it('fails at once, without opening a chooser, when no tap came just before', async () => {
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click');
+    Object.defineProperty(navigator, 'userActivation', { value: { isActive: false }, configurable: true });
+    try {
+      expect(await createWebMediaPicker().launchImageLibrary({ mediaType: 'photo', selectionLimit: 2 }))
+        .toEqual({ errorCode: 'others', errorMessage: 'the file chooser opens only right after a tap' });
+    } finally {
+      delete (navigator as { userActivation?: unknown }).userActivation;
+    }
+    expect(click).not.toHaveBeenCalled();
+  });
+
   it('the crop picker rejects when the chooser is closed', async () => {
     chooserAnswers(null);
     await expect(

@@ -1,7 +1,15 @@
+type ActivationNavigator = Navigator & { userActivation?: { isActive: boolean } };
+
 // Opens the browser's file chooser and settles with the chosen files, or null when the member
-// closes it without choosing.
+// closes it without choosing. Browsers open the chooser only right after a tap; without one it
+// would never open nor report, so that fails at once instead.
 export function pickFromInput(accept: string, multiple: boolean, doc: Document = document): Promise<File[] | null> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    const activation = (doc.defaultView?.navigator as ActivationNavigator | undefined)?.userActivation;
+    if (activation && !activation.isActive) {
+      reject(new Error('the file chooser opens only right after a tap'));
+      return;
+    }
     const input = doc.createElement('input');
     input.type = 'file';
     input.accept = accept;
