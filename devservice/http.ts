@@ -43,6 +43,13 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     });
     req.on('end', () => !failed && ok(Buffer.concat(chunks)));
     req.on('error', (e) => !failed && fail(e));
+    // A client that gives up mid-body leaves nothing waiting.
+    req.on('close', () => {
+      if (!req.complete && !failed) {
+        failed = true;
+        fail(new HttpError(400, 'the request body was cut off'));
+      }
+    });
   });
 }
 

@@ -40,6 +40,7 @@ export class PushHub {
     res.write(': connected\n\n');
     device.streams.add(res);
     res.on('close', () => device.streams.delete(res));
+    res.on('error', () => device.streams.delete(res));
     for (const m of device.waiting.splice(0)) this.write(res, m);
     return true;
   }
@@ -58,11 +59,12 @@ export class PushHub {
   }
 
   private write(res: ServerResponse, m: PushMessage): void {
+    if (res.destroyed || res.writableEnded) return;
     res.write(`event: message\ndata: ${JSON.stringify(m)}\n\n`);
   }
 
   private ping(): void {
-    for (const d of this.devices.values()) for (const res of d.streams) res.write(': ping\n\n');
+    for (const d of this.devices.values()) for (const res of d.streams) if (!res.destroyed) res.write(': ping\n\n');
   }
 
   close(): void {

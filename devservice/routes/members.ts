@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { hashPassword, signToken, verifyPassword } from '../auth';
 import { HttpError, notFound, parse } from '../http';
 import type { Member } from '../store';
-import { idLike, lat, lng, ok, text, type Ctx, type Route } from './route';
+import { idLike, lat, lng, ok, text, url, type Ctx, type Route } from './route';
 
 const home = z.object({
   state: text(200),
@@ -39,7 +39,7 @@ const updateBody = z
     email,
     device_type: z.union([z.literal(1), z.literal(2)]),
     home,
-    profile_picture: z.string().max(2000),
+    profile_picture: z.union([z.literal(''), url]),
     device_token: deviceToken,
     lang,
   })
