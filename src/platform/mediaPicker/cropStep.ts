@@ -23,7 +23,7 @@ function button(doc: Document, label: string, primary: boolean): HTMLButtonEleme
   b.type = 'button';
   b.textContent = label;
   Object.assign(b.style, {
-    font: '600 16px sans-serif', padding: '10px 22px', borderRadius: '8px', cursor: 'pointer',
+    font: '600 16px Poppins, sans-serif', padding: '10px 22px', borderRadius: '8px', cursor: 'pointer',
     border: primary ? 'none' : '1px solid #fff', color: '#fff', background: primary ? '#F7924A' : 'transparent',
   });
   return b;
@@ -122,7 +122,7 @@ function runCropper(
     const choose = button(doc, texts.choose, true);
     const busy = doc.createElement('div');
     busy.textContent = texts.processing;
-    Object.assign(busy.style, { color: '#fff', font: '14px sans-serif', display: 'none' });
+    Object.assign(busy.style, { color: '#fff', font: '14px Poppins, sans-serif', display: 'none' });
     row.append(cancel, choose);
     overlay.append(canvas, slider, row, busy);
 
