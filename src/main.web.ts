@@ -1,9 +1,16 @@
 // Browser start: register the root (src/index.ts) and run it in the page's root element.
 import { AppRegistry } from 'react-native';
+import '@fontsource/poppins/300.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import { registerFontFaces } from './ui/theme/fontFaces.web';
 import { appName } from './appName';
 import './index';
 
 const rootTag = document.getElementById('root');
+registerFontFaces();
 
 if (import.meta.env.TAVORIN_KIT_GALLERY === '1' && window.location.pathname.startsWith('/dev/map-')) {
   // Development pages of the map kit (bench, picker harness); builds without the flag drop this branch.
@@ -12,6 +19,12 @@ if (import.meta.env.TAVORIN_KIT_GALLERY === '1' && window.location.pathname.star
     if (!page) return AppRegistry.runApplication(appName, { rootTag });
     AppRegistry.registerComponent('TavorinMapDev', () => page);
     AppRegistry.runApplication('TavorinMapDev', { rootTag });
+  });
+} else if (import.meta.env.TAVORIN_KIT_GALLERY === '1' && window.location.pathname === '/dev/kit') {
+  // The kit gallery; builds without the flag drop this branch and its chunk.
+  void import('./ui/gallery-dev/KitGallery').then(({ default: KitGallery }) => {
+    AppRegistry.registerComponent('TavorinKit', () => KitGallery);
+    AppRegistry.runApplication('TavorinKit', { rootTag });
   });
 } else {
   AppRegistry.runApplication(appName, { rootTag });

@@ -16,7 +16,7 @@ export function CMenuPopup({ items }: { items: ReadonlyArray<CMenuPopupItem> }) 
         <MenuTrigger customStyles={{ triggerWrapper: styles.trigger }} testID="menu-popup-trigger">
           <Icons.DotsVertical />
         </MenuTrigger>
-        <MenuOptions customStyles={{ optionsContainer: styles.panel, optionsWrapper: styles.wrapper }}>
+        <MenuOptions customStyles={{ optionsContainer: styles.panel, optionsWrapper: styles.wrapper, optionWrapper: styles.option }}>
           {items.map((item, i) => (
             <MenuOption key={`${i}-${item.label}`} onSelect={() => item.onPress()} testID={`menu-popup-option-${i}`}>
               <CText style={styles.label}>{item.label}</CText>
@@ -39,8 +39,12 @@ const styles = StyleSheet.create({
     shadowRadius: 16,
     elevation: 20,
     borderRadius: 8,
-    top: -110,
+    borderWidth: 1,
+    borderColor: '#EAECF0',
+    // the menu renderer sets `top` itself from the trigger's place, so the lift is a margin
+    marginTop: -110,
   },
   wrapper: { height: 70, borderRadius: 8, padding: 8 },
-  label: { fontSize: 14, paddingVertical: 4 },
+  option: { paddingVertical: 3, paddingHorizontal: 6 },
+  label: { fontSize: 14, lineHeight: 20 },
 });

@@ -19,13 +19,15 @@ export function InfoModal2({ isVisible, onPressOk, title, message, buttonLabel }
   const { t } = useTranslation();
   return (
     <Modal transparent visible={isVisible} animationType="fade">
-      <View style={sharedStyles.modalContainer}>
-        <View style={sharedStyles.mainModalContainer} testID="info-modal2">
-          <Icons.Logo width={69} height={68} style={styles.logo} />
-          <CText style={styles.title}>{title}</CText>
-          <CText style={styles.message}>{message}</CText>
-          <View style={styles.row}>
-            <CButton text={buttonLabel ?? t('ok-text')} onPress={onPressOk} testID="info-modal2-ok" />
+      <View style={styles.backdrop}>
+        <View style={sharedStyles.modalContainer}>
+          <View style={sharedStyles.mainModalContainer} testID="info-modal2">
+            <Icons.Logo width={69} height={68} style={styles.logo} />
+            <CText style={styles.title}>{title}</CText>
+            <CText style={styles.message}>{message}</CText>
+            <View style={styles.row}>
+              <CButton text={buttonLabel ?? t('ok-text')} onPress={onPressOk} testID="info-modal2-ok" />
+            </View>
           </View>
         </View>
       </View>
@@ -34,6 +36,7 @@ export function InfoModal2({ isVisible, onPressOk, title, message, buttonLabel }
 }
 
 const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   logo: { alignSelf: 'center', marginTop: 10 },
   title: { fontFamily: 'Poppins', fontSize: 14, fontWeight: '600', color: '#000000', textAlign: 'center', marginVertical: 5 },
   message: { fontFamily: 'Poppins', fontSize: 13, color: Colors.textColor1, textAlign: 'center', marginVertical: 5 },

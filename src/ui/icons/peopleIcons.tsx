@@ -58,16 +58,12 @@ export const AddPetProfile = createIcon('AddPetProfile', { width: 140, height: 1
   );
 });
 
-export const NoPhoto = createIcon('NoPhoto', { width: 60, height: 60, viewBox: '0 0 48 48' }, (p) => {
-  const c = p.tint('#B3B4BD');
-  return (
-    <>
-      <Rect x={2} y={2} width={44} height={44} rx={10} fill="#F4F4F6" />
-      {paw(c, 12, 11, 1)}
-      <Path d="M9 37.5l8-8a1.6 1.6 0 0 1 2.3 0l4.2 4.2 3.6-3.6a1.6 1.6 0 0 1 2.3 0l9.6 9.4" stroke={c} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </>
-  );
-});
+export const NoPhoto = createIcon('NoPhoto', { width: 60, height: 60, viewBox: '0 0 48 48' }, (p) => (
+  <>
+    <Rect x={2} y={2} width={44} height={44} rx={12} fill="#F4F4F6" />
+    {paw(p.tint('#B3B4BD'), 10.4, 10.4, 1.15)}
+  </>
+));
 
 export const PetSighting = createIcon('PetSighting', { width: 80, height: 80 }, (p) => {
   const c = p.tint(Colors.primary1);

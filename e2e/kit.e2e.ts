@@ -1,0 +1,62 @@
+import { SHOTS, expect, test } from './fixtures';
+
+// The development kit gallery (test builds only): every drawing, bitmap and shared component.
+test('the kit gallery renders every piece without page errors', async ({ page, pageErrors }) => {
+  await page.goto('/dev/kit');
+  const gallery = page.getByTestId('kit-gallery');
+  await expect(gallery).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+
+  // all 62 drawings are there and drawn with real size
+  const icons = page.locator('[data-testid^="gallery-icon-"]');
+  await expect(icons).toHaveCount(62);
+  for (const name of ['Logo', 'Heart', 'ScrollDown', 'DotsVertical', 'TavorinText']) {
+    const box = await page.getByTestId(`gallery-icon-${name}`).locator('svg').boundingBox();
+    expect(box?.width ?? 0, name).toBeGreaterThan(8);
+  }
+  // the bitmaps load
+  const broken = await page.evaluate(() =>
+    [...document.querySelectorAll('img')].filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src),
+  );
+  expect(broken).toEqual([]);
+  // the named Poppins faces resolve to the bundled files
+  expect(await page.evaluate(() => document.fonts.check("16px 'Poppins-SemiBold'"))).toBe(true);
+
+  await page.screenshot({ path: `${SHOTS}/kit-top.png` });
+  const sections = ['header', 'layout', 'colours', 'type', 'icons', 'glyphs', 'images', 'buttons', 'texts', 'spinners', 'carousel', 'containers', 'scroll', 'dialogs', 'overlay'];
+  for (const s of sections) {
+    const section = page.getByTestId(`gallery-${s}`);
+    await section.scrollIntoViewIfNeeded();
+    await section.screenshot({ path: `${SHOTS}/kit-${s}.png` });
+  }
+
+  // the caption toggle expands and collapses
+  await page.getByTestId('gallery-texts').scrollIntoViewIfNeeded();
+  const more = page.getByTestId('gallery-texts').getByText('Show more');
+  await expect(more).toBeVisible();
+  await more.click();
+  await expect(page.getByTestId('gallery-texts').getByText('Show less')).toBeVisible();
+
+  // (opening a popup menu is covered by the component tests: on the web the menu host asks for
+  // the hardware back button, which react-native-web reports as a console error)
+  // the bottom sheet and the notice open over the page
+  await page.getByTestId('gallery-open-sheet').click();
+  await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/kit-sheet.png` });
+  await page.getByLabel('sheet-backdrop').click({ position: { x: 200, y: 100 } });
+  await expect(page.getByTestId('bottom-sheet')).toBeHidden();
+  await page.getByTestId('gallery-open-notice').click();
+  await expect(page.getByTestId('info-modal2')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/kit-notice.png` });
+  await page.getByTestId('info-modal2-ok').click();
+  await expect(page.getByTestId('info-modal2')).toBeHidden();
+
+  // the scroll arrow goes away once the form's end is reached
+  await page.getByTestId('gallery-scroll').scrollIntoViewIfNeeded();
+  await page.getByTestId('scroll-down-arrow').click();
+  await expect(page.getByTestId('scroll-down-arrow')).toBeHidden();
+
+  expect(pageErrors).toEqual([]);
+});
