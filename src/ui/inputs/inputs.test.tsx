@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { UIManager } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import i18n from '../../localisation/i18n';
 import type { OptionItem } from '../../core/options/types';
 import { Colors } from '../theme/Colors';
+import { screenMetrics } from '../theme/screenMetrics';
 import { CCheckBox } from './CCheckBox';
 import { CDatePickerInput, latestSelectableDate } from './CDatePickerInput';
 import { ChooseButtonInput } from './ChooseButtonInput';
@@ -18,7 +20,10 @@ const items: OptionItem[] = [
   { id: 2, name: 'Female', code: 'FEMALE' },
 ];
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function borderOf(testID: string): string {
   return getComputedStyle(screen.getByTestId(testID)).borderTopColor;
@@ -117,6 +122,18 @@ describe('drop-down placement', () => {
     await screen.findByTestId('drop-down-panel');
     fireEvent.click(screen.getAllByText('Male').at(-1) as HTMLElement);
     expect(onChange).toHaveBeenCalledWith(items[0], 'breed');
+  });
+
+  it('opens the panel above a field that sits too low on the screen', async () => {
+    const top = screenMetrics.screenH - 100;
+    vi.spyOn(UIManager, 'measureInWindow').mockImplementation((_node: unknown, cb: (x: number, y: number, w: number, h: number) => void) => cb(20, top, 300, 40));
+    render(<SelectInput inputKey="breed" data={items} testID="breed" />);
+    await act(async () => { fireEvent.click(screen.getByTestId('breed')); });
+    const panel = getComputedStyle(await screen.findByTestId('drop-down-panel'));
+    expect(panel.top).toBe(`${top - 200 + 20}px`);
+    expect(panel.height).toBe('184px');
+    expect(panel.borderTopLeftRadius).toBe('10px');
+    expect(panel.borderBottomLeftRadius).toBe('0px');
   });
 });
 
