@@ -19,7 +19,7 @@ export function TextIconButton({ title, onPress, style, showIcon = true }: TextI
       <CText semiBold style={styles.text}>
         {title}
       </CText>
-      {showIcon !== false ? <Icons.Arrowr fill="#fff" width={30} height={20} testID="text-icon-button-arrow" /> : null}
+      {showIcon !== false ? <Icons.Arrowr fill="#fff" width={30} height={20} style={styles.arrow} testID="text-icon-button-arrow" /> : null}
     </CTouchableOpacity>
   );
 }
@@ -36,4 +36,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { color: Colors.textColor6, fontSize: Sizes.fontSize16, padding: 0, textAlign: 'center', marginTop: 2 },
+  arrow: { marginLeft: 4 },
 });

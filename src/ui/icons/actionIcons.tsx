@@ -124,9 +124,9 @@ export const ScrollDown = createIcon('ScrollDown', { width: 18, height: 18, view
   );
 });
 
-export const Arrowr = createIcon('Arrowr', { width: 20, height: 14 }, (p) => (
+export const Arrowr = createIcon('Arrowr', { width: 18, height: 16 }, (p) => (
   <Path
-    d="M12.3 1.3a1 1 0 0 1 1.4 0l5 5a1 1 0 0 1 0 1.4l-5 5a1 1 0 0 1-1.4-1.4L15.6 8H2a1 1 0 1 1 0-2h13.6l-3.3-3.3a1 1 0 0 1 0-1.4z"
+    d="M10.3 2.3a1.1 1.1 0 0 1 1.5 0l5.2 5a1 1 0 0 1 0 1.4l-5.2 5a1.1 1.1 0 0 1-1.5-1.5L13.7 9H2.1a1 1 0 1 1 0-2h11.6l-3.4-3.2a1.1 1.1 0 0 1 0-1.5z"
     fill={p.tint(Colors.primary1)}
   />
 ));
