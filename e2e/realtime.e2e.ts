@@ -1,0 +1,103 @@
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { SEED_MEMBER } from '../devservice/seed/credentials';
+import { SHOTS, expect, test } from './fixtures';
+
+async function bundle(): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: 'silent',
+    define: { 'import.meta.env': '{}', 'process.env.NODE_ENV': '"production"' },
+    build: { write: false, minify: false, lib: { entry: fileURLToPath(new URL('./realtime.entry.tsx', import.meta.url)), formats: ['iife'], name: '__realtime' } },
+  });
+  for (const r of Array.isArray(out) ? out : [out]) {
+    if ('output' in r) return r.output[0].code;
+  }
+  throw new Error('no bundle');
+}
+
+let code = '';
+test.beforeAll(async () => { code = await bundle(); });
+
+declare global {
+  interface Window { __realtime: typeof import('./realtime.entry') }
+}
+
+async function login(request: APIRequestContext) {
+  const reply = await request.post('/v1/members/auth/login', { data: { email: SEED_MEMBER.email, password: SEED_MEMBER.password, lang: 'en' } });
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { data: { token: string; member: Record<string, unknown> } }).data;
+}
+
+/**
+ * A page of the double's origin holding only the bundled modules. It is one the double serves
+ * itself: Chromium keeps a page fulfilled by the test runner from reaching loopback sockets.
+ */
+async function openModulesPage(page: Page) {
+  await page.goto('/v1/health');
+  await page.addScriptTag({ content: code });
+}
+
+test('a screen\'s socket connects on the search namespace with the member\'s token and closes when the screen goes', async ({ page, request, pageErrors }) => {
+  const { token } = await login(request);
+  await openModulesPage(page);
+
+  // the double refuses a connection without a valid token, so a connect shows the token arrived
+  await page.evaluate(() => window.__realtime.saveUserToken('not-a-token'));
+  expect(await page.evaluate(() => window.__realtime.openScreenSocket())).toEqual({ connected: false, error: 'unauthorized' });
+  await page.evaluate(() => window.__realtime.closeScreen());
+
+  await page.evaluate((t) => window.__realtime.saveUserToken(t), token);
+  const sockets: string[] = [];
+  page.on('websocket', (ws) => sockets.push(ws.url()));
+  expect(await page.evaluate(() => window.__realtime.openScreenSocket())).toEqual({ connected: true });
+  expect(sockets).toHaveLength(1);
+  expect(new URL(sockets[0]!).pathname).toBe('/socket.io/');
+  expect(new URL(sockets[0]!).searchParams.get('transport')).toBe('websocket');
+  // the token travels in the connect packet, never in the URL
+  expect(sockets[0]).not.toContain(token);
+
+  expect(await page.evaluate(() => window.__realtime.closeScreen())).toBe(false);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a push sent by the double reaches the signed-in app, whose device token the app registered itself', async ({ page, context, request, pageErrors }) => {
+  const { token, member } = await login(request);
+  await context.grantPermissions(['notifications', 'geolocation']);
+  await context.setGeolocation({ latitude: 30.2672, longitude: -97.7431 });
+  await openModulesPage(page);
+  await page.evaluate(async ({ token, member }) => {
+    await window.__realtime.saveUserToken(token);
+    localStorage.setItem('Tavorin', JSON.stringify({
+      memberReducer: JSON.stringify({ ...member, alwaysAllowLocationEnabled: false, ratingTracking: 0 }),
+      settingsReducer: JSON.stringify({ units: 'english', memberOnboarded: true, language: 'en', hideLostPetPinnedPost: false, hideLostPetModalPost: false }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }));
+  }, { token, member });
+
+  // the main screen asks for push permission, fetches the device token and tells the service
+  const synced = page.waitForRequest((r) => r.method() === 'PATCH' && new URL(r.url()).pathname === '/v1/members');
+  await page.goto('/');
+  const patch = await synced;
+  const deviceToken = (patch.postDataJSON() as { device_token: string }).device_token;
+  expect(deviceToken).toMatch(/^web-/);
+  expect(patch.headers()['access-token']).toBe(token);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('tavorin.push.deviceToken'))).toBe(deviceToken);
+
+  const sent = await request.post('/ext/push/send', {
+    data: { device_token: deviceToken, notification: { title: 'Tavorin', body: 'A pet was reported found' }, data: { notification_type: 'found', id: 1 } },
+  });
+  expect(sent.ok()).toBe(true);
+  await expect(page.getByText('A pet was reported found')).toBeVisible();
+  await expect(page.getByText('Would you like to view now?')).toBeVisible();
+  await page.waitForTimeout(600); // the dialog's fade-in
+  await page.screenshot({ path: `${SHOTS}/realtime-found-push.png` });
+
+  // Yes opens the found pet's profile a second later
+  await page.getByText('YES', { exact: true }).click();
+  await expect(page.getByText('Would you like to view now?')).toBeHidden();
+  await expect(page.getByTestId('petProfile-screen')).toBeVisible({ timeout: 3000 });
+  await page.screenshot({ path: `${SHOTS}/realtime-found-push-profile.png` });
+  expect(pageErrors).toEqual([]);
+});
