@@ -32,10 +32,12 @@ test('the kit gallery renders every piece without page errors', async ({ page, p
 
   // the caption toggle expands and collapses
   await page.getByTestId('gallery-texts').scrollIntoViewIfNeeded();
-  const more = page.getByTestId('gallery-texts').getByText('Show more');
-  await expect(more).toBeVisible();
-  await more.click();
-  await expect(page.getByTestId('gallery-texts').getByText('Show less')).toBeVisible();
+  const texts = page.getByTestId('gallery-texts');
+  await expect(texts.getByText('Show more')).toHaveCount(1); // the one-line caption has no toggle
+  await texts.getByText('Show more').click();
+  await expect(texts.getByText('Show less')).toBeVisible();
+  await texts.getByText('Show less').click();
+  await expect(texts.getByText('Show more')).toBeVisible();
 
   // (opening a popup menu is covered by the component tests: on the web the menu host asks for
   // the hardware back button, which react-native-web reports as a console error)
