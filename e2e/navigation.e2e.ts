@@ -7,13 +7,14 @@ const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
 /**
  * A signed-in start: log the seed member in against the double, then leave in the page what a
  * sign-in leaves behind (the token sealed in secure storage, the member and language in the
- * persisted store) and reload.
+ * persisted store) from a page of the same origin that does not run the app, so the app cannot
+ * write its own state over the seed, then open the app.
  */
 async function startSignedIn(page: Page, request: APIRequestContext, settings: Record<string, unknown> = {}) {
   const reply = await request.post('/v1/members/auth/login', { data: { email: SEED_MEMBER.email, password: SEED_MEMBER.password, lang: 'en' } });
   expect(reply.ok()).toBe(true);
   const { data } = (await reply.json()) as { data: { token: string; member: Record<string, unknown> } };
-  await page.goto('/');
+  await page.goto('/v1/health');
   await page.evaluate(async ({ token, member, settings }) => {
     const req = <T,>(r: IDBRequest<T>) => new Promise<T>((ok, fail) => { r.onsuccess = () => ok(r.result); r.onerror = () => fail(r.error); });
     const open = indexedDB.open('tavorin-secure', 1);
@@ -35,7 +36,7 @@ async function startSignedIn(page: Page, request: APIRequestContext, settings: R
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     }));
   }, { token: data.token, member: data.member, settings });
-  await page.reload();
+  await page.goto('/');
 }
 
 test.describe('navigation frame', () => {
@@ -50,12 +51,12 @@ test.describe('navigation frame', () => {
   });
 
   test('an onboarded start without a member opens get-started', async ({ page, pageErrors }) => {
-    await page.goto('/');
+    await page.goto('/v1/health');
     await page.evaluate(() => localStorage.setItem('Tavorin', JSON.stringify({
       settingsReducer: JSON.stringify({ units: 'english', memberOnboarded: true, language: 'en', hideLostPetPinnedPost: false, hideLostPetModalPost: false }),
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     })));
-    await page.reload();
+    await page.goto('/');
     await expect(page.getByTestId('getstarted-screen')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
@@ -91,6 +92,48 @@ test.describe('navigation frame', () => {
     }).toPass({ timeout: 10_000 });
     await expect(page.getByTestId('report-screen')).toBeInViewport();
     await page.screenshot({ path: `${SHOTS}/nav-06-lost-pet.png` });
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a push sent by the double routes to the matching missing-pets tab', async ({ page, context, request, pageErrors }) => {
+    await context.grantPermissions(['geolocation', 'notifications']);
+    await context.setGeolocation(AUSTIN);
+    await startSignedIn(page, request);
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+
+    // the main screen asks for push permission and keeps the device token in the store
+    const deviceToken = await expect
+      .poll(async () => page.evaluate(() => {
+        const raw = localStorage.getItem('Tavorin');
+        return raw ? (JSON.parse(JSON.parse(raw).tokenReducer ?? 'null')?.messagingToken ?? '') : '';
+      }), { timeout: 10_000 })
+      .not.toBe('')
+      .then(() => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('Tavorin') ?? '{}').tokenReducer).messagingToken as string));
+
+    const send = (data: Record<string, unknown>) => request.post('/ext/push/send', {
+      data: { device_token: deviceToken, notification: { title: 'Tavorin', body: 'A pet needs help' }, data },
+    });
+
+    // a lost pet near home, in the foreground: the dialog, then Yes opens "Near Home"
+    await expect(async () => expect((await send({ notification_type: 'report', member_type: 'home' })).ok()).toBe(true)).toPass();
+    const yes = page.getByTestId('info-modal-yes');
+    await expect(yes).toBeVisible();
+    await expect(page.getByText('Lost pet near home')).toBeVisible();
+    await page.waitForTimeout(400); // let the dialog finish sliding in for the picture
+    await page.screenshot({ path: `${SHOTS}/nav-08-push-dialog.png` });
+    await yes.click();
+    await expect(page.getByTestId('Near Home-screen')).toBeInViewport();
+    await expect(page.getByTestId('lost pet-screen')).toBeInViewport();
+    await expect(yes).toBeHidden();
+    await page.screenshot({ path: `${SHOTS}/nav-09-push-near-home.png` });
+
+    // an active search near the member's position: "Near Me"
+    expect((await send({ notification_type: 'start', member_type: 'phone' })).ok()).toBe(true);
+    await expect(page.getByText('Active search near you')).toBeVisible();
+    await yes.click();
+    await expect(page.getByTestId('Near Me-screen')).toBeInViewport();
+    await expect(yes).toBeHidden();
+    await page.screenshot({ path: `${SHOTS}/nav-10-push-near-me.png` });
     expect(pageErrors).toEqual([]);
   });
 

@@ -2,7 +2,7 @@
 import './platform/crashReporter/installGlobalHandlers';
 import './localisation/i18n';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -11,18 +11,10 @@ import { crashReporter } from './platform/crashReporter';
 import { netInfo } from './platform/netInfo';
 import { persistor, store } from './core/store/store';
 import { toastConfig } from './core/surfaces/toastConfig';
+import { AppNavigation } from './core/navigation/AppNavigation';
 import { globalLoadingRef, infoModalRef } from './core/surfaces/surfaceRefs';
 import { GlobalLoadingOverlay } from './ui/dialogs/GlobalLoadingOverlay';
 import { InfoModal } from './ui/dialogs/InfoModal';
-
-// Stand-in until the navigation frame lands.
-function AppNavigation() {
-  return (
-    <View style={styles.first} testID="first-screen">
-      <Text style={styles.title}>Tavorin</Text>
-    </View>
-  );
-}
 
 export default function App() {
   useEffect(() => {
@@ -47,6 +39,4 @@ export default function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  first: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 28, fontWeight: '600', color: '#1f2937' },
 });

@@ -1,0 +1,26 @@
+import { CommonActions } from '@react-navigation/native';
+import { crashReporter } from '../../platform/crashReporter';
+import { updateUserLocation } from '../background/BackgroundLocationService';
+import { getCurrentGelocationPosition } from '../location/locationUtils';
+import { dispatch } from '../navigation/navigationRef';
+import { getIsAlwaysAllowLocStatus, setUserStore } from '../store/accessors';
+import { setLoadingVisible } from '../surfaces/setLoadingVisible';
+import { createLoginUser } from './createLoginUser';
+import { saveUserCredsInKeychain } from './keychainCreds';
+import { saveUserToken } from './userToken';
+
+/** Signs a member in: `loginUser(member, token, route = {name: main})`. */
+export const loginUser = createLoginUser({
+  setLoadingVisible,
+  saveUserToken,
+  setUserStore,
+  identify: [
+    (id) => crashReporter.setUserId(id),
+    (_id, email) => crashReporter.setAttribute('email', email),
+  ],
+  saveUserCredsInKeychain,
+  resetTo: (route) => dispatch(CommonActions.reset({ index: 0, routes: [route] })),
+  getIsAlwaysAllowLocStatus,
+  getCurrentGelocationPosition: (onFix, onError) => getCurrentGelocationPosition(onFix, onError),
+  updateUserLocation,
+});
