@@ -44,6 +44,9 @@ export interface MapViewProps {
   scrollEnabled?: boolean;
   /** Colour of the own-position dot. */
   tintColor?: string;
+  /** Accepted for the phone's tiled map; this map has no tiles to wait for, so nothing loads. */
+  loadingEnabled?: boolean;
+  loadingIndicatorColor?: string;
   testID?: string;
 }
 

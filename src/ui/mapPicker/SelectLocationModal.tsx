@@ -65,6 +65,8 @@ export function SelectLocationModal(props: SelectLocationModalProps) {
             style={StyleSheet.absoluteFill}
             initialRegion={c.startRegion}
             zoomControlEnabled
+            loadingEnabled
+            loadingIndicatorColor={Colors.primary1}
             onMapReady={c.onMapReady}
             onRegionChangeComplete={c.onRegionChange}
             onPanDrag={c.onPanDrag}

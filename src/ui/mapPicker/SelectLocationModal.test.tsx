@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import i18n from '../../localisation/i18n';
+import { mapViewDouble } from '../../platform/mapView/testDouble';
+import { SelectLocationModal } from './SelectLocationModal';
+
+const geocode = vi.hoisted(() => vi.fn());
+vi.mock('../../platform/mapView', () => import('../../platform/mapView/testDouble'));
+vi.mock('../../core/geocode/GeoCoder', () => ({ GeoCoder: { geocode } }));
+vi.mock('../../core/location/useLocationAccess', () => ({
+  useLocationAccess: () => ({ getCurrentPosition: vi.fn(), locationIsEnabled: true, LocationModal: () => null }),
+}));
+
+const region = { latitude: 40.4168, longitude: -3.7038, latitudeDelta: 0.015, longitudeDelta: 0.0121 };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  mapViewDouble.reset();
+  geocode.mockReset();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('SelectLocationModal', () => {
+  it('draws the controls once the map is ready, shows the geocoded centre and reports it on Confirm', async () => {
+    geocode.mockResolvedValue({ address: 'Puerta del Sol, Madrid', state: 'Comunidad de Madrid', country: 'Spain', countryCode: 'ES', zipcode: '28013' });
+    const onLocationSelect = vi.fn();
+    render(<SelectLocationModal isVisible onBackdropPress={vi.fn()} onLocationSelect={onLocationSelect} bottomTitle="Move the map" />);
+    expect(screen.queryByTestId('select-location-confirm')).toBeNull();
+    act(() => mapViewDouble.ready());
+    act(() => mapViewDouble.drag(region));
+    expect(screen.getByTestId('select-location-address').textContent).toBe(i18n.t('location-modal-tap-to-enter-address'));
+    expect(screen.getByText('Move the map :')).toBeTruthy();
+    await act(async () => { vi.advanceTimersByTime(700); });
+    expect(screen.getByTestId('select-location-address').textContent).toBe('Puerta del Sol, Madrid');
+    fireEvent.click(screen.getByTestId('select-location-confirm'));
+    expect(onLocationSelect).toHaveBeenCalledWith(region, {
+      formattedAddress: 'Puerta del Sol, Madrid', state: 'Comunidad de Madrid', country: 'Spain', countryCode: 'ES', zipcode: '28013',
+    });
+  });
+
+  it('covers the picker with its loader while Confirm waits for the address', async () => {
+    let answer: (v: unknown) => void = () => {};
+    geocode.mockReturnValue(new Promise((ok) => { answer = ok; }));
+    const onLocationSelect = vi.fn();
+    render(<SelectLocationModal isVisible onBackdropPress={vi.fn()} onLocationSelect={onLocationSelect} />);
+    act(() => mapViewDouble.ready());
+    act(() => mapViewDouble.drag(region));
+    fireEvent.click(screen.getByTestId('select-location-confirm'));
+    expect(screen.getByTestId('select-location-loader')).toBeTruthy();
+    await act(async () => { vi.advanceTimersByTime(700); });
+    await act(async () => { answer({ address: 'Gran Vía 1', state: 'M', country: 'Spain', countryCode: 'ES', zipcode: '28013' }); });
+    expect(screen.queryByTestId('select-location-loader')).toBeNull();
+    expect(onLocationSelect).toHaveBeenCalledWith(region, expect.objectContaining({ formattedAddress: 'Gran Vía 1' }));
+  });
+});
