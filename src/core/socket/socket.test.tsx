@@ -107,9 +107,14 @@ describe('useSocket', () => {
     await act(async () => { socket = await result.current.initSocket(); });
     await new Promise((r) => setTimeout(r, 100));
     expect(socket.connected).toBe(false);
+    // what a found report relies on: an event emitted before the connect goes out once connected
+    socket.emit('exit', { search_id: 1 });
     socket.connect();
     await connected(socket);
     expect(handshakes[0]?.auth).toEqual({ 'access-token': '' });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(exits).toEqual([{ search_id: 1 }]);
+    exits.length = 0;
     unmount();
   });
 
