@@ -36,7 +36,7 @@ export function CustomDrawerContent() {
             ) : (
               <View style={styles.picture}><Placeholder /></View>
             )}
-            <CText style={styles.name} numberOfLines={1}>{`${firstName ?? ''} ${lastName ?? ''}`}</CText>
+            <CText style={styles.name} numberOfLines={1} testID="drawer-name">{`${firstName ?? ''} ${lastName ?? ''}`}</CText>
             <CIcon name="chevron-forward-outline" color={Colors.primary1} size={Sizes.iconSize16} />
           </CTouchableOpacity>
           <View style={styles.line} />
