@@ -71,6 +71,19 @@ test('search a place, drag the map and confirm: the field gets the geocoded plac
   await expect(page.getByTestId('place-field')).toContainText(picked.address);
   await page.screenshot({ path: `${SHOTS}/map-picker-confirmed.png` });
 
+  // Reopened on the stored value and confirmed unmoved: the same place comes back, postcode included.
+  const geocodesBeforeReopen = geocodes.length;
+  await page.getByTestId('place-field').click();
+  await expect(address).toHaveText(picked.address);
+  await page.getByTestId('select-location-confirm').click();
+  await expect(page.getByTestId('select-location-modal')).toHaveCount(0);
+  const again = JSON.parse((await page.getByTestId('picked-value').textContent()) ?? '{}') as PickedValue;
+  expect({ ...again, location: undefined }).toEqual({ ...picked, location: undefined });
+  expect(again.location.latitude).toBe(picked.location.latitude);
+  expect(again.location.longitude).toBe(picked.location.longitude);
+  expect(again.location.latitudeDelta).toBeCloseTo(picked.location.latitudeDelta, 9);
+  expect(geocodes.length).toBe(geocodesBeforeReopen);
+
   // The place requests: typed text encoded as `input`, no app token, no language.
   const autocomplete = placeRequests.map((r) => new URL(r.url())).filter((u) => u.pathname.endsWith('/autocomplete/json'));
   expect(autocomplete.length).toBeGreaterThan(0);

@@ -75,14 +75,17 @@ export function useSelectLocationController(
   const searchSeq = useRef(0);
   const detailsSeq = useRef(0);
 
-  // A fresh opening, or a different value handed in, restores the keep-initial rule.
-  const key = initialKey(props.initial);
-  useEffect(() => {
-    if (!props.isVisible) return;
-    const initial = propsRef.current.initial;
-    keepInitial.current = !!initial;
-    if (initial) regionRef.current = initial.region;
-  }, [props.isVisible, key]);
+  // A fresh opening, or a different value handed in, restores the keep-initial rule. Done while
+  // rendering: the new map reports its first move from its own layout effect, before any effect here.
+  const openedKey = props.isVisible ? `open|${initialKey(props.initial)}` : null;
+  const seenOpenedKey = useRef<string | null>(null);
+  if (openedKey !== seenOpenedKey.current) {
+    seenOpenedKey.current = openedKey;
+    if (props.isVisible) {
+      keepInitial.current = !!props.initial;
+      if (props.initial) regionRef.current = props.initial.region;
+    }
+  }
 
   useEffect(() => () => {
     if (geocodeTimer.current) clearTimeout(geocodeTimer.current);
