@@ -54,3 +54,58 @@ test('first run follows a Spanish browser, switches to Portuguese at once, keeps
 
   expect(pageErrors).toEqual([]);
 });
+
+/** A member who is signed in on this browser but has never chosen a language. */
+async function seedSignedInWithoutLanguage(page: Page) {
+  await page.evaluate(() => {
+    const raw = window.localStorage.getItem('Tavorin');
+    const sections = (raw ? JSON.parse(raw) : {}) as Record<string, string>;
+    const member = JSON.parse(sections.memberReducer ?? '{}') as Record<string, unknown>;
+    const settings = JSON.parse(sections.settingsReducer ?? '{}') as Record<string, unknown>;
+    sections.memberReducer = JSON.stringify({ ...member, email: 'ana@example.com', first_name: 'Ana', id: 'm1' });
+    sections.settingsReducer = JSON.stringify({ ...settings, memberOnboarded: true, language: '' });
+    window.localStorage.setItem('Tavorin', JSON.stringify(sections));
+  });
+}
+
+test('the main tabs ask once for a language, switch it in place, and tell the server on Save', async ({ page, pageErrors }) => {
+  const updates: unknown[] = [];
+  await page.route('**/v1/members', async (route) => {
+    if (route.request().method() !== 'PATCH') return route.fallback();
+    updates.push(route.request().postDataJSON());
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: {} }) });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('language-screen')).toBeVisible();
+  await seedSignedInWithoutLanguage(page);
+  await page.reload();
+
+  const dialog = page.getByTestId('language-modal');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('ACTUALIZACIÓN');
+  await expect(dialog).toContainText('Ahora puedes elegir otros idiomas.');
+  await expect(dialog).toContainText('Selecciona el idioma');
+  await expect(dialog.getByTestId('language-select')).toContainText('Español');
+  // opening the dialog already stored the picker's language
+  await expect.poll(() => storedLanguage(page)).toBe('es');
+  await page.screenshot({ path: `${SHOTS}/language-dialog-es.png` });
+
+  await dialog.getByTestId('language-select').click();
+  await page.getByTestId('drop-down-panel').getByText('Português').click();
+  await expect(dialog).toContainText('ATUALIZAÇÃO');
+  await expect(dialog).toContainText('Agora você pode escolher outros idiomas.');
+  await expect(dialog.getByTestId('language-modal-save')).toHaveText('Salvar');
+  await expect.poll(() => storedLanguage(page)).toBe('pt-BR');
+  expect(updates).toEqual([]);
+
+  await dialog.getByTestId('language-modal-save').click();
+  await expect(dialog).toBeHidden();
+  await expect.poll(() => updates).toEqual([{ lang: 'pt-BR' }]);
+  await page.screenshot({ path: `${SHOTS}/language-dialog-saved.png` });
+
+  // the next mount of the main tabs finds the stored language and never asks again
+  await page.reload();
+  await expect(page.getByText('Comunidade').first()).toBeVisible();
+  await expect(page.getByTestId('language-modal')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
