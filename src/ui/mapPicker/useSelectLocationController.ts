@@ -40,10 +40,10 @@ export function useSelectLocationController(
   infoModalRef: RefObject<InfoModalLike | null>,
 ) {
   const { t } = useTranslation();
+  // Kept current while rendering: the map reports moves from its own layout effects, which run
+  // before this component's effects.
   const propsRef = useRef(props);
-  useEffect(() => {
-    propsRef.current = props;
-  });
+  propsRef.current = props;
 
   const [address, setAddressState] = useState<PickedAddress>({ ...emptyAddress });
   const addressRef = useRef<PickedAddress>(address);
