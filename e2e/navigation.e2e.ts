@@ -4,6 +4,11 @@ import { SHOTS, expect, test } from './fixtures';
 
 const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
 
+/** Tab views keep neighbours mounted off-screen and slide: wait until the scene stands at the left edge. */
+async function slidIn(page: Page, testId: string) {
+  await expect.poll(async () => Math.round((await page.getByTestId(testId).boundingBox())?.x ?? -1), { timeout: 5000 }).toBe(0);
+}
+
 /**
  * A signed-in start: log the seed member in against the double, then leave in the page what a
  * sign-in leaves behind (the token sealed in secure storage, the member and language in the
@@ -91,6 +96,7 @@ test.describe('navigation frame', () => {
       await expect(page.getByTestId('lost pet-screen')).toBeInViewport({ timeout: 1000 });
     }).toPass({ timeout: 10_000 });
     await expect(page.getByTestId('report-screen')).toBeInViewport();
+    await slidIn(page, 'report-screen');
     await page.screenshot({ path: `${SHOTS}/nav-06-lost-pet.png` });
     expect(pageErrors).toEqual([]);
   });
@@ -123,6 +129,7 @@ test.describe('navigation frame', () => {
     await page.screenshot({ path: `${SHOTS}/nav-08-push-dialog.png` });
     await yes.click();
     await expect(page.getByTestId('Near Home-screen')).toBeInViewport();
+    await slidIn(page, 'Near Home-screen');
     await expect(page.getByTestId('lost pet-screen')).toBeInViewport();
     await expect(yes).toBeHidden();
     await page.screenshot({ path: `${SHOTS}/nav-09-push-near-home.png` });
@@ -132,6 +139,7 @@ test.describe('navigation frame', () => {
     await expect(page.getByText('Active search near you')).toBeVisible();
     await yes.click();
     await expect(page.getByTestId('Near Me-screen')).toBeInViewport();
+    await slidIn(page, 'Near Me-screen');
     await expect(yes).toBeHidden();
     await page.screenshot({ path: `${SHOTS}/nav-10-push-near-me.png` });
     expect(pageErrors).toEqual([]);
