@@ -76,6 +76,10 @@ test.describe('navigation frame', () => {
     await expect(page.getByTestId('Discover-screen')).toBeInViewport();
     await expect(page.getByText('Community', { exact: true }).first()).toBeVisible();
     await expect(page.getByText('Lost Pet', { exact: true })).toBeVisible();
+    // the first showing's fix succeeded: the rating counter counts it, and the always-allow
+    // dialog is held back because a rating prompt counts as due at 0
+    await expect.poll(() => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('Tavorin') ?? '{}').memberReducer ?? '{}').ratingTracking), { timeout: 10_000 }).toBe(1);
+    await expect(page.getByTestId('info-modal-yes')).toBeHidden();
     await page.screenshot({ path: `${SHOTS}/nav-03-main-community.png` });
 
     // drawer opens from the header's menu button and closes from its own back button
