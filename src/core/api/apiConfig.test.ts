@@ -7,7 +7,7 @@ vi.mock('../config/settings', () => ({
     geocodeHost: 'https://geo.example.test',
     googleAllApiKey: 'ALLKEY',
     googleMapApiKey: 'MAPKEY',
-    deepLAuthKey: 'DeepL-Auth-Key 00000000-0000-0000-0000-000000000000',
+    deepLAuthKey: 'TEST-TRANSLATE-AUTH',
   },
 }));
 
@@ -103,7 +103,7 @@ describe('endpoint table', () => {
       apiTimeout: 0,
       googleMapApiKey: 'MAPKEY',
       googleAllApiKey: 'ALLKEY',
-      deepLAuthKey: 'DeepL-Auth-Key 00000000-0000-0000-0000-000000000000',
+      deepLAuthKey: 'TEST-TRANSLATE-AUTH',
     });
   });
 });

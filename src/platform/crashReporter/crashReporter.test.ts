@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../core/config/settings', () => ({
-  settings: { googleAllApiKey: 'AIzaSECRETKEY123', googleMapApiKey: '', deepLAuthKey: 'DeepL-Auth-Key 11111111-2222-3333-4444-555555555555', attributionDevKey: '' },
+  settings: { googleAllApiKey: 'AIzaSECRETKEY123', googleMapApiKey: '', deepLAuthKey: 'DeepL-Auth-Key AAAAAAAA-BBBB-CCCC-DDDD-EEEEEEEEEEEE', attributionDevKey: '' },
 }));
 
 import { createMemoryCrashReporter } from './index';
@@ -12,7 +12,7 @@ describe('crash reporter (web recorder)', () => {
     ['an e-mail address', 'login failed for pat.doe+x@example.co.uk', 'login failed for [email]'],
     ['a JSON Web Token', 'header eyJhbGciOiJIUzI1NiJ9.eyJleHAiOjF9.abc-_DEF', 'header [token]'],
     ['a build key', 'maps key AIzaSECRETKEY123 rejected', 'maps key [key] rejected'],
-    ['the translation key', 'auth DeepL-Auth-Key 11111111-2222-3333-4444-555555555555', 'auth [key]'],
+    ['the translation key', 'auth DeepL-Auth-Key AAAAAAAA-BBBB-CCCC-DDDD-EEEEEEEEEEEE', 'auth [key]'],
     ['a token in a query', '/x?token=abc&y=1', '/x?token=[redacted]&y=1'],
   ])('never records %s in the clear', (_n, text, expected) => {
     expect(redact(text)).toBe(expected);

@@ -39,7 +39,7 @@ interface IconSpec {
   viewBox?: string;
 }
 
-export function createIcon(name: string, spec: IconSpec, draw: (p: Paint) => ReactNode): ComponentType<IconProps> {
+export function createIcon(name: string, shape: IconSpec, draw: (p: Paint) => ReactNode): ComponentType<IconProps> {
   function Icon({ width, height, fill, color, stroke, strokeWidth, strokeLinecap, strokeLinejoin, style, testID }: IconProps) {
     const p: Paint = {
       tint: (own) => color ?? fill ?? stroke ?? own,
@@ -51,9 +51,9 @@ export function createIcon(name: string, spec: IconSpec, draw: (p: Paint) => Rea
     };
     return (
       <Svg
-        width={width ?? spec.width}
-        height={height ?? spec.height}
-        viewBox={spec.viewBox ?? `0 0 ${spec.width} ${spec.height}`}
+        width={width ?? shape.width}
+        height={height ?? shape.height}
+        viewBox={shape.viewBox ?? `0 0 ${shape.width} ${shape.height}`}
         fill="none"
         style={style}
         testID={testID}
