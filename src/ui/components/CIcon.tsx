@@ -10,6 +10,7 @@ function stroked(d: string, sw = 2) {
 
 const GLYPHS = {
   'chevron-back-outline': stroked('M15 4.5L7.5 12l7.5 7.5', 2.4),
+  'chevron-forward-outline': stroked('M9 4.5l7.5 7.5L9 19.5', 2.4),
   'close-outline': stroked('M6 6l12 12M18 6L6 18', 2.2),
   close: stroked('M5.5 5.5l13 13M18.5 5.5l-13 13', 2.8),
   search: (c: string) => (

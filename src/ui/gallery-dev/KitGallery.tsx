@@ -42,7 +42,7 @@ import { GalleryText, GallerySection } from './GallerySection';
 const ICON_NAMES = Object.keys(Icons) as IconName[];
 const SWATCHES: Array<keyof typeof Colors> = ['primary1', 'primary2', 'primary3', 'lightOrange', 'secondary1', 'secondary2', 'grey1', 'lightBlack', 'red', 'red1', 'green', 'blue', 'error', 'success', 'info', 'warning', 'textColor1', 'textColor3', 'textColor5', 'nameColor', 'bgColor2', 'bgColor3', 'borderColor1', 'btnColor'];
 const FACES: Array<keyof typeof Fonts> = ['poppinsLight', 'poppinsRegular', 'poppinsMedium', 'poppinsSemiBold', 'poppinsBold'];
-const GLYPHS = ['chevron-back-outline', 'close-outline', 'close', 'search', 'navigate', 'locate', 'chatbox-outline', 'error', 'alert', 'checkmark', 'information'];
+const GLYPHS = ['chevron-back-outline', 'chevron-forward-outline', 'close-outline', 'close', 'search', 'navigate', 'locate', 'chatbox-outline', 'error', 'alert', 'checkmark', 'information'];
 const SLIDES = [
   { name: 'Luna', kind: 'Beagle · 3 years', tint: '#FFE7D6' },
   { name: 'Milo', kind: 'Tabby cat · 5 years', tint: '#E3F0FD' },

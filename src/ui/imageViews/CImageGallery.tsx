@@ -50,7 +50,7 @@ export function CImageGallery({ images, imageFieldName, isVisible, onClose, Bott
                             <CIcon name="chevron-back-outline" size={30} color="#fff" />
                           </CTouchableOpacity>
                           <CTouchableOpacity style={[styles.arrow, styles.next]} onPress={() => carousel.current?.snapToNext()} accessibilityLabel="next">
-                            <CIcon name="chevron-back-outline" size={30} color="#fff" style={styles.mirrored} />
+                            <CIcon name="chevron-forward-outline" size={30} color="#fff" />
                           </CTouchableOpacity>
                         </>
                       ) : null}
@@ -85,6 +85,4 @@ const styles = StyleSheet.create({
   arrow: { position: 'absolute', top: '50%', marginTop: -15 },
   prev: { left: 0 },
   next: { right: 0 },
-  // The glyph set draws one chevron; the forward one is its mirror image.
-  mirrored: { transform: [{ scaleX: -1 }] },
 });
