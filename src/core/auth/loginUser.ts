@@ -1,4 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
+import { analytics } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crashReporter';
 import { updateUserLocation } from '../background/BackgroundLocationService';
 import { getCurrentGelocationPosition } from '../location/locationUtils';
@@ -17,6 +18,8 @@ export const loginUser = createLoginUser({
   identify: [
     (id) => crashReporter.setUserId(id),
     (_id, email) => crashReporter.setAttribute('email', email),
+    (_id, email) => analytics.setUserProperty('email', email),
+    (id) => analytics.setUserId(id),
   ],
   saveUserCredsInKeychain,
   resetTo: (route) => dispatch(CommonActions.reset({ index: 0, routes: [route] })),
