@@ -81,11 +81,22 @@ export function getFormattedAge(t: TranslateFn, dob?: DateValue | null): string 
   return years === 0 ? getAgeString('month', months, t) : getAgeString('year', years, t);
 }
 
+// Only these tokens are read from a pattern; the date library knows more (D, M, H, s, ...),
+// which would otherwise turn plain letters of a pattern into date parts.
+const PATTERN_PART = /YYYY|MMM|MM|DD|mm|h|A|a|[^]/g;
+const PATTERN_TOKENS = new Set(['YYYY', 'MMM', 'MM', 'DD', 'mm', 'h', 'A', 'a']);
+
+function libraryPattern(pattern: string): string {
+  return (pattern.match(PATTERN_PART) ?? [])
+    .map((part) => (PATTERN_TOKENS.has(part) || part === ']' ? part : `[${part}]`))
+    .join('');
+}
+
 /** The date (now when absent) by the pattern, in the language's words; '' when unreadable. */
 export function formatDate(date: DateValue | null | undefined, pattern: string, language: string): string {
   applyLocale(language);
   const d = date === undefined || date === null ? dayjs() : dayjs(date);
-  return d.isValid() ? d.format(pattern) : '';
+  return d.isValid() ? d.format(libraryPattern(pattern)) : '';
 }
 
 /** Relative-time phrase of the date seen from now, in the language; '' when unreadable. */

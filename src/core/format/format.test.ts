@@ -74,6 +74,7 @@ describe('formatDate and timeAgo in the three languages', () => {
     ['pt-BR', 'MMM DD YYYY', 'mar 05 2026'],
     ['pt-BR', 'h:mm A', '1:07 PM'],
     ['en', 'YYYY-MM-DD', '2026-03-05'],
+    ['en', 'D/M/YY H:ss [x] MMMM', 'D/M/YY H:ss [x] MarM'],
   ])('%s "%s"', (language, pattern, expected) => {
     expect(formatDate(moment, pattern, language)).toBe(expected);
   });
