@@ -14,7 +14,7 @@ export interface InfoModalHandle {
 
 /** Handle of the mounted loading overlay. */
 export interface GlobalLoadingHandle {
-  setVisible(visible: boolean): void;
+  setLoadingVisible(visible: boolean): void;
 }
 
 export const infoModalRef = createRef<InfoModalHandle>() as { current: InfoModalHandle | null };

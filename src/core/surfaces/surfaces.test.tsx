@@ -119,7 +119,7 @@ describe('dialog and overlay services', () => {
 
   it('the overlay is one switch: the last call wins', () => {
     const setVisible = vi.fn();
-    globalLoadingRef.current = { setVisible };
+    globalLoadingRef.current = { setLoadingVisible: setVisible };
     setLoadingVisible(true);
     setLoadingVisible(true);
     setLoadingVisible(false);

@@ -7,7 +7,7 @@ import { Loader } from './Loader';
 /** The full-screen busy overlay; it takes the touches meant for what lies below. */
 export function GlobalLoadingOverlay({ ref }: { ref?: Ref<GlobalLoadingHandle> }) {
   const [visible, setVisible] = useState(false);
-  useImperativeHandle(ref, () => ({ setVisible }), []);
+  useImperativeHandle(ref, () => ({ setLoadingVisible: setVisible }), []);
   if (!visible) return null;
   return (
     <View style={globalLoadingStyles.loadingContainer} pointerEvents="auto" testID="global-loading-overlay">

@@ -96,7 +96,7 @@ function EmbeddedDialog({ kind }: { kind: 'confirmation' | 'info' }) {
 
 function EmbeddedOverlay() {
   const ref = useRef<GlobalLoadingHandle>(null);
-  useEffect(() => ref.current?.setVisible(true), []);
+  useEffect(() => ref.current?.setLoadingVisible(true), []);
   return (
     <View style={styles.overlayStage}>
       <View style={styles.fakeRow} />
