@@ -74,16 +74,8 @@ test('the photo picker crops a square of the picked image', async ({ page, pageE
 
   const result = await page.evaluate(async () => {
     const r = (await window.__crop) as { path: string; width: number; height: number; mime: string; filename: string; size: number };
-    const img = new Image();
-    img.src = r.path;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.naturalWidth;
-    c.height = img.naturalHeight;
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    const at = (x: number) => Array.from(ctx.getImageData(x, 100, 1, 1).data.slice(0, 3));
-    return { ...r, natural: [img.naturalWidth, img.naturalHeight], left: at(10), middle: at(140), right: at(190) };
+    const { natural, pixels: [left = [], middle = [], right = []] } = await window.__media.readImage(r.path, [[10, 100], [140, 100], [190, 100]]);
+    return { ...r, natural, left, middle, right };
   });
   expect(result).toMatchObject({ width: 200, height: 200, mime: 'image/jpeg', filename: 'holiday.jpg', natural: [200, 200] });
   expect(result.size).toBeGreaterThan(0);
@@ -128,15 +120,8 @@ test('a video gets a still from its frames', async ({ page, pageErrors }) => {
     await stopped;
     const url = URL.createObjectURL(new Blob(chunks, { type: 'video/webm' }));
     const r = await window.__media.videoThumbnail.createThumbnail({ url });
-    const img = new Image();
-    img.src = r.path;
-    await img.decode();
-    const out = document.createElement('canvas');
-    out.width = img.naturalWidth;
-    out.height = img.naturalHeight;
-    const octx = out.getContext('2d')!;
-    octx.drawImage(img, 0, 0);
-    return { ...r, pixel: Array.from(octx.getImageData(80, 60, 1, 1).data.slice(0, 3)) };
+    const { pixels: [pixel = []] } = await window.__media.readImage(r.path, [[80, 60]]);
+    return { ...r, pixel };
   });
   expect(still).toMatchObject({ width: 160, height: 120, mime: 'image/jpeg' });
   expect(still.path).toMatch(/^blob:/);
