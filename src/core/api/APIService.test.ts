@@ -88,6 +88,16 @@ describe('APIService.call: how it settles', () => {
     expect(finished).toBe(false);
   });
 
+  it('settles a body that cannot be written as JSON as a failure without a reply, sending nothing', async () => {
+    const sent = srv.seen.length;
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    const onError = vi.fn();
+    await expect(api.call('/ok', 'POST', { data: cyclic, onError })).resolves.toEqual({ success: false, error: undefined, status: undefined });
+    expect(onError).toHaveBeenCalledWith({});
+    expect(srv.seen.length).toBe(sent);
+  });
+
   it('settles a host that refuses the connection as no reply', async () => {
     const gone = new APIServiceClass('http://127.0.0.1:1/v1', 0);
     await expect(gone.call('/ok', 'GET')).resolves.toEqual({ success: false, error: undefined, status: undefined });

@@ -44,18 +44,18 @@ export class APIServiceClass {
   /** Performs one request; settles once with its result and never rejects. */
   async call(url: string, method: ApiMethod, options: ApiCallOptions = {}): Promise<ApiResult> {
     const headers = { ...DEFAULT_HEADERS, ...(options.apiHeaders ?? {}) };
-    let query = '';
-    let body: string | undefined;
-    if (method === ApiMethods.get) query = queryString({ ...options.params, lang: getLanguage() });
-    else if (method === ApiMethods.delete) query = queryString(options.params);
-    else if (options.data !== undefined) body = JSON.stringify(options.data);
-
     const controller = this.timeoutMs > 0 ? new AbortController() : undefined;
     const timer = controller ? setTimeout(() => controller.abort(), this.timeoutMs) : undefined;
 
     let status: number | undefined;
     let reply: ApiResponseBody;
     try {
+      let query = '';
+      let body: string | undefined;
+      if (method === ApiMethods.get) query = queryString({ ...options.params, lang: getLanguage() });
+      else if (method === ApiMethods.delete) query = queryString(options.params);
+      // inside the try: a body that cannot be written as JSON fails the request instead of rejecting it
+      else if (options.data !== undefined) body = JSON.stringify(options.data);
       const res = await fetch(`${this.baseUrl}${url}${query}`, { method, headers, body, signal: controller?.signal });
       status = res.status;
       reply = parseBody(await res.text());
