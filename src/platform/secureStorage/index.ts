@@ -46,19 +46,20 @@ export interface WebSecureStorageDeps {
 
 export function createWebSecureStorage(deps: WebSecureStorageDeps): SecureStorage {
   let keyPromise: Promise<CryptoKey | null> | null = null;
-  // Without a usable key (no WebCrypto or IndexedDB) values are held for this page only,
-  // never written anywhere in the clear.
+  // Without a usable key (no WebCrypto or IndexedDB) or without localStorage, values are held
+  // for this page only, never written anywhere in the clear.
   const volatile = new Map<string, string>();
+  const storage = deps.storage;
   const key = () => (keyPromise ??= deps.loadKey().catch(() => null));
   const aad = (name: string) => new TextEncoder().encode(name);
 
   return {
     async getItem(name) {
       const k = await key();
-      if (!k) return volatile.get(name) ?? null;
+      if (!k || !storage) return volatile.get(name) ?? null;
       let sealed: string | null = null;
       try {
-        sealed = deps.storage?.getItem(PREFIX + name) ?? null;
+        sealed = storage.getItem(PREFIX + name);
       } catch {
         return null;
       }
@@ -74,17 +75,17 @@ export function createWebSecureStorage(deps: WebSecureStorageDeps): SecureStorag
     },
     async setItem(name, value) {
       const k = await key();
-      if (!k) {
+      if (!k || !storage) {
         volatile.set(name, value);
         return;
       }
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const ct = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: aad(name) }, k, new TextEncoder().encode(value)));
-      deps.storage?.setItem(PREFIX + name, JSON.stringify({ iv: b64(iv), ct: b64(ct) }));
+      storage.setItem(PREFIX + name, JSON.stringify({ iv: b64(iv), ct: b64(ct) }));
     },
     async removeItem(name) {
       volatile.delete(name);
-      deps.storage?.removeItem(PREFIX + name);
+      storage?.removeItem(PREFIX + name);
     },
   } satisfies SecureStorage;
 }

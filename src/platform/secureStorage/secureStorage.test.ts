@@ -42,6 +42,14 @@ describe('secure storage (web)', () => {
     expect(window.localStorage.length).toBe(0);
   });
 
+  it('without localStorage holds values for the page only instead of dropping them', async () => {
+    const s = createWebSecureStorage({ storage: null, loadKey: newKey });
+    await s.setItem('USER_TOKEN', 't1');
+    expect(await s.getItem('USER_TOKEN')).toBe('t1');
+    await s.removeItem('USER_TOKEN');
+    expect(await s.getItem('USER_TOKEN')).toBeNull();
+  });
+
   it('memory double keeps, replaces and removes', async () => {
     const s = memorySecureStorage();
     await s.setItem('k', '1');
