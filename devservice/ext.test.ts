@@ -29,6 +29,8 @@ describe('outside-service fakes', () => {
     expect([c('administrative_area_level_1')?.long_name, c('locality')?.long_name, c('country')?.short_name, c('postal_code')?.long_name]).toEqual(['Comunidad de Madrid', 'Madrid', 'ES', '28013']);
     expect(r.results[0]!.formatted_address).toContain('Madrid');
     expect((await get('/ext/geocode/maps/api/geocode/json?latlng=0,-150')).status).toBe('ZERO_RESULTS');
+    // The app writes coordinates as String(n) does, which can be exponent notation.
+    expect((await get(`/ext/geocode/maps/api/geocode/json?latlng=${String(1e-7)},-150`)).status).toBe('ZERO_RESULTS');
     expect((await get('/ext/geocode/maps/api/geocode/json?latlng=abc')).status).toBe('INVALID_REQUEST');
   });
 

@@ -2,7 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { z } from 'zod';
 import { formattedAddress, nearestPlace, placeById, searchPlaces, type GazetteerPlace } from './gazetteer';
-import { HttpError, parse, readJson, sendJson } from './http';
+import { DECIMAL, HttpError, parse, readJson, sendJson } from './http';
 import type { Service } from './service';
 import { detect, toLang, translate } from './translator';
 
@@ -62,10 +62,11 @@ export async function handleExt(svc: Service, req: IncomingMessage, res: ServerR
     return true;
   }
   if (path === '/ext/geocode/maps/api/geocode/json' && req.method === 'GET') {
-    const m = /^(-?\d+(?:\.\d+)?),\s*(-?\d+(?:\.\d+)?)$/.exec(q.get('latlng') ?? '');
-    const lat = Number(m?.[1]);
-    const lng = Number(m?.[2]);
-    if (!m || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+    const parts = (q.get('latlng') ?? '').split(',').map((s) => s.trim());
+    const ok = parts.length === 2 && parts.every((s) => DECIMAL.test(s));
+    const lat = Number(parts[0]);
+    const lng = Number(parts[1]);
+    if (!ok || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
       sendJson(res, 200, { status: 'INVALID_REQUEST', results: [], error_message: 'Invalid request. Invalid "latlng" parameter.' });
       return true;
     }

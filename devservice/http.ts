@@ -121,6 +121,9 @@ export function pageOf<T>(items: T[], key: (item: T) => Key, token: string | und
   return { items: page.map((e) => e.item), next_token };
 }
 
+/** A decimal number as JavaScript writes one: String(1e-7) is "1e-7". */
+export const DECIMAL = /^-?\d+(\.\d+)?(e[-+]?\d+)?$/i;
+
 // ---- geography ----------------------------------------------------------------------------
 
 export interface LatLng {

@@ -34,9 +34,16 @@ describe('pets', () => {
     expect(list.find((p) => p.id === pet.id)).not.toHaveProperty('extra_photos');
   });
 
+  it('takes every weight the form lets through (up to 999 of the member’s unit)', async () => {
+    const heavy = await api.call('POST', '/v1/pets', { token: ana, body: { ...petBody, weight: '453.14' } });
+    expect(heavy.status).toBe(200);
+    expect((heavy.body.data as { weight: number }).weight).toBe(453.14);
+  });
+
   it.each([
     ['a breed of the other type', { ...petBody, breed: 201 }],
     ['weight as a word', { ...petBody, weight: 'heavy' }],
+    ['a weight above what the form allows', { ...petBody, weight: '999.01' }],
     ['no profile photo on create', { ...petBody, profile_picture: undefined }],
     ['a date in another form', { ...petBody, dob: '31/01/2022' }],
   ])('refuses %s with 400', async (_, body) => {
@@ -102,6 +109,9 @@ describe('lost pets, sightings and searches', () => {
   it('tells the active-search flags for the position and the home', async () => {
     const far = await api.call('GET', '/v1/pets/searches/status', { token: ana, query: { 'location[lat]': 64.1, 'location[lng]': -21.9, 'location[state]': '' } });
     expect(far.body.data).toEqual({ active_search: true, active_search_near_latlng: false, active_search_near_home: true });
+    // String(n) of a coordinate near the equator is exponent notation.
+    const equator = await api.call('GET', '/v1/pets/searches/status', { token: ana, query: { 'location[lat]': 1e-7, 'location[lng]': -21.9, 'location[state]': '' } });
+    expect(equator.status).toBe(200);
     const bad = await api.call('GET', '/v1/pets/searches/status', { token: ana, query: { 'location[lat]': 'north', 'location[lng]': 1 } });
     expect(bad.status).toBe(400);
   });

@@ -88,6 +88,9 @@ describe('search relay', () => {
     ana.emit('send_search_message', { type: 'CHAT', data: { search_id: SEARCH, text: ' hi there ' }, member: { id: SEED_NEIGHBOUR.id } });
     expect((await got).data).toEqual({ type: 'CHAT', data: { search_id: SEARCH, text: ' hi there ' }, member: { id: SEED_MEMBER.id } });
     expect(await echoes).toEqual([]);
+    const blanks = next(ben, 'search_message');
+    ana.emit('send_search_message', { type: 'CHAT', data: { search_id: SEARCH, text: '   ' }, member: { id: SEED_MEMBER.id } });
+    expect(((await blanks) as { data: { data: { text: string } } }).data.data.text).toBe('   ');
     const loc = next(ben, 'search_message');
     ana.emit('send_search_message', { type: 'LOCATION', data: { lat: 30.3, lng: -97.7, search_id: SEARCH }, member: { id: SEED_MEMBER.id } });
     expect((await loc).data).toMatchObject({ type: 'LOCATION', data: { lat: 30.3, lng: -97.7 } });

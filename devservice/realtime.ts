@@ -149,7 +149,8 @@ export class Realtime {
         if (here) Object.assign(here, { lat: p.data.lat, lng: p.data.lng });
         this.toRoom(id, 'search_message', { data: { type: 'LOCATION', data: { lat: p.data.lat, lng: p.data.lng, search_id: id }, member: { id: me } } }, me);
       } else {
-        if (typeof p.data.text !== 'string' || p.data.text.trim() === '') return fail('invalid send_search_message payload');
+        // A line of blanks is a line as typed; only an empty one is no line at all.
+        if (typeof p.data.text !== 'string' || p.data.text === '') return fail('invalid send_search_message payload');
         this.toRoom(id, 'search_message', { data: { type: 'CHAT', data: { search_id: id, text: p.data.text }, member: { id: me } } }, me);
       }
     });

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
 import { hashPassword, signToken, verifyPassword } from '../auth';
-import { HttpError, notFound, parse } from '../http';
+import { DECIMAL, HttpError, notFound, parse } from '../http';
 import type { Member } from '../store';
 import { idLike, lat, lng, ok, text, url, type Ctx, type Route } from './route';
 
@@ -222,7 +222,7 @@ export const memberRoutes: Route[] = [
     method: 'POST',
     path: '/pets/members/location',
     handle(ctx) {
-      const coord = (schema: z.ZodNumber) => z.union([schema, z.string().regex(/^-?\d+(\.\d+)?(e-?\d+)?$/i).transform(Number).pipe(schema)]);
+      const coord = (schema: z.ZodNumber) => z.union([schema, z.string().regex(DECIMAL).transform(Number).pipe(schema)]);
       const b = parse(z.object({ lat: coord(lat), lng: coord(lng), state: text(200).optional(), speed: z.number().finite().optional() }), ctx.body);
       ctx.me.lastPosition = { lat: b.lat, lng: b.lng, state: b.state ?? '', speed: b.speed ?? 0, at: new Date().toISOString() };
       // Reports come only while the phone may track in the background, so near-me pushes resume.

@@ -4,7 +4,7 @@ import { breedsOf, byId, petColors, petDemeanors, petsData } from '../referenceD
 import type { Pet } from '../store';
 import { id, ok, text, url, type Ctx, type Route } from './route';
 
-const weight = z.union([z.number(), z.string().regex(/^\d+(\.\d+)?$/).transform(Number)]).pipe(z.number().min(0).max(200));
+const weight = z.union([z.number(), z.string().regex(/^\d+(\.\d+)?$/).transform(Number)]).pipe(z.number().min(0).max(999));
 const petBody = z.object({
   type: z.union([z.literal(1), z.literal(2)]),
   name: z.string().trim().min(1).max(60),

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import { z } from 'zod';
-import { HttpError, parse, type LatLng } from '../http';
+import { DECIMAL, HttpError, parse, type LatLng } from '../http';
 import type { Service } from '../service';
 import type { Db, Member } from '../store';
 import type { Views } from '../views';
@@ -41,7 +41,7 @@ export const id = z.number().int().positive();
 /** Ids arrive as numbers; a decimal text is taken too, as clients differ. */
 export const idLike = z.union([id, z.string().regex(/^\d{1,12}$/).transform(Number)]);
 
-const numText = z.string().regex(/^-?\d+(\.\d+)?$/, 'not a number').transform(Number);
+const numText = z.string().regex(DECIMAL, 'not a number').transform(Number);
 
 /** "location[lat]", "location[lng]", "location[state]" of a query, or null when absent. */
 export function locationQuery(q: URLSearchParams, required = false): (LatLng & { state: string }) | null {
