@@ -4,10 +4,12 @@ export interface HeadlessTaskEvent {
   timeout: boolean;
 }
 
+export type HeadlessTask = (event: HeadlessTaskEvent) => Promise<void>;
+
 export interface HeadlessTaskRegistry {
   /**
-   * Loads the background-fetch facility on demand and registers the headless task of background
-   * location reporting (Android only). Completes after the caller has returned; not awaited.
+   * Loads the background-fetch facility on demand and registers `task` as its headless task
+   * (Android only). Completes after the caller has returned; not awaited.
    */
-  registerBackgroundFetchHeadlessTask(): void;
+  registerBackgroundFetchHeadlessTask(task: HeadlessTask): void;
 }
