@@ -109,4 +109,13 @@ describe('uploads', () => {
     expect((await fetch(big.url)).status).toBe(404);
     expect((await fetch(`${svc.url}/uploads/unknown-slot-id-123`, { method: 'PUT', body: png })).status).toBe(404);
   });
+
+  it('serves an uploaded picture that could hold script in a sandbox', async () => {
+    const t = await target(ana, 'image/svg+xml');
+    await fetch(t.upload_url, { method: 'PUT', body: '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>' });
+    const got = await fetch(t.url);
+    expect(got.headers.get('content-type')).toBe('image/svg+xml');
+    expect(got.headers.get('content-security-policy')).toBe('sandbox');
+    expect(got.headers.get('x-content-type-options')).toBe('nosniff');
+  });
 });

@@ -100,7 +100,8 @@ async function handleUpload(svc: Service, req: IncomingMessage, res: ServerRespo
 
 function serveFile(req: IncomingMessage, res: ServerResponse, type: string, body: Buffer): void {
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-  const headers = { 'content-type': type, 'accept-ranges': 'bytes', 'cache-control': 'public, max-age=3600' };
+  // Members' files share the app's origin: an uploaded SVG opened on its own must not run script there.
+  const headers = { 'content-type': type, 'accept-ranges': 'bytes', 'cache-control': 'public, max-age=3600', 'x-content-type-options': 'nosniff', 'content-security-policy': 'sandbox' };
   if (range && (range[1] || range[2])) {
     const start = range[1] ? Number(range[1]) : Math.max(0, body.length - Number(range[2]));
     const end = range[1] && range[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
