@@ -32,6 +32,8 @@ describe('main-screen duties at mount', () => {
     expect(push.requestUserPermission).not.toHaveBeenCalled();
     expect(push.getNotification).toHaveBeenCalledTimes(1);
     expect(token).toHaveBeenCalledTimes(1);
+    // the poll starts before the token check
+    expect(push.getNotification.mock.invocationCallOrder[0]).toBeLessThan(token.mock.invocationCallOrder[0] ?? 0);
   });
 
   it('with a language: the fix, then the rating step once it succeeded, and push permission without waiting', async () => {

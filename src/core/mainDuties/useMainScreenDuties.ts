@@ -75,7 +75,6 @@ export function useMainScreenDuties() {
       });
       void requestUserPermission();
     }
-    void mainDuties.checkToken(session);
     return () => session.end();
     // once per showing of the main screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -86,6 +85,11 @@ export function useMainScreenDuties() {
     // the poll follows the stored latitude only
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [latitude]);
+
+  // declared after the poll so that, at mount, the token check starts last
+  useEffect(() => {
+    void mainDuties.checkToken(session);
+  }, [session]);
 
   return { LocationModal };
 }
