@@ -11,6 +11,7 @@ import { Layout } from '../../ui/components/Layout';
 import { CFastImage } from '../../ui/imageViews/CFastImage';
 import { Icons } from '../../ui/icons/Icons';
 import { Colors } from '../../ui/theme/Colors';
+import { Fonts } from '../../ui/theme/Fonts';
 import { Sizes } from '../../ui/theme/Sizes';
 import { appVersion } from './appVersion';
 import { DrawerItem } from './DrawerItem';
@@ -69,10 +70,11 @@ const styles = StyleSheet.create({
   menu: { paddingTop: 8, paddingBottom: 16 },
   profile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   picture: { width: 55, height: 55, borderRadius: 27.5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  name: { flex: 1, marginHorizontal: 12, fontSize: 18, fontWeight: '500', color: Colors.textColor1 },
+  // the weights come from their own faces: a weight on the Regular face draws no heavier
+  name: { flex: 1, marginHorizontal: 12, fontSize: 18, fontFamily: Fonts.poppinsMedium, fontWeight: '500', color: Colors.textColor1 },
   line: { height: 1, backgroundColor: Colors.primary1, marginBottom: 8 },
   logout: { alignSelf: 'flex-start', marginTop: 16 },
   logoutRow: { flexDirection: 'row', alignItems: 'center' },
-  logoutText: { marginLeft: 10, fontSize: 18, fontWeight: '600', color: Colors.red1 },
+  logoutText: { marginLeft: 10, fontSize: 18, fontFamily: Fonts.poppinsSemiBold, fontWeight: '600', color: Colors.red1 },
   version: { textAlign: 'center', color: Colors.secondary1, fontSize: Sizes.fontSize16, paddingVertical: 12 },
 });
