@@ -62,10 +62,9 @@ test('a screen\'s socket connects on the search namespace with the member\'s tok
   expect(pageErrors).toEqual([]);
 });
 
-test('a push sent by the double reaches the signed-in app, whose device token the app registered itself', async ({ page, context, request, pageErrors }) => {
+/** Leaves a signed-in member in the page, then opens the app; settles with the PATCH that told the service the device token. */
+async function startSignedIn(page: Page, request: APIRequestContext) {
   const { token, member } = await login(request);
-  await context.grantPermissions(['notifications', 'geolocation']);
-  await context.setGeolocation({ latitude: 30.2672, longitude: -97.7431 });
   await openModulesPage(page);
   await page.evaluate(async ({ token, member }) => {
     await window.__realtime.saveUserToken(token);
@@ -79,7 +78,13 @@ test('a push sent by the double reaches the signed-in app, whose device token th
   // the main screen asks for push permission, fetches the device token and tells the service
   const synced = page.waitForRequest((r) => r.method() === 'PATCH' && new URL(r.url()).pathname === '/v1/members');
   await page.goto('/');
-  const patch = await synced;
+  return { token, patch: await synced };
+}
+
+test('a push sent by the double reaches the signed-in app, whose device token the app registered itself', async ({ page, context, request, pageErrors }) => {
+  await context.grantPermissions(['notifications', 'geolocation']);
+  await context.setGeolocation({ latitude: 30.2672, longitude: -97.7431 });
+  const { token, patch } = await startSignedIn(page, request);
   const deviceToken = (patch.postDataJSON() as { device_token: string }).device_token;
   expect(deviceToken).toMatch(/^web-/);
   expect(patch.headers()['access-token']).toBe(token);
@@ -99,5 +104,34 @@ test('a push sent by the double reaches the signed-in app, whose device token th
   await expect(page.getByText('Would you like to view now?')).toBeHidden();
   await expect(page.getByTestId('petProfile-screen')).toBeVisible({ timeout: 3000 });
   await page.screenshot({ path: `${SHOTS}/realtime-found-push-profile.png` });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a search push accepted on a screen above the main screen leads back to the matching missing-pets tab', async ({ page, context, request, pageErrors }) => {
+  await context.grantPermissions(['notifications', 'geolocation']);
+  await context.setGeolocation({ latitude: 30.2672, longitude: -97.7431 });
+  const { patch } = await startSignedIn(page, request);
+  const deviceToken = (patch.postDataJSON() as { device_token: string }).device_token;
+
+  await page.getByTestId('header-menu').click();
+  await expect(page.getByTestId('drawer-content')).toBeInViewport({ ratio: 0.9 });
+  await page.getByTestId('drawer-settings').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+
+  const sent = await request.post('/ext/push/send', {
+    data: { device_token: deviceToken, notification: { title: 'Tavorin', body: 'A pet is lost near your home' }, data: { notification_type: 'report', member_type: 'home' } },
+  });
+  expect(sent.ok()).toBe(true);
+  await expect(page.getByText('Lost pet near home')).toBeVisible();
+  await page.getByText('YES', { exact: true }).click();
+  await expect(page.getByTestId('Near Home-screen')).toBeInViewport();
+  await expect(page.getByTestId('settings-screen')).toBeHidden();
+  // the drawer that opened the settings no longer covers the tab
+  await expect(page.getByTestId('drawer-content')).not.toBeInViewport();
+  await page.waitForTimeout(600); // the tab scenes' slide
+  await page.screenshot({ path: `${SHOTS}/realtime-search-push-from-settings.png` });
+
+  // the main screen was gone back to, not stacked a second time
+  await expect(page.getByTestId('main-screen')).toHaveCount(1);
   expect(pageErrors).toEqual([]);
 });

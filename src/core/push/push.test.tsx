@@ -10,13 +10,23 @@ const h = vi.hoisted(() => ({
   closed: 0,
   callApi: vi.fn(),
   userToken: 'user-token',
+  rootRoutes: [] as { name: string; state?: { key: string } }[],
 }));
 vi.mock('../../platform/push', async () => {
   const { pushDouble } = await import('../../platform/push/pushDouble');
   h.push = pushDouble();
   return { push: h.push.service };
 });
-vi.mock('../navigation/navigationRef', () => ({ navigate: h.navigate, getCurrentRoute: () => h.route }));
+// A root stack that holds main (its drawer state keyed "drawer-1"), unless a test takes main away.
+vi.mock('../navigation/navigationRef', () => ({
+  navigate: h.navigate,
+  dispatch: (action: { type: string; payload?: { name: string; params?: object; pop?: boolean }; target?: string }) => {
+    if (action.type === 'NAVIGATE') h.navigate(action.payload?.name, action.payload?.params, { pop: action.payload?.pop });
+    else h.navigate(action.type, action.target);
+  },
+  getCurrentRoute: () => h.route,
+  navigationRef: { isReady: () => true, getRootState: () => ({ routes: h.rootRoutes }) },
+}));
 vi.mock('../surfaces/showInfoModal', () => ({ showInfoModal: (o: InfoModalOptions) => void h.shown.push(o) }));
 vi.mock('../surfaces/closeInfoModal', () => ({ closeInfoModal: () => void h.closed++ }));
 vi.mock('../api/callApi', () => ({ callApi: h.callApi }));
@@ -29,7 +39,11 @@ const { NotificationService } = await import('./NotificationService');
 const { getFcmToken, getNotification, requestUserPermission, UNSENT_PUSH_TOKEN_KEY } = await import('./useNotification');
 const { kvStore } = await import('../../platform/kvStore');
 
-const missingPets = (screen: string) => ['lost pet', { screen: 'Missing Pets', params: { screen } }];
+// the drawer is closed first, then main is gone back to with the tab nested inside it
+const missingPets = (screen: string) => [
+  ['CLOSE_DRAWER', 'drawer-1'],
+  ['main', { screen: 'home', params: { screen: 'lost pet', params: { screen: 'Missing Pets', params: { screen } } } }, { pop: true }],
+];
 const profile = (id: string) => ['petProfile', { id, isFound: true, title: 'lost-pet-found-pets-reported-pet' }];
 const push = (notification_type: string, member_type?: string, extra: Record<string, string> = {}) => ({
   notification: { title: 'Tavorin', body: 'A pet was found near you' },
@@ -43,6 +57,7 @@ beforeEach(() => {
   h.shown.length = 0;
   h.closed = 0;
   h.route = { name: 'Discover' };
+  h.rootRoutes = [{ name: 'main', state: { key: 'drawer-1' } }, { name: 'settings' }];
   accessors.missingPetsClickedStore('');
 });
 afterEach(() => vi.useRealTimers());
@@ -75,7 +90,7 @@ describe('push routing', () => {
     expect(emitter()).toMatch(/^emit0\.\d+/);
     expect(h.navigate).not.toHaveBeenCalled();
     vi.advanceTimersByTime(0);
-    expect(h.navigate.mock.calls).toEqual(tab ? [missingPets(tab)] : []);
+    expect(h.navigate.mock.calls).toEqual(tab ? missingPets(tab) : []);
 
     h.navigate.mockReset();
     accessors.missingPetsClickedStore('');
@@ -84,7 +99,7 @@ describe('push routing', () => {
     vi.advanceTimersByTime(999);
     expect(h.navigate).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(h.navigate.mock.calls).toEqual(tab ? [missingPets(tab)] : []);
+    expect(h.navigate.mock.calls).toEqual(tab ? missingPets(tab) : []);
     view.unmount();
   });
 
@@ -128,9 +143,18 @@ describe('push routing', () => {
     const view = render(<NotificationService />);
     await act(async () => {});
     vi.advanceTimersByTime(1000);
-    expect(h.navigate.mock.calls).toEqual([missingPets('Near Home')]);
+    expect(h.navigate.mock.calls).toEqual(missingPets('Near Home'));
     expect(emitter()).toBe('');
     h.push.state.initial = null;
+    view.unmount();
+  });
+
+  it('without main in the root stack (signed out) a search push leads nowhere', () => {
+    h.rootRoutes = [{ name: 'login' }];
+    const view = render(<NotificationService />);
+    act(() => h.push.open(push('report', 'home')));
+    vi.advanceTimersByTime(1000);
+    expect(h.navigate).not.toHaveBeenCalled();
     view.unmount();
   });
 
