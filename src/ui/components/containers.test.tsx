@@ -1,14 +1,14 @@
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ScrollView, Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Dimensions, ScrollView, Text } from 'react-native';
 import '../../localisation/i18n';
 import { isCloseToBottom } from './isCloseToBottom';
 import { KeyboardScrollWrapper } from './KeyboardScrollWrapper';
 import { ListWrapper } from './ListWrapper';
 import { CarouselWrapper, activeDotIndex } from './CarouselWrapper';
 import { CModal } from './CModal';
-import { snapHeight } from './CBottomSheet';
+import { CBottomSheet, snapHeight, type CBottomSheetHandle } from './CBottomSheet';
 
 describe('isCloseToBottom', () => {
   it.each([
@@ -110,9 +110,26 @@ describe('CModal', () => {
   });
 });
 
-describe('CBottomSheet snap points', () => {
+describe('CBottomSheet', () => {
   it('reads percentages of the window and plain numbers', () => {
     expect(snapHeight('60%', 800)).toBe(480);
     expect(snapHeight(250, 800)).toBe(250);
+  });
+
+  it('opens at its second snap point through the reference and closes through it', async () => {
+    const windowSize = { width: 414, height: 800, scale: 1, fontScale: 1 };
+    const get = vi.spyOn(Dimensions, 'get').mockReturnValue(windowSize);
+    const ref = createRef<CBottomSheetHandle>();
+    render(
+      <CBottomSheet ref={ref} snapPoints={['30%', '60%']}>
+        <Text>{'Report this post'}</Text>
+      </CBottomSheet>,
+    );
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    act(() => ref.current?.present());
+    expect(getComputedStyle(screen.getByTestId('bottom-sheet')).height).toBe('480px');
+    act(() => ref.current?.dismiss());
+    await waitFor(() => expect(screen.queryByText('Report this post')).toBeNull());
+    get.mockRestore();
   });
 });

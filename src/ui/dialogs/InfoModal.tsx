@@ -40,15 +40,22 @@ export const initialInfoModalContent: InfoModalContent = {
   showLogo: false,
 };
 
+/** What both kinds take from the options as they stand. */
+function sharedContent(type: TypeInfoModal, options: InfoModalOptions) {
+  return {
+    type,
+    message: options.message ?? '',
+    title: options.title ?? '',
+    coverScreen: options.coverScreen,
+    showLogo: !!options.showLogo,
+  };
+}
+
 /** The content a showing puts in place; null keeps the current content. */
 export function contentFromOptions(options: InfoModalOptions | undefined): InfoModalContent | null {
   if (options?.type === TypeInfoModal.CONFIRMATION) {
     return {
-      type: TypeInfoModal.CONFIRMATION,
-      message: options.message ?? '',
-      title: options.title ?? '',
-      coverScreen: options.coverScreen,
-      showLogo: !!options.showLogo,
+      ...sharedContent(TypeInfoModal.CONFIRMATION, options),
       onPressYes: options.onPressYes,
       onPressNo: options.onPressCancel ?? (() => closeInfoModal()),
       yesLabel: options.yesLabel,
@@ -56,22 +63,15 @@ export function contentFromOptions(options: InfoModalOptions | undefined): InfoM
     };
   }
   if (options?.type === TypeInfoModal.INFO) {
-    return {
-      type: TypeInfoModal.INFO,
-      message: options.message ?? '',
-      title: options.title ?? '',
-      coverScreen: options.coverScreen,
-      showLogo: !!options.showLogo,
-      onPressYes: options.onPressOk,
-    };
+    return { ...sharedContent(TypeInfoModal.INFO, options), onPressYes: options.onPressOk };
   }
   return null;
 }
 
-/** The info and confirmation dialog, driven through its handle. */
 /** A mount reference; one that only shows and hides the dialog may leave out the values. */
 export type InfoModalRef = Ref<InfoModalHandle> | RefObject<Pick<InfoModalHandle, 'showModal'> | null>;
 
+/** The info and confirmation dialog, driven through its handle. */
 export function InfoModal({ ref }: { ref?: InfoModalRef }) {
   const { t } = useTranslation();
   const [content, setContent] = useState<InfoModalContent>(initialInfoModalContent);
