@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { apiConfig } from '../core/api/apiConfig';
@@ -20,12 +20,15 @@ import { LanguageSelectInput } from './LanguageSelectInput';
 export function CLanguageModal() {
   const { t } = useTranslation();
   const { callApi } = useApi();
-  const [visible, setVisible] = useState(() => getLanguage() === '');
+  const [visible, setVisible] = useState(false);
 
-  // Once per mount of the main tabs.
-  useEffect(() => {
+  // Once per mount of the main tabs, before the first paint so the tabs never show another language.
+  // Hidden at first: the picker stores a language as soon as it exists, and the tabs must see
+  // at their own mount that none was stored yet.
+  useLayoutEffect(() => {
     const stored = getLanguage();
     if (stored !== '') void i18n.changeLanguage(stored);
+    else setVisible(true);
   }, []);
 
   const onSave = () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CLanguageModal } from './CLanguageModal';
 import i18n from './i18n';
@@ -41,6 +42,25 @@ describe('language dialog of the main tabs', () => {
       'PATCH',
       expect.objectContaining({ data: { lang: 'en' }, overrideErrorHandler: true }),
     );
+  });
+
+  it('opens only after its holder has mounted, so the holder still finds no language stored', () => {
+    let stored = '';
+    mocks.getLanguage.mockImplementation(() => stored);
+    mocks.changeLanguageStore.mockImplementation((code: string) => {
+      stored = code;
+    });
+    const seenAtMount: string[] = [];
+    function MainTabs() {
+      useEffect(() => {
+        seenAtMount.push(mocks.getLanguage());
+      }, []);
+      return <CLanguageModal />;
+    }
+    render(<MainTabs />);
+    expect(seenAtMount).toEqual(['']);
+    expect(screen.getByTestId('language-modal')).toBeTruthy();
+    expect(stored).toBe('en');
   });
 });
 
