@@ -3,13 +3,9 @@ import { deviceLocale } from '../platform/deviceLocale';
 import type { LanguageCode } from './languageResources';
 import { nearestSupportedLanguage } from './nearestSupportedLanguage';
 
-/** The first of the device's languages that the app speaks; none when it speaks none of them. */
-export function detectDeviceLanguage(locales: readonly string[]): LanguageCode | undefined {
-  for (const locale of locales) {
-    const code = nearestSupportedLanguage(locale);
-    if (code) return code;
-  }
-  return undefined;
+/** The supported language nearest to the device's locale; none when the app speaks no form of it. */
+export function detectDeviceLanguage(locale: string | undefined): LanguageCode | undefined {
+  return locale ? nearestSupportedLanguage(locale) : undefined;
 }
 
 // The member's chosen language lives in the persisted settings, so the detector neither
@@ -18,7 +14,7 @@ export const deviceLanguageDetector = {
   type: 'languageDetector',
   init() {},
   detect() {
-    return detectDeviceLanguage(deviceLocale.getPreferredLocales());
+    return detectDeviceLanguage(deviceLocale.getLocale());
   },
   cacheUserLanguage() {},
 } satisfies LanguageDetectorModule;

@@ -7,48 +7,60 @@ import { initLocalisation } from './initLocalisation';
 import { languageResources } from './languageResources';
 import { SupportedLanguages } from './SupportedLanguages';
 
-function instanceOnDevice(locales: string[]) {
-  vi.spyOn(deviceLocale, 'getPreferredLocales').mockReturnValue(locales);
+function instanceOnDevice(locale: string | undefined) {
+  vi.spyOn(deviceLocale, 'getLocale').mockReturnValue(locale);
   return initLocalisation(i18next.createInstance());
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('device language', () => {
   it.each([
-    [['es_MX'], 'es'],
-    [['es-MX'], 'es'],
-    [['es-419'], 'es'],
-    [['ES'], 'es'],
-    [['en_US'], 'en'],
-    [['en_GB'], 'en'],
-    [['pt-BR'], 'pt-BR'],
-    [['pt_BR'], 'pt-BR'],
-    [['pt'], 'pt-BR'],
-    [['pt-PT'], 'pt-BR'],
-    [['de_DE'], undefined],
-    [['de-DE', 'es-MX'], 'es'],
-    [[], undefined],
-    [[''], undefined],
-  ])('%j gives %s', (locales, expected) => {
-    expect(detectDeviceLanguage(locales)).toBe(expected);
+    ['es_MX', 'es'],
+    ['es-MX', 'es'],
+    ['es-419', 'es'],
+    ['ES', 'es'],
+    ['en_US', 'en'],
+    ['en_GB', 'en'],
+    ['pt-BR', 'pt-BR'],
+    ['pt_BR', 'pt-BR'],
+    ['pt', 'pt-BR'],
+    ['pt-PT', 'pt-BR'],
+    ['de_DE', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j gives %s', (locale, expected) => {
+    expect(detectDeviceLanguage(locale)).toBe(expected);
   });
 
   it.each([
-    [['es-MX'], 'es', 'Guardar'],
-    [['pt'], 'pt-BR', 'Salvar'],
-    [['de-DE'], 'en', 'Save'],
-    [[], 'en', 'Save'],
-  ])('a device in %j starts in %s', (locales, language, save) => {
-    const i18n = instanceOnDevice(locales);
-    expect(i18n.resolvedLanguage).toBe(language);
+    ['es-MX', 'es', 'Guardar'],
+    ['pt', 'pt-BR', 'Salvar'],
+    ['de-DE', 'en', 'Save'],
+    [undefined, 'en', 'Save'],
+  ])('a device in %j starts in %s', (locale, language, save) => {
+    const i18n = instanceOnDevice(locale);
+    expect(i18n.language).toBe(language);
     expect(i18n.t('save-text')).toBe(save);
+  });
+
+  it.each([
+    [['de-DE', 'es-MX'], 'en', 'de-DE'],
+    [['es-MX', 'en-US'], 'es', 'es-MX'],
+    [[], 'en', undefined],
+  ])('a browser preferring %j starts in %s: its own language decides, not a later preference', (languages, language, locale) => {
+    vi.stubGlobal('navigator', { languages, language: languages[0] ?? '' });
+    expect(deviceLocale.getLocale()).toBe(locale);
+    expect(initLocalisation(i18next.createInstance()).language).toBe(language);
   });
 });
 
 describe('lookup', () => {
   it('falls back to English for a key the current table lacks, and to the key when no table has it', () => {
-    const i18n = instanceOnDevice(['es']);
+    const i18n = instanceOnDevice('es');
     i18n.addResource('en', 'translation', 'only-in-english', 'english only');
     expect(i18n.t('only-in-english')).toBe('english only');
     expect(i18n.t('no-such-key')).toBe('no-such-key');
@@ -56,7 +68,7 @@ describe('lookup', () => {
   });
 
   it('chooses plural texts by the language rule, and a _plural key gives the plural for every count', () => {
-    const i18n = instanceOnDevice(['en']);
+    const i18n = instanceOnDevice('en');
     expect([0, 1, 2].map((count) => i18n.t('community-comments-count', { count }))).toEqual([
       'View all 0 comments',
       'View all 1 comment',
@@ -77,14 +89,14 @@ describe('lookup', () => {
   });
 
   it('puts values in without escaping', () => {
-    const i18n = instanceOnDevice(['en']);
+    const i18n = instanceOnDevice('en');
     expect(i18n.t('lost-pet-last-known-location-text', { name: 'Tom & <Jerry> "Jr"' })).toBe(
       'Tom & <Jerry> "Jr"\'s Last Known Location',
     );
   });
 
   it('switches language at once, and matches a plain code in any case', () => {
-    const i18n = instanceOnDevice(['en']);
+    const i18n = instanceOnDevice('en');
     i18n.changeLanguage('pt-BR');
     expect(i18n.language).toBe('pt-BR');
     expect(i18n.t('settings-language-text')).toBe('Idioma');

@@ -1,10 +1,10 @@
 import type { DeviceLocale } from './types';
 
-// On the web the device language is the browser's language preference list.
+// On the web the device language is the browser's own language, the first of its preferences.
 export const deviceLocale = {
-  getPreferredLocales() {
-    if (typeof navigator === 'undefined') return [];
-    const list = navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : [];
-    return list.filter((code) => typeof code === 'string' && code.trim() !== '');
+  getLocale() {
+    if (typeof navigator === 'undefined') return undefined;
+    const locale = navigator.languages?.[0] ?? navigator.language;
+    return typeof locale === 'string' && locale.trim() !== '' ? locale : undefined;
   },
 } satisfies DeviceLocale;

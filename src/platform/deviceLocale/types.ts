@@ -1,8 +1,8 @@
-/** The languages the device is set to. */
+/** The language the device is set to. */
 export interface DeviceLocale {
   /**
-   * Locale identifiers as the platform reports them, most preferred first ("es_MX", "pt-BR", "en");
-   * empty when the platform reports none.
+   * The device's locale identifier as the platform reports it ("es_MX", "pt-BR", "en");
+   * none when the platform reports none.
    */
-  getPreferredLocales(): readonly string[];
+  getLocale(): string | undefined;
 }
