@@ -1,4 +1,5 @@
 import type { Request } from '@playwright/test';
+import { GEOCODE_DELAY_MS } from '../src/ui/mapPicker/constants';
 import { SHOTS, expect, test } from './fixtures';
 
 // The map location picker on its development page, against the places and geocoding fakes of the
@@ -31,7 +32,15 @@ test('search a place, drag the map and confirm: the field gets the geocoded plac
   await address.click();
   const input = page.getByTestId('map-search-input');
   await expect(input).toBeFocused();
+  // A slow keystroke can let a shorter text be searched first; pick only from the list of the
+  // whole text, once its reply is in and drawn.
+  const wholeTextReply = page.waitForResponse((r) => {
+    const u = new URL(r.url());
+    return u.pathname.endsWith('/autocomplete/json') && u.searchParams.get('input') === 'Zilker';
+  });
   await input.pressSequentially('Zilker', { delay: 40 });
+  await wholeTextReply;
+  await expect(page.getByTestId('map-search-loading')).toHaveCount(0);
   const result = page.getByTestId('map-search-result').filter({ hasText: 'Barton Springs' });
   await expect(result).toBeVisible({ timeout: 5_000 });
   const description = (await result.textContent()) ?? '';
@@ -77,6 +86,9 @@ test('search a place, drag the map and confirm: the field gets the geocoded plac
   await expect(address).toHaveText(picked.address);
   await page.getByTestId('select-location-confirm').click();
   await expect(page.getByTestId('select-location-modal')).toHaveCount(0);
+  // Wrongly started, a lookup of the reopened centre would go out one geocode delay after the
+  // map's first move: give it that long before counting.
+  await page.waitForTimeout(GEOCODE_DELAY_MS + 300);
   const again = JSON.parse((await page.getByTestId('picked-value').textContent()) ?? '{}') as PickedValue;
   expect({ ...again, location: undefined }).toEqual({ ...picked, location: undefined });
   expect(again.location.latitude).toBe(picked.location.latitude);

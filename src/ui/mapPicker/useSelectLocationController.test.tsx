@@ -141,6 +141,38 @@ describe('map picker: Confirm', () => {
     expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ message: i18n.t('wrong-address-choose-new-message'), type: 'error' }));
   });
 
+  it('drops the waiting confirmation when the lookup brings no address', async () => {
+    geocode.mockResolvedValue(place(''));
+    const { c, onLocationSelect } = setup();
+    act(() => c().onRegionChange(region(1, 2)));
+    act(() => c().onLocationSelectPress());
+    expect(c().loaderShown).toBe(true);
+    await wait(700);
+    await flush();
+    expect(c().loaderShown).toBe(false);
+    expect(onLocationSelect).not.toHaveBeenCalled();
+  });
+
+  it('drops the waiting confirmation when the only lookup still running is for an older centre', async () => {
+    const older = deferred<GeocodeResult>();
+    geocode.mockReturnValue(older.promise);
+    const initial: MapPickerInitial = { region: region(5, 5), address: { formattedAddress: '' } };
+    const { c, hook, onLocationSelect } = setup({ initial });
+    act(() => { c().onPanDrag(); c().onRegionChange(region(6, 6)); });
+    await wait(700);
+    expect(geocode).toHaveBeenCalledTimes(1);
+    // Reopened on the stored value: its first move restores the (empty) stored address at once.
+    hook.rerender({ isVisible: false, initial, onLocationSelect, onBackdropPress: vi.fn() });
+    hook.rerender({ isVisible: true, initial, onLocationSelect, onBackdropPress: vi.fn() });
+    act(() => c().onRegionChange(region(5, 5)));
+    act(() => c().onLocationSelectPress());
+    expect(c().loaderShown).toBe(true);
+    await act(async () => { older.resolve(place('Old centre')); });
+    expect(c().loaderShown).toBe(false);
+    expect(c().address.formattedAddress).toBe('');
+    expect(onLocationSelect).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['Null Island Rd', true],
     ['1 nullarbor Way', false],

@@ -95,24 +95,32 @@ export function useSelectLocationController(
     propsRef.current.onLocationSelect(regionRef.current, a);
   }, []);
 
-  const applyAddress = useCallback((a: PickedAddress) => {
-    setAddress(a);
-    if (waitingConfirmation.current && a.formattedAddress) {
-      waitingConfirmation.current = false;
-      setLoaderShown(false);
-      if (a.formattedAddress.includes('null')) {
-        showToast({ message: t('wrong-address-choose-new-message'), type: toastTypes.error });
-        return;
-      }
-      report(a);
-    }
-  }, [report, setAddress, t]);
-
   const dropWaiting = useCallback(() => {
     if (!waitingConfirmation.current) return;
     waitingConfirmation.current = false;
     setLoaderShown(false);
   }, []);
+
+  /** A waiting confirmation with no lookup left on its way would keep the loader up for good. */
+  const dropWaitingIfIdle = useCallback(() => {
+    if (!geocodeTimer.current && geocodeRunning.current === 0) dropWaiting();
+  }, [dropWaiting]);
+
+  const applyAddress = useCallback((a: PickedAddress) => {
+    setAddress(a);
+    if (!waitingConfirmation.current) return;
+    if (!a.formattedAddress) {
+      dropWaitingIfIdle();
+      return;
+    }
+    waitingConfirmation.current = false;
+    setLoaderShown(false);
+    if (a.formattedAddress.includes('null')) {
+      showToast({ message: t('wrong-address-choose-new-message'), type: toastTypes.error });
+      return;
+    }
+    report(a);
+  }, [dropWaitingIfIdle, report, setAddress, t]);
 
   const onRegionChange = useCallback((region: MapRegion) => {
     setAddress({ ...addressRef.current, formattedAddress: '' });
@@ -129,7 +137,10 @@ export function useSelectLocationController(
         GeoCoder.geocode(region.latitude, region.longitude).then(
           (result) => {
             geocodeRunning.current--;
-            if (seq !== moveSeq.current) return;
+            if (seq !== moveSeq.current) {
+              dropWaitingIfIdle();
+              return;
+            }
             const pick = chosenPlace.current;
             const named = pick
               && Math.abs(pick.latitude - region.latitude) < PICK_EPSILON_DEG
@@ -146,7 +157,10 @@ export function useSelectLocationController(
           },
           (e: unknown) => {
             geocodeRunning.current--;
-            if (seq !== moveSeq.current) return;
+            if (seq !== moveSeq.current) {
+              dropWaitingIfIdle();
+              return;
+            }
             // The picked description must not outlive this failure and name some later centre.
             chosenPlace.current = null;
             logError('regionChangeCompleteHandler e: ', e);
@@ -158,7 +172,7 @@ export function useSelectLocationController(
     }
     const initial = propsRef.current.initial;
     if (initial?.address) applyAddress(fullAddress(initial.address));
-  }, [applyAddress, dropWaiting, setAddress]);
+  }, [applyAddress, dropWaiting, dropWaitingIfIdle, setAddress]);
 
   const onPanDrag = useCallback(() => {
     keepInitial.current = false;
