@@ -48,7 +48,7 @@ export async function getFcmToken(): Promise<string | undefined> {
 export async function requestUserPermission(): Promise<void> {
   try {
     const status = await push.requestPermission({ alert: true, sound: true });
-    if (status === 'granted' || status === 'provisional') void getFcmToken();
+    if (status === 'granted' || status === 'provisional') getFcmToken().catch(() => {});
   } catch {
     // a refused or failed request ends the flow silently
   }
