@@ -57,6 +57,7 @@ export function TabStack() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  tabBar: { height: 65, alignItems: 'center', justifyContent: 'center' },
+  // items share the bar's width; each one centres its icon and label
+  tabBar: { height: 65, justifyContent: 'center' },
   tabItem: { height: Sizes.tabHeight, justifyContent: 'center' },
 });
