@@ -5,9 +5,8 @@ import { formatDate } from '../../core/format/dates';
 import { CModal } from '../components/CModal';
 import { CText } from '../components/CText';
 import { CTouchableOpacity } from '../components/CTouchableOpacity';
-import { Colors } from '../theme/Colors';
 import { inputStyles } from '../theme/inputStyles';
-import { Sizes } from '../theme/Sizes';
+import { CInputRowLabel } from './CInputRowLabel';
 import { InputContainer } from './InputContainer';
 
 export interface CDatePickerInputProps {
@@ -36,11 +35,7 @@ export function CDatePickerInput({
   const [open, setOpen] = useState(false);
   return (
     <View style={[inputStyles.inputRowContainer, rowStyle]}>
-      <View style={inputStyles.inputLabelContainer}>
-        <CText style={styles.label}>
-          {label}:{required ? <CText style={inputStyles.inputRequiredLabel}>*</CText> : null}
-        </CText>
-      </View>
+      <CInputRowLabel label={label} required={required} />
       <InputContainer rootStyle={inputStyles.inputRootS} style={[inputStyles.inputContainer, inputContainerStyle]} error={error} hint={hint}>
         <CTouchableOpacity style={styles.press} activeOpacity={0.7} onPress={() => setOpen(true)} testID={testID}>
           <CText style={[inputStyles.inputStyle, styles.value]}>{value ? formatDate(value, 'MMM DD YYYY', i18n.language) : ''}</CText>
@@ -64,7 +59,6 @@ export function CDatePickerInput({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: Sizes.fontSize14, color: Colors.textColor0 },
   press: { flex: 1, justifyContent: 'center' },
   value: { paddingTop: 10 },
 });

@@ -1,10 +1,9 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { CText } from '../components/CText';
-import { Colors } from '../theme/Colors';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { inputStyles } from '../theme/inputStyles';
-import { Sizes } from '../theme/Sizes';
+import { CInputRowLabel } from './CInputRowLabel';
 import { InputContainer } from './InputContainer';
+import { InputTextField } from './InputTextField';
 import type { TextFieldProps } from './textInputTypes';
 
 export interface CInput1Props extends TextFieldProps {
@@ -28,17 +27,12 @@ export interface CInput1Props extends TextFieldProps {
 /** The labelled row input of the account, pet and contact forms. */
 function CInput1Base(props: CInput1Props) {
   const {
-    inputKey, label, onChange, required, error, hint, hideErrorMessage = true, leftView, rightView, inputRightView, rightView2,
-    rowStyle, inputContainerStyle, inputStyle, keyboardType = 'default', secureTextEntry = false, multiline = false,
-    autoCapitalize = 'none', value, placeholder, maxLength, testID,
+    label, required, error, hint, hideErrorMessage = true, leftView, rightView, inputRightView, rightView2,
+    rowStyle, inputContainerStyle, inputStyle, ...field
   } = props;
   return (
     <View style={[inputStyles.inputRowContainer, rowStyle]}>
-      <View style={inputStyles.inputLabelContainer}>
-        <CText style={styles.label}>
-          {label}:{required ? <CText style={inputStyles.inputRequiredLabel}>*</CText> : null}
-        </CText>
-      </View>
+      <CInputRowLabel label={label} required={required} />
       <InputContainer
         rootStyle={inputStyles.inputRootS}
         style={[inputStyles.inputContainer, styles.frameRow, inputContainerStyle]}
@@ -48,21 +42,7 @@ function CInput1Base(props: CInput1Props) {
         rightView={inputRightView}
       >
         {leftView}
-        <TextInput
-          style={[inputStyles.inputStyle, inputStyle]}
-          value={value}
-          placeholder={placeholder}
-          placeholderTextColor={Colors.textColor5}
-          onChangeText={onChange ? (text) => onChange(text, inputKey) : undefined}
-          keyboardType={keyboardType}
-          secureTextEntry={secureTextEntry}
-          multiline={multiline}
-          autoCapitalize={autoCapitalize}
-          autoCorrect={false}
-          underlineColorAndroid="transparent"
-          maxLength={maxLength}
-          testID={testID}
-        />
+        <InputTextField {...field} style={inputStyle} />
         {rightView}
       </InputContainer>
       {rightView2}
@@ -73,6 +53,5 @@ function CInput1Base(props: CInput1Props) {
 export const CInput1 = memo(CInput1Base);
 
 const styles = StyleSheet.create({
-  label: { fontSize: Sizes.fontSize14, color: Colors.textColor0 },
   frameRow: { flexDirection: 'row', alignItems: 'center' },
 });

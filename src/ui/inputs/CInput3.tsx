@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { CText } from '../components/CText';
-import { Colors } from '../theme/Colors';
 import { inputStyles } from '../theme/inputStyles';
 import { InputContainer } from './InputContainer';
+import { InputTextField } from './InputTextField';
 import type { TextFieldProps } from './textInputTypes';
 
 export interface CInput3Props extends TextFieldProps {
@@ -23,32 +23,13 @@ export interface CInput3Props extends TextFieldProps {
 
 /** The input with its label above the frame (password screens, reports). */
 export function CInput3(props: CInput3Props) {
-  const {
-    inputKey, label, onChange, error, hint, leftView, rightView, containerStyle, inputContainerStyle, inputStyle,
-    keyboardType = 'default', secureTextEntry = false, multiline = false, autoCapitalize = 'none', value, placeholder,
-    maxLength, numberOfLines, testID,
-  } = props;
+  const { label, error, hint, leftView, rightView, containerStyle, inputContainerStyle, inputStyle, ...field } = props;
   return (
     <View style={[styles.column, containerStyle]}>
       <CText style={[inputStyles.inputLabel, styles.label]}>{label}</CText>
       <InputContainer style={[inputStyles.inputContainer, styles.frameRow, inputContainerStyle]} error={error} hint={hint}>
         {leftView}
-        <TextInput
-          style={[inputStyles.inputStyle, inputStyle]}
-          value={value}
-          placeholder={placeholder}
-          placeholderTextColor={Colors.textColor5}
-          onChangeText={onChange ? (text) => onChange(text, inputKey) : undefined}
-          keyboardType={keyboardType}
-          secureTextEntry={secureTextEntry}
-          multiline={multiline}
-          numberOfLines={numberOfLines}
-          autoCapitalize={autoCapitalize}
-          autoCorrect={false}
-          underlineColorAndroid="transparent"
-          maxLength={maxLength}
-          testID={testID}
-        />
+        <InputTextField {...field} style={inputStyle} />
         {rightView}
       </InputContainer>
     </View>

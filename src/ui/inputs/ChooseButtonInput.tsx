@@ -30,11 +30,12 @@ export function ChooseButtonInput(props: ChooseButtonInputProps) {
   const { t } = useTranslation();
   const valueId = value?.id;
   const [keptId, setKeptId] = useState(valueId);
-  const [seenValueId, setSeenValueId] = useState(valueId);
-  // The kept choice follows the form's value whenever that value changes.
+  const [seenValue, setSeenValue] = useState(value);
+  // The kept choice follows the form's value whenever the form hands in a value, also a fresh
+  // copy of the item it held before (a form that turns a press down).
   let shownId = keptId;
-  if (valueId !== seenValueId) {
-    setSeenValueId(valueId);
+  if (value !== seenValue) {
+    setSeenValue(value);
     if (valueId !== keptId) setKeptId(valueId);
     shownId = valueId;
   }

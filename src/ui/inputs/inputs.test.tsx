@@ -90,6 +90,14 @@ describe('ChooseButtonInput', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 
+  it('goes back to the form\'s item when the form answers a press with a fresh copy of it', () => {
+    const { rerender } = render(<ChooseButtonInput inputKey="gender" buttons={items} value={items[0]} onChange={() => {}} />);
+    fireEvent.click(screen.getByText('Female'));
+    expect(chosen()).toEqual(['Female']);
+    rerender(<ChooseButtonInput inputKey="gender" buttons={items} value={{ ...items[0] } as OptionItem} onChange={() => {}} />);
+    expect(chosen()).toEqual(['Male']);
+  });
+
   it('builds the button text from the translation key and the lower-case name', () => {
     render(<ChooseButtonInput inputKey="gender" buttons={items} translationKey="data-gender" />);
     expect(screen.getByText(i18n.t('data-gender-male'))).toBeTruthy();

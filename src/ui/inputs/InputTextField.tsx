@@ -1,0 +1,37 @@
+import { TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { Colors } from '../theme/Colors';
+import { inputStyles } from '../theme/inputStyles';
+import type { TextFieldProps } from './textInputTypes';
+
+export interface InputTextFieldProps extends TextFieldProps {
+  inputKey: string;
+  onChange?: (text: string, inputKey: string) => void;
+  maxLength?: number;
+  numberOfLines?: number;
+  style?: StyleProp<TextStyle>;
+}
+
+/** The text field inside a framed input; without `onChange` it takes typing and reports nothing. */
+export function InputTextField({
+  inputKey, onChange, style, keyboardType = 'default', secureTextEntry = false, multiline = false, autoCapitalize = 'none',
+  value, placeholder, maxLength, numberOfLines, testID,
+}: InputTextFieldProps) {
+  return (
+    <TextInput
+      style={[inputStyles.inputStyle, style]}
+      value={value}
+      placeholder={placeholder}
+      placeholderTextColor={Colors.textColor5}
+      onChangeText={onChange ? (text) => onChange(text, inputKey) : undefined}
+      keyboardType={keyboardType}
+      secureTextEntry={secureTextEntry}
+      multiline={multiline}
+      numberOfLines={numberOfLines}
+      autoCapitalize={autoCapitalize}
+      autoCorrect={false}
+      underlineColorAndroid="transparent"
+      maxLength={maxLength}
+      testID={testID}
+    />
+  );
+}
