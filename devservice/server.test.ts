@@ -23,5 +23,7 @@ describe('service double skeleton', () => {
   it('never serves files outside the app folder', async () => {
     const res = await fetch(`${svc.url}/..%2f..%2fetc%2fpasswd`);
     expect(await res.text()).not.toContain('root:');
+    // A broken escape is the client's fault, not the server's.
+    expect((await fetch(`${svc.url}/%E0%A4%A`)).status).toBe(400);
   });
 });

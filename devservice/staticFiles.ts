@@ -21,7 +21,13 @@ const TYPES: Record<string, string> = {
 /** Serves the built web app from `root`; unknown paths get index.html so app routes load. */
 export function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): void {
   const base = resolve(root);
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  } catch {
+    res.writeHead(400).end();
+    return;
+  }
   let file = normalize(join(base, path));
   if (file !== base && !file.startsWith(base + sep)) {
     res.writeHead(400).end();
