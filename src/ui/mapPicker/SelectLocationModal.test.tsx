@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import i18n from '../../localisation/i18n';
 import { mapViewDouble } from '../../platform/mapView/testDouble';
+import { screenMetrics } from '../theme/screenMetrics';
 import { SelectLocationModal } from './SelectLocationModal';
 
 const geocode = vi.hoisted(() => vi.fn());
@@ -51,5 +53,21 @@ describe('SelectLocationModal', () => {
     await act(async () => { answer({ address: 'Gran Vía 1', state: 'M', country: 'Spain', countryCode: 'ES', zipcode: '28013' }); });
     expect(screen.queryByTestId('select-location-loader')).toBeNull();
     expect(onLocationSelect).toHaveBeenCalledWith(region, expect.objectContaining({ formattedAddress: 'Gran Vía 1' }));
+  });
+
+  it.each([
+    [59, 59],
+    [47, screenMetrics.statusBarH],
+    [0, screenMetrics.statusBarH],
+  ])('a top inset of %i puts the top bar at %i and the results 60 below it', (inset, top) => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: inset, bottom: 0, left: 0, right: 0 }}>
+        <SelectLocationModal isVisible onBackdropPress={vi.fn()} onLocationSelect={vi.fn()} initial={{ region, address: { formattedAddress: 'Sol' } }} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    act(() => mapViewDouble.ready());
+    fireEvent.click(screen.getByTestId('select-location-address'));
+    expect(getComputedStyle(screen.getByTestId('select-location-top-bar')).top).toBe(`${top}px`);
+    expect(getComputedStyle(screen.getByTestId('map-search-results')).top).toBe(`${top + 60}px`);
   });
 });

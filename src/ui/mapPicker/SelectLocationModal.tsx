@@ -104,7 +104,7 @@ export function SelectLocationModal(props: SelectLocationModalProps) {
                   />
                 </View>
               ) : null}
-              <View style={[styles.topBar, { top: topOffset }]}>
+              <View style={[styles.topBar, { top: topOffset }]} testID="select-location-top-bar">
                 <CButtonIcon iconProps={{ name: 'close-outline', size: 40, color: '#2C2A2A' }} onPress={c.onBackPress} />
                 <View style={styles.addressBox}>
                   <CButtonIcon iconProps={{ name: 'search', size: 22, color: Colors.textColor0 }} style={styles.searchIcon} onPress={c.onSearchAddressPress} />

@@ -268,17 +268,22 @@ describe('map picker: position and back', () => {
     expect(map.animateToRegion).toHaveBeenCalledWith({ latitude: 10, longitude: 20, latitudeDelta: 0.015, longitudeDelta: 0.0121 }, 300);
   });
 
-  it('opens search mode when the fix fails', () => {
+  it.each([
+    ['the fix fails', false],
+    ['asking for the fix throws', true],
+  ])('opens search mode when %s', async (_case, throws) => {
+    if (throws) getCurrentPosition.mockRejectedValue(new Error('no location service'));
+    else getCurrentPosition.mockResolvedValue(undefined);
     const { c } = setup();
-    act(() => c().onMapReady());
+    await act(async () => { c().onMapReady(); });
     const onError = getCurrentPosition.mock.calls[0]?.[1] as (e: unknown) => void;
-    act(() => onError({ code: 1, message: 'denied' }));
+    if (!throws) act(() => onError({ code: 1, message: 'denied' }));
     expect(c().searching).toBe(true);
   });
 
   it('asks before closing once a fix succeeded and the address changed', async () => {
     geocode.mockResolvedValue(place('New Pl'));
-    const { c, info, onBackdropPress } = setup();
+    const { c, info, onBackdropPress, onLocationSelect } = setup();
     act(() => c().onMapReady());
     const onFix = getCurrentPosition.mock.calls[0]?.[0] as (fix: { coords: { latitude: number; longitude: number } }) => void;
     act(() => onFix({ coords: { latitude: 10, longitude: 20 } }));
@@ -287,9 +292,18 @@ describe('map picker: position and back', () => {
     await flush();
     act(() => c().onBackPress());
     expect(info.showModal).toHaveBeenCalledWith(true, expect.objectContaining({ type: 'confirmation', message: i18n.t('location-modal-save-new-location') }));
-    const options = info.showModal.mock.calls[0]?.[1] as { onPressCancel: () => void };
+    const options = info.showModal.mock.calls[0]?.[1] as { onPressCancel: () => void; onPressYes: () => void };
     act(() => options.onPressCancel());
     expect(info.showModal).toHaveBeenLastCalledWith(false);
+    expect(onBackdropPress).toHaveBeenCalledTimes(1);
+    act(() => c().onBackPress());
+    act(() => options.onPressYes());
+    expect(info.showModal).toHaveBeenLastCalledWith(false);
+    expect(onLocationSelect).toHaveBeenCalledWith(region(10, 20), expect.objectContaining({ formattedAddress: 'New Pl' }));
+    // While searching, back only ends search mode.
+    act(() => c().onSearchAddressPress());
+    act(() => c().onBackPress());
+    expect(c().searching).toBe(false);
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -190,16 +190,23 @@ export function useSelectLocationController(
   const getMyLocation = useCallback(() => {
     const access = locationRef.current;
     if (!access) return;
-    void access.getCurrentPosition(
-      (fix) => animateToFix(fix.coords.latitude, fix.coords.longitude),
-      (e: unknown) => {
-        setSearching(true);
-        const err = e as { code?: unknown; message?: unknown } | null;
-        logError('retrieveMyCurrentLocation', { code: err?.code, message: err?.message });
-      },
-      undefined,
-      { forcePermission: false },
-    );
+    const onError = (e: unknown) => {
+      setSearching(true);
+      const err = e as { code?: unknown; message?: unknown } | null;
+      logError('retrieveMyCurrentLocation', { code: err?.code, message: err?.message });
+    };
+    void (async () => {
+      try {
+        await access.getCurrentPosition(
+          (fix) => animateToFix(fix.coords.latitude, fix.coords.longitude),
+          onError,
+          undefined,
+          { forcePermission: false },
+        );
+      } catch (e) {
+        onError(e);
+      }
+    })();
   }, [animateToFix, setSearching]);
   const location = useLocationAccess(getMyLocation);
   locationRef.current = location;
