@@ -81,7 +81,7 @@ export function useMainScreenDuties() {
   }, []);
 
   useEffect(() => {
-    void getNotification();
+    void getNotification(session.isActive);
     // the poll follows the stored latitude only
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [latitude]);

@@ -244,4 +244,17 @@ describe('active-search poll', () => {
     expect(h.callApi.mock.calls[0]?.[2].params).toEqual({ 'location[lat]': 38.7, 'location[lng]': -9.1, 'location[state]': 'Lisboa' });
     expect(store.getState().defaultReducer.notification).toEqual({ activeSearch: true, activeSearchNearCurrentLatLng: false, activeSearchNearHome: true });
   });
+
+  it('drops a reply that arrives after its member signed out', async () => {
+    accessors.setNotificationStore({ activeSearch: false });
+    accessors.setCurrentLocationStore({ latitude: 38.7, longitude: -9.1, state: 'Lisboa' });
+    let signedIn = true;
+    h.callApi.mockImplementation(async (_u: string, _m: string, o: { onSuccess: (b: unknown) => void }) => {
+      signedIn = false;
+      o.onSuccess({ data: { active_search: true } });
+      return { success: true };
+    });
+    await getNotification(() => signedIn);
+    expect(store.getState().defaultReducer.notification.activeSearch).toBe(false);
+  });
 });

@@ -54,14 +54,18 @@ export async function requestUserPermission(): Promise<void> {
   }
 }
 
-/** The active-search poll, once the current position is known. */
-export async function getNotification(): Promise<void> {
+/**
+ * The active-search poll, once the current position is known. `isCurrent` lets a caller drop a
+ * reply that arrives after its member signed out.
+ */
+export async function getNotification(isCurrent: () => boolean = () => true): Promise<void> {
   const { latitude, longitude, state } = store.getState().defaultReducer.currentLocation;
   if (latitude === 0) return;
   const { url, method } = apiConfig.api.getNotification;
   await callApi(url, method, {
     params: { 'location[lat]': latitude, 'location[lng]': longitude, 'location[state]': state },
     onSuccess: (body) => {
+      if (!isCurrent()) return;
       const data = (body?.data ?? {}) as Record<string, unknown>;
       const flags = {
         activeSearch: asFlag(data.active_search),
