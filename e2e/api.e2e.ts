@@ -1,20 +1,8 @@
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import type { Page } from '@playwright/test';
+import { bundleEntry } from './bundleEntry';
 import { test, expect } from './fixtures';
 
-async function bundle(): Promise<string> {
-  const out = await build({
-    configFile: false,
-    logLevel: 'silent',
-    define: { 'import.meta.env': '{}' },
-    build: { write: false, minify: false, lib: { entry: fileURLToPath(new URL('./api.entry.ts', import.meta.url)), formats: ['iife'], name: '__api' } },
-  });
-  for (const r of Array.isArray(out) ? out : [out]) {
-    if ('output' in r) return r.output[0].code;
-  }
-  throw new Error('no bundle');
-}
+const bundle = () => bundleEntry('./api.entry.ts', '__api', { define: { 'import.meta.env': '{}' } });
 
 let code = '';
 test.beforeAll(async () => { code = await bundle(); });

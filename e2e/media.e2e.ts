@@ -1,27 +1,11 @@
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { bundleEntry } from './bundleEntry';
 import { test, expect, SHOTS } from './fixtures';
 import { encodePng } from '../devservice/seed/png';
 import { SEED_MEMBER } from '../devservice/seed/credentials';
 
 // The canvas cropper, video stills and the XHR uploader need a real browser; they are bundled
 // alone and driven in the app's page.
-async function bundle(): Promise<string> {
-  const out = await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: fileURLToPath(new URL('./media.entry.ts', import.meta.url)), formats: ['iife'], name: '__media' },
-    },
-  });
-  const results = Array.isArray(out) ? out : [out];
-  for (const r of results) {
-    if ('output' in r) return r.output[0].code;
-  }
-  throw new Error('no bundle');
-}
+const bundle = () => bundleEntry('./media.entry.ts', '__media');
 
 let code = '';
 test.beforeAll(async () => { code = await bundle(); });

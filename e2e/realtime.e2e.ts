@@ -1,21 +1,10 @@
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_MEMBER } from '../devservice/seed/credentials';
+import { bundleEntry } from './bundleEntry';
 import { SHOTS, expect, test } from './fixtures';
 
-async function bundle(): Promise<string> {
-  const out = await build({
-    configFile: false,
-    logLevel: 'silent',
-    define: { 'import.meta.env': '{}', 'process.env.NODE_ENV': '"production"' },
-    build: { write: false, minify: false, lib: { entry: fileURLToPath(new URL('./realtime.entry.tsx', import.meta.url)), formats: ['iife'], name: '__realtime' } },
-  });
-  for (const r of Array.isArray(out) ? out : [out]) {
-    if ('output' in r) return r.output[0].code;
-  }
-  throw new Error('no bundle');
-}
+const bundle = () =>
+  bundleEntry('./realtime.entry.tsx', '__realtime', { define: { 'import.meta.env': '{}', 'process.env.NODE_ENV': '"production"' } });
 
 let code = '';
 test.beforeAll(async () => { code = await bundle(); });

@@ -1,27 +1,16 @@
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { bundleEntry } from './bundleEntry';
 import { test, expect, SHOTS } from './fixtures';
 
 // The toast renderers drawn by a real browser, in a bare host built with the app's own config.
-async function bundle(): Promise<string> {
-  const out = await build({
+const bundle = () =>
+  bundleEntry('./toast.entry.tsx', '__toast', {
     configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
-    logLevel: 'silent',
     mode: 'production',
     // library builds leave this to the host page
     define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: fileURLToPath(new URL('./toast.entry.tsx', import.meta.url)), formats: ['iife'], name: '__toast' },
-      rolldownOptions: { output: { inlineDynamicImports: true } },
-    },
+    build: { rolldownOptions: { output: { inlineDynamicImports: true } } },
   });
-  for (const r of Array.isArray(out) ? out : [out]) {
-    if ('output' in r) return r.output[0].code;
-  }
-  throw new Error('no bundle');
-}
 
 declare global {
   interface Window {
