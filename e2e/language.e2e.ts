@@ -77,8 +77,10 @@ test('the main tabs ask once for a language, switch it in place, and tell the se
   });
   await page.goto('/');
   await expect(page.getByTestId('language-screen')).toBeVisible();
+  // leave the app first, so it cannot write its own state over the seed
+  await page.goto('/v1/health');
   await seedSignedInWithoutLanguage(page);
-  await page.reload();
+  await page.goto('/');
 
   const dialog = page.getByTestId('language-modal');
   await expect(dialog).toBeVisible();

@@ -32,9 +32,11 @@ async function stored(page: Page): Promise<Record<string, unknown> | null> {
 }
 
 test('the app reloads with its persisted sections intact', async ({ page, pageErrors }) => {
-  await page.goto('/');
-  await expect(shown(page)).toBeVisible();
+  // seeded from a bare page of the same origin, so no running app can write over the seed
+  await page.route('**/store-seed-page', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body></body></html>' }));
+  await page.goto('/store-seed-page');
   await page.evaluate(([k, v]) => window.localStorage.setItem(k, v), [KEY, JSON.stringify(seed)] as const);
+  await page.goto('/');
 
   for (let run = 0; run < 2; run++) {
     await page.reload();
@@ -54,9 +56,10 @@ test('the app reloads with its persisted sections intact', async ({ page, pageEr
 });
 
 test('a corrupt stored value does not stop the start: the app starts from the initial state', async ({ page, pageErrors }) => {
-  await page.goto('/');
+  await page.route('**/store-seed-page', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body></body></html>' }));
+  await page.goto('/store-seed-page');
   await page.evaluate((k) => window.localStorage.setItem(k, '{"memberReducer": "{broken'), KEY);
-  await page.reload();
+  await page.goto('/');
   await expect(shown(page)).toBeVisible();
   await expect.poll(async () => (await stored(page))?.memberReducer).toMatchObject({ email: '', id: '', ratingTracking: 0 });
   await page.screenshot({ path: `${SHOTS}/store-corrupt.png` });
