@@ -1,8 +1,9 @@
+import { chromiumPath } from './scripts/chromiumPath';
 import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.TAVORIN_E2E_PORT ?? 8181);
 const dist = process.env.TAVORIN_DEV_DIST ?? 'dist';
-const chromium = process.env.CHROMIUM ?? '/usr/bin/chromium';
+const chromium = chromiumPath();
 
 export default defineConfig({
   testDir: 'e2e',

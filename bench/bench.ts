@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startDevService } from '../devservice/server';
+import { chromiumPath } from '../scripts/chromiumPath';
 import { buildMapBench, measureMap, removeMapBench, type MapFigure } from './mapBench';
 
 const dist = 'dist';
@@ -39,7 +40,7 @@ const median = (xs: number[]) => {
 
 const service = await startDevService({ distDir: dist });
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
+  executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 const times: number[] = [];

@@ -12,6 +12,12 @@ extra_fail=0
 
 step() { echo; echo "=== $1"; }
 
+# The browser tests need Chromium: install it now (as root) or stop at once saying what to install.
+if ! bash scripts/ensure-chromium.sh; then
+  echo "0 passed, 1 failed"
+  exit 1
+fi
+
 step "type-check"
 if npx tsc --noEmit -p tsconfig.json; then extra_pass=$((extra_pass + 1)); else extra_fail=$((extra_fail + 1)); status=1; fi
 
@@ -22,7 +28,7 @@ step "unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json || status=1
 
 step "browser end-to-end tests"
-if bash scripts/ensure-chromium.sh && TAVORIN_KIT_GALLERY=1 npx vite build --logLevel warn; then
+if TAVORIN_KIT_GALLERY=1 npx vite build --logLevel warn; then
   npx playwright test || status=1
 else
   echo "browser tests not run"; extra_fail=$((extra_fail + 1)); status=1
