@@ -15,7 +15,7 @@ export default defineConfig((env) => mergeConfig(viteConfig(env), {
           environment: 'jsdom',
           globals: false,
           setupFiles: ['./test/setup.ts'],
-          server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native-community/] } },
+          server: { deps: { inline: [/react-native/, /@react-navigation/] } },
           deps: { optimizer: { client: { enabled: true, include: ['react-native-popup-menu'] } } },
         },
       },
