@@ -17,6 +17,7 @@ export function createWebAttribution(readSearch: () => string = () => (typeof wi
       deepLinks.add(listener);
       return () => void deepLinks.delete(listener);
     },
+    // the link domain is the page's own address: nothing to set
     setLinkDomains: () => Promise.resolve(),
     start(options) {
       let value = '';
@@ -33,6 +34,7 @@ export function createWebAttribution(readSearch: () => string = () => (typeof wi
       }
       return Promise.resolve();
     },
+    // no remote service to tell the language to
     setDeviceLanguage: () => undefined,
   } satisfies Attribution;
 }

@@ -8,6 +8,8 @@ import type { BackgroundFetchService, BackgroundTaskConfig, BackgroundTaskHandle
 const RUN_BUDGET_MS = 30_000;
 /** Phones space periodic jobs at least this far apart whatever the task asks. */
 const MIN_PERIOD_MS = 15 * 60_000;
+/** The periodic fetch's own task id, as its runs report it. */
+const FETCH_TASK_ID = 'background-fetch';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -33,12 +35,11 @@ export function createWebBackgroundFetch(): BackgroundFetchService {
   }
 
   const service: BackgroundFetchService = {
-    fetchTaskId: 'background-fetch',
     async configure(config, eventHandler, timeoutHandler) {
       onEvent = eventHandler;
       onTimeout = timeoutHandler;
       if (fetchTimer) clearInterval(fetchTimer);
-      fetchTimer = setInterval(() => run(service.fetchTaskId), Math.max(1, config.minimumFetchInterval) * 60_000);
+      fetchTimer = setInterval(() => run(FETCH_TASK_ID), Math.max(1, config.minimumFetchInterval) * 60_000);
     },
     async scheduleTask(task: BackgroundTaskConfig) {
       const old = taskTimers.get(task.taskId);

@@ -20,8 +20,6 @@ export type BackgroundTaskHandler = (taskId: string) => void | Promise<void>;
 
 /** Periodic background work; every run must be signalled finished with `finish`. */
 export interface BackgroundFetchService {
-  /** The fetch's own task id, as its runs report it. */
-  readonly fetchTaskId: string;
   /** (Re)configures the periodic fetch; its runs and every scheduled task's runs reach onEvent. */
   configure(config: BackgroundFetchConfig, onEvent: BackgroundTaskHandler, onTimeout: BackgroundTaskHandler): Promise<void>;
   /** Schedules (or replaces) a task; its runs reach the handler given to `configure`. */

@@ -4,11 +4,11 @@ import { clampToLimits, toDateField, toTimeField, withDateField, withTimeField }
 import type { DateTimePickerModalProps } from './types';
 
 // The web form of the date and time picker: the browser's own date/time field in a small modal
-// card with Cancel and Confirm. The limits go to the field and are enforced again on Confirm,
+// card with Cancel and Confirm. The limit goes to the field and is enforced again on Confirm,
 // since a typed value can pass the field's own check.
 
 export function WebDateTimePickerModal(props: DateTimePickerModalProps) {
-  const { isVisible, date, mode = 'date', minimumDate, maximumDate, onConfirm, onCancel, onHide } = props;
+  const { isVisible, date, mode = 'date', maximumDate, onConfirm, onCancel, onHide } = props;
   const [value, setValue] = useState<Date>(() => date ?? new Date());
   const wasVisible = useRef(false);
   const startTime = date?.getTime();
@@ -28,11 +28,11 @@ export function WebDateTimePickerModal(props: DateTimePickerModalProps) {
     if (next) setValue(next);
   };
 
-  const fields: { part: 'date' | 'time'; type: string; text: string; min?: string; max?: string }[] = [];
+  const fields: { part: 'date' | 'time'; type: string; text: string; max?: string }[] = [];
   if (mode !== 'time') {
     fields.push({
       part: 'date', type: 'date', text: toDateField(value),
-      min: minimumDate ? toDateField(minimumDate) : undefined, max: maximumDate ? toDateField(maximumDate) : undefined,
+      max: maximumDate ? toDateField(maximumDate) : undefined,
     });
   }
   if (mode !== 'date') fields.push({ part: 'time', type: 'time', text: toTimeField(value) });
@@ -47,7 +47,6 @@ export function WebDateTimePickerModal(props: DateTimePickerModalProps) {
               key={f.part}
               type={f.type}
               value={f.text}
-              min={f.min}
               max={f.max}
               data-testid={`date-picker-${f.part}`}
               onChange={(e) => onField(e.currentTarget.value, f.part)}
@@ -59,7 +58,7 @@ export function WebDateTimePickerModal(props: DateTimePickerModalProps) {
               <Text style={styles.cancel}>{props.cancelTextIOS ?? 'Cancel'}</Text>
             </Pressable>
             <Pressable
-              onPress={() => onConfirm(clampToLimits(value, mode, minimumDate, maximumDate))}
+              onPress={() => onConfirm(clampToLimits(value, mode, maximumDate))}
               style={styles.button}
               testID="date-picker-confirm"
             >

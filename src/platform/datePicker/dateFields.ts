@@ -30,12 +30,11 @@ export function withTimeField(base: Date, text: string): Date | null {
   return d;
 }
 
-/** Keeps a picked value within the limits; in date mode the limits count by day. */
-export function clampToLimits(value: Date, mode: DatePickerMode, min?: Date, max?: Date): Date {
+/** Keeps a picked value within the latest allowed; in date mode the limit counts by day. */
+export function clampToLimits(value: Date, mode: DatePickerMode, max?: Date): Date {
   const dayOnly = mode === 'date';
   const key = (d: Date) => (dayOnly ? new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() : d.getTime());
   if (max && key(value) > key(max)) return dayOnly ? withDay(value, max) : new Date(max.getTime());
-  if (min && key(value) < key(min)) return dayOnly ? withDay(value, min) : new Date(min.getTime());
   return value;
 }
 

@@ -7,11 +7,11 @@ describe('date picker web form', () => {
   it('keeps the day within the limits, counting by day in date mode', () => {
     const max = new Date(2026, 11, 31);
     const late = new Date(2027, 0, 2, 15, 30);
-    const kept = clampToLimits(late, 'date', undefined, max);
+    const kept = clampToLimits(late, 'date', max);
     expect([kept.getFullYear(), kept.getMonth(), kept.getDate(), kept.getHours()]).toEqual([2026, 11, 31, 15]);
     // Later on the last allowed day is still that day.
     const sameDay = new Date(2026, 11, 31, 23, 0);
-    expect(clampToLimits(sameDay, 'date', undefined, max)).toBe(sameDay);
+    expect(clampToLimits(sameDay, 'date', max)).toBe(sameDay);
     expect(withDateField(new Date(2026, 0, 1), '2026-02-31')).toBeNull();
   });
 

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-export type DatePickerMode = 'date' | 'time' | 'datetime';
+export type DatePickerMode = 'date' | 'time';
 
 /** A date and time picker shown in a modal, as the forms ask for one. */
 export interface DateTimePickerModalProps {
@@ -8,7 +8,6 @@ export interface DateTimePickerModalProps {
   /** Where the picker starts (now when absent). */
   date?: Date;
   mode?: DatePickerMode;
-  minimumDate?: Date;
   maximumDate?: Date;
   onConfirm: (date: Date) => void;
   onCancel: () => void;

@@ -33,13 +33,6 @@ export function createLocalStorageKV(storage: Storage | null = localStorageOrNul
         // nothing to remove
       }
     },
-    contains(key) {
-      try {
-        return storage?.getItem(key) != null;
-      } catch {
-        return false;
-      }
-    },
   } satisfies KeyValueStore;
 }
 

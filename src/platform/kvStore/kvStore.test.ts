@@ -12,9 +12,8 @@ describe('fast key-value store', () => {
     kv.set('a', '1');
     kv.set('a', '2');
     expect(kv.getString('a')).toBe('2');
-    expect(kv.contains('a')).toBe(true);
     kv.delete('a');
-    expect(kv.contains('a')).toBe(false);
+    expect(kv.getString('a')).toBeUndefined();
   });
 
   it('treats a storage that throws as empty instead of failing the caller', () => {
@@ -26,6 +25,5 @@ describe('fast key-value store', () => {
     const kv = createLocalStorageKV(broken);
     expect(() => kv.set('k', 'v')).not.toThrow();
     expect(kv.getString('k')).toBeUndefined();
-    expect(kv.contains('k')).toBe(false);
   });
 });

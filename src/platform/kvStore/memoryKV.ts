@@ -1,7 +1,7 @@
 import type { KeyValueStore } from './types';
 
 /** In-memory double of the fast key-value store, for tests. */
-export function memoryKV(initial: Record<string, string> = {}): KeyValueStore & { dump(): Record<string, string> } {
+export function memoryKV(initial: Record<string, string> = {}): KeyValueStore & { contains(key: string): boolean; dump(): Record<string, string> } {
   const m = new Map(Object.entries(initial));
   return {
     getString: (k) => m.get(k),

@@ -3,5 +3,4 @@ export interface KeyValueStore {
   getString(key: string): string | undefined;
   set(key: string, value: string): void;
   delete(key: string): void;
-  contains(key: string): boolean;
 }

@@ -62,7 +62,7 @@ export const location: LocationService = {
     if (!geo) throw new Error('location is not available in this browser');
     return geo.watchPosition(
       (p) => onFix({
-        coords: { latitude: p.coords.latitude, longitude: p.coords.longitude, speed: p.coords.speed, accuracy: p.coords.accuracy },
+        coords: { latitude: p.coords.latitude, longitude: p.coords.longitude, speed: p.coords.speed },
         timestamp: p.timestamp,
       }),
       (e) => onError({ code: e.code, message: e.message }),

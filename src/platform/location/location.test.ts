@@ -57,7 +57,7 @@ describe('web location service', () => {
     const [ok, , options] = geo.watchPosition.mock.calls[0]!;
     expect(options).toEqual({ enableHighAccuracy: true, timeout: 15000, maximumAge: 0 });
     ok({ coords: { latitude: 0, longitude: 0, speed: 2, accuracy: 3 }, timestamp: 9 } as GeolocationPosition);
-    expect(onFix).toHaveBeenCalledWith({ coords: { latitude: 0, longitude: 0, speed: 2, accuracy: 3 }, timestamp: 9 });
+    expect(onFix).toHaveBeenCalledWith({ coords: { latitude: 0, longitude: 0, speed: 2 }, timestamp: 9 });
     location.clearWatch(7);
     expect(geo.clearWatch).toHaveBeenCalledWith(7);
   });

@@ -5,7 +5,6 @@ export interface LocationFix {
     longitude: number;
     /** metres per second; null or absent when the platform gives none */
     speed?: number | null;
-    accuracy?: number | null;
   };
   timestamp: number;
 }

@@ -22,18 +22,20 @@ export function createWebLocationUpdates(geo: Geolocation | undefined = typeof n
       highAccuracy = config.desiredAccuracy === 'best';
     },
     subscribeToSignificantLocationChanges(handler) {
+      // a browser without geolocation has no changes to report
       if (!geo) return () => {};
       let last: LocationFix | undefined;
       const id = geo.watchPosition(
         (p) => {
           const fix: LocationFix = {
-            coords: { latitude: p.coords.latitude, longitude: p.coords.longitude, speed: p.coords.speed, accuracy: p.coords.accuracy },
+            coords: { latitude: p.coords.latitude, longitude: p.coords.longitude, speed: p.coords.speed },
             timestamp: p.timestamp,
           };
           if (last && metresBetween(last, fix) < SIGNIFICANT_M) return;
           last = fix;
           handler([fix]);
         },
+        // the contract has no error path: a failed fix is simply no change
         () => {},
         { enableHighAccuracy: highAccuracy, maximumAge: 0 },
       );

@@ -119,6 +119,7 @@ export function createWebPush(deps: WebPushDeps): PushService {
       opened.add(handler);
       return () => void opened.delete(handler);
     },
+    // a notification never starts a page (that would need a service worker)
     async getInitialNotification() {
       return null;
     },

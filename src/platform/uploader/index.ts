@@ -15,7 +15,8 @@ async function readLocalFile(path: string): Promise<Blob> {
 
 /**
  * The web's background uploader: an XMLHttpRequest PUT per upload. It runs while the page is
- * open; a closed page ends its uploads, and the pending posts show them as failed later.
+ * open; a closed page ends its uploads, and the pending posts show them as failed later. The
+ * notification options have nothing to act on: a page's uploads have no system notification.
  */
 export function createWebUploader(deps: WebUploaderDeps = {}): BackgroundUploader {
   const createRequest = deps.createRequest ?? (() => new XMLHttpRequest());
