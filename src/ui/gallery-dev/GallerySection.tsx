@@ -19,7 +19,7 @@ export function GallerySection({ title, note, children, testID }: { title: strin
 }
 
 export function GalleryText({ children }: { children: string }) {
-  return <CText style={styles.label}>{children}</CText>;
+  return <CText numberOfLines={1} style={styles.label}>{children}</CText>;
 }
 
 const styles = StyleSheet.create({
