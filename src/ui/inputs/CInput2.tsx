@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'rea
 import { CText } from '../components/CText';
 import { CTouchableWithoutFeedback } from '../components/CTouchableWithoutFeedback';
 import { Colors } from '../theme/Colors';
+import { Fonts } from '../theme/Fonts';
 import { Sizes } from '../theme/Sizes';
 import { InputContainer } from './InputContainer';
 import type { TextFieldProps } from './textInputTypes';
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: Sizes.space8 },
   label: { fontSize: Sizes.fontSize16, color: Colors.primary1 },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, fontSize: Sizes.fontSize16, color: Colors.textColor0, padding: 0 },
+  field: { flex: 1, fontFamily: Fonts.poppinsRegular, fontSize: Sizes.fontSize16, color: Colors.textColor0, padding: 0, minWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
 });

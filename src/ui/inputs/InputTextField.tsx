@@ -1,5 +1,6 @@
-import { TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 import { Colors } from '../theme/Colors';
+import { Fonts } from '../theme/Fonts';
 import { inputStyles } from '../theme/inputStyles';
 import type { TextFieldProps } from './textInputTypes';
 
@@ -18,7 +19,7 @@ export function InputTextField({
 }: InputTextFieldProps) {
   return (
     <TextInput
-      style={[inputStyles.inputStyle, style]}
+      style={[inputStyles.inputStyle, styles.font, style]}
       value={value}
       placeholder={placeholder}
       placeholderTextColor={Colors.textColor5}
@@ -35,3 +36,8 @@ export function InputTextField({
     />
   );
 }
+
+// a text input takes the browser's default face unless told; typed text matches the labels
+const styles = StyleSheet.create({
+  font: { fontFamily: Fonts.poppinsRegular },
+});

@@ -35,5 +35,5 @@ export function MapSearchInput({ onSearchValue }: MapSearchInputProps) {
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, height: '100%', fontSize: Sizes.fontSize14, color: Colors.textColor0, fontFamily: Fonts.poppinsRegular, padding: 0 },
+  input: { flex: 1, height: '100%', fontSize: Sizes.fontSize14, color: Colors.textColor0, fontFamily: Fonts.poppinsRegular, padding: 0, minWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
 });

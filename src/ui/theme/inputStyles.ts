@@ -18,6 +18,9 @@ export const inputStyles = StyleSheet.create({
     fontSize: Sizes.fontSize14,
     color: Colors.textColor0,
     textAlignVertical: 'center',
+    // the field's own frame shows where typing goes; no browser focus ring inside it
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   inputTextStatic: {
     fontSize: Sizes.fontSize14,
