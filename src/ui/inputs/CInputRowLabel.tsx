@@ -1,8 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { CText } from '../components/CText';
-import { Colors } from '../theme/Colors';
 import { inputStyles } from '../theme/inputStyles';
-import { Sizes } from '../theme/Sizes';
 
 export interface CInputRowLabelProps {
   label?: string;
@@ -13,13 +11,9 @@ export interface CInputRowLabelProps {
 export function CInputRowLabel({ label, required }: CInputRowLabelProps) {
   return (
     <View style={inputStyles.inputLabelContainer}>
-      <CText style={styles.label}>
+      <CText style={inputStyles.inputLabel}>
         {label}:{required ? <CText style={inputStyles.inputRequiredLabel}>*</CText> : null}
       </CText>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  label: { fontSize: Sizes.fontSize14, color: Colors.textColor0 },
-});
