@@ -12,6 +12,8 @@ export const inputStyles = StyleSheet.create({
   inputRootS: { flex: 1 },
   inputStyle: {
     flex: 1,
+    // a browser input is as wide as its size attribute unless allowed to shrink
+    minWidth: 0,
     height: '100%',
     padding: 0,
     margin: 0,
