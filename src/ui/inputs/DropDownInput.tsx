@@ -104,7 +104,8 @@ export function DropDownInput(props: DropDownInputProps) {
 }
 
 const styles = StyleSheet.create({
-  press: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  // the frame around it is the field's outline; a dialog that moves focus here would add a browser ring inside it
+  press: { height: 40, flexDirection: 'row', alignItems: 'center', outlineStyle: 'solid', outlineWidth: 0 },
   value: { flex: 1, paddingTop: 10 },
   modal: { margin: 0, borderRadius: 0 },
   panel: {

@@ -23,8 +23,8 @@ export function InputContainer({
   children, style, error = '', rootStyle, hint = '', isPrimary = false, rightView, onPress, hideErrorMessage = true, testID,
 }: InputContainerProps) {
   const borderColor = error ? Colors.error : isPrimary ? Colors.borderColor3 : Colors.borderColor1;
-  return (
-    <CTouchableWithoutFeedback onPress={onPress} style={rootStyle}>
+  const body = (
+    <>
       <View style={styles.row}>
         <View style={[styles.frame, style, { borderColor }]} testID={testID}>
           {children}
@@ -33,6 +33,13 @@ export function InputContainer({
       </View>
       {hint ? <CText style={styles.hint}>{hint}</CText> : null}
       {!hideErrorMessage && error ? <CText style={styles.error}>{error}</CText> : null}
+    </>
+  );
+  // without a press of its own the frame is no focus stop: a dialog's focus trap would land on it and ring it
+  if (!onPress) return <View style={rootStyle}>{body}</View>;
+  return (
+    <CTouchableWithoutFeedback onPress={onPress} style={rootStyle}>
+      {body}
     </CTouchableWithoutFeedback>
   );
 }
