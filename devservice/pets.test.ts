@@ -1,17 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevService } from './server';
-import { SEED_MEMBER, SEED_NEIGHBOUR } from './seed/credentials';
-import { client, startTestService } from './testing';
+import { client, startWithAnaAndBen } from './testing';
 
 let svc: DevService;
 let api: ReturnType<typeof client>;
 let ana: string;
 let ben: string;
 beforeAll(async () => {
-  svc = await startTestService();
-  api = client(svc.url);
-  ana = await api.login(SEED_MEMBER.email);
-  ben = await api.login(SEED_NEIGHBOUR.email);
+  ({ svc, api, ana, ben } = await startWithAnaAndBen());
 });
 afterAll(() => svc.close());
 

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { DevSettings } from './config';
 import { startDevService, type DevService } from './server';
-import { SEED_PASSWORD } from './seed/credentials';
+import { SEED_MEMBER, SEED_NEIGHBOUR, SEED_PASSWORD } from './seed/credentials';
 
 export interface Reply {
   status: number;
@@ -71,4 +71,11 @@ export async function sseStream(url: string) {
     return queue.shift();
   }
   return { status: res.status, next, close: () => ctrl.abort() };
+}
+
+/** A fresh double with the demo member (Ana) and her neighbour (Ben) signed in. */
+export async function startWithAnaAndBen() {
+  const svc = await startTestService();
+  const api = client(svc.url);
+  return { svc, api, ana: await api.login(SEED_MEMBER.email), ben: await api.login(SEED_NEIGHBOUR.email) };
 }
