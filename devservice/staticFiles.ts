@@ -162,6 +162,7 @@ export class AppFiles {
     const own = this.find(path);
     // Only reads fall back to the app page: anything else on an unknown path is not found.
     if (req.method !== 'GET' && req.method !== 'HEAD') {
+      req.resume();
       const status = own ? 405 : 404;
       res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...(own ? { allow: 'GET, HEAD' } : {}) });
       res.end(JSON.stringify({ message: own ? 'method not allowed' : 'not found' }));
