@@ -66,6 +66,9 @@ export const idLike = z.union([id, z.string().regex(/^\d{1,12}$/).transform(Numb
 
 const numText = z.string().regex(DECIMAL, 'not a number').transform(Number);
 
+// Built once: a schema compiles itself on first use, which costs far more than a parse.
+const locationFields = z.object({ lat: numText.pipe(lat), lng: numText.pipe(lng), state: text(200) });
+
 /** "location[lat]", "location[lng]", "location[state]" of a query, or null when absent. */
 export function locationQuery(q: URLSearchParams, required = false): (LatLng & { state: string }) | null {
   const rawLat = q.get('location[lat]');
@@ -74,8 +77,7 @@ export function locationQuery(q: URLSearchParams, required = false): (LatLng & {
     if (required) throw new HttpError(400, 'invalid query: location[lat] and location[lng] are required');
     return null;
   }
-  const v = parse(z.object({ lat: numText.pipe(lat), lng: numText.pipe(lng), state: text(200) }), { lat: rawLat ?? '', lng: rawLng ?? '', state: q.get('location[state]') ?? '' }, 'location query');
-  return v;
+  return parse(locationFields, { lat: rawLat ?? '', lng: rawLng ?? '', state: q.get('location[state]') ?? '' }, 'location query');
 }
 
 export function tokenQuery(q: URLSearchParams): string | undefined {
