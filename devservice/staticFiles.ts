@@ -138,12 +138,16 @@ export class AppFiles {
     return `${st.mtimeMs}:${st.size}`;
   }
 
-  /** A new build replaces index.html; looked at no more than once a second. */
-  private fresh(): void {
+  /**
+   * A new build replaces index.html, or adds a file asked for before it was read here (a build
+   * still being written); looked at no more than once a second.
+   */
+  private fresh(path: string): void {
     const now = Date.now();
     if (now - this.checkedAt < 1000) return;
     this.checkedAt = now;
-    if (this.stampOfIndex() !== this.indexStamp) this.load();
+    const added = /^\/assets\/[\w-][\w.-]*$/.test(path) && !this.files.has(path) && existsSync(join(this.root, path));
+    if (added || this.stampOfIndex() !== this.indexStamp) this.load();
   }
 
   /** A file of the build by its path; a folder's path names its index.html. */
@@ -168,7 +172,7 @@ export class AppFiles {
       res.end(JSON.stringify({ message: own ? 'method not allowed' : 'not found' }));
       return;
     }
-    if (!own || path === '/' || path.endsWith('.html')) this.fresh();
+    if (!own || path === '/' || path.endsWith('.html')) this.fresh(path);
     const entry = this.find(path) ?? this.files.get('/index.html');
     if (!entry) {
       res.writeHead(503, { 'content-type': 'text/plain' }).end('The web app is not built: run `npm run build`.');
