@@ -18,6 +18,15 @@ export function hashPasswordSync(password: string): string {
   return `scrypt$${salt.toString('base64url')}$${scryptSync(password, salt, KEY_LEN).toString('base64url')}`;
 }
 
+let dummyHash: string | null = null;
+
+/** Spends the time of a password check when there is no member to check against. */
+export async function spendPasswordCheck(password: string): Promise<false> {
+  dummyHash ??= hashPasswordSync('not a member');
+  await verifyPassword(password, dummyHash);
+  return false;
+}
+
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
@@ -33,14 +42,23 @@ function sign(input: string, secret: string): string {
   return createHmac('sha256', secret).update(input).digest('base64url');
 }
 
-export function signToken(memberId: number, secret: string, lifetimeSeconds: number, nowMs = Date.now()): string {
+export interface TokenClaims {
+  memberId: number;
+  /** The member's token stamp when it was issued; a new stamp ends every older token. */
+  stamp: string;
+  /** This token's own id. */
+  tokenId: string;
+}
+
+export function signToken(memberId: number, secret: string, lifetimeSeconds: number, nowMs = Date.now(), stamp = ''): string {
   const iat = Math.floor(nowMs / 1000);
-  const body = `${HEADER}.${b64({ sub: String(memberId), iat, exp: iat + lifetimeSeconds })}`;
+  const claims = { sub: String(memberId), iat, exp: iat + lifetimeSeconds, stm: stamp, jti: randomBytes(12).toString('base64url') };
+  const body = `${HEADER}.${b64(claims)}`;
   return `${body}.${sign(body, secret)}`;
 }
 
-/** The member id of a valid, unexpired token; null for anything else. */
-export function verifyToken(token: string, secret: string, nowMs = Date.now()): number | null {
+/** The claims of a validly signed, unexpired token; null for anything else. */
+export function readToken(token: string, secret: string, nowMs = Date.now()): TokenClaims | null {
   const parts = token.split('.');
   if (parts.length !== 3) return null;
   const [header, payload, signature] = parts as [string, string, string];
@@ -50,11 +68,23 @@ export function verifyToken(token: string, secret: string, nowMs = Date.now()): 
   try {
     const h = JSON.parse(Buffer.from(header, 'base64url').toString()) as { alg?: unknown };
     if (h.alg !== 'HS256') return null;
-    const p = JSON.parse(Buffer.from(payload, 'base64url').toString()) as { sub?: unknown; exp?: unknown };
+    const p = JSON.parse(Buffer.from(payload, 'base64url').toString()) as { sub?: unknown; exp?: unknown; stm?: unknown; jti?: unknown };
     if (typeof p.exp !== 'number' || p.exp * 1000 <= nowMs) return null;
     const id = Number(p.sub);
-    return Number.isSafeInteger(id) && id > 0 ? id : null;
+    if (!Number.isSafeInteger(id) || id <= 0) return null;
+    return { memberId: id, stamp: typeof p.stm === 'string' ? p.stm : '', tokenId: typeof p.jti === 'string' ? p.jti : '' };
   } catch {
     return null;
   }
 }
+
+/**
+ * The member id of a validly signed, unexpired token; null for anything else. It does not know
+ * whether the token was ended by a password change: `Service.memberOfToken` does.
+ */
+export function verifyToken(token: string, secret: string, nowMs = Date.now()): number | null {
+  return readToken(token, secret, nowMs)?.memberId ?? null;
+}
+
+/** A fresh token stamp. */
+export const newTokenStamp = () => randomBytes(12).toString('base64url');

@@ -12,6 +12,24 @@ export interface DevSettings {
   nearRadiusKm: number;
   /** Turns on the control routes (fault injection, push sending, reset). */
   testControl: boolean;
+  /** The public origin of the double, in every URL it returns; its own listening address when empty. */
+  origin: string;
+  /** Failed logins within a quarter of an hour before an e-mail, or a client address, is refused. */
+  loginFailsPerEmail: number;
+  loginFailsPerClient: number;
+  /** Bytes of uploads one member, and the whole double, may hold. */
+  uploadQuotaMemberBytes: number;
+  uploadQuotaTotalBytes: number;
+}
+
+const MB = 1_000_000;
+
+/** "http://host:port" of an origin setting, without a path or trailing slash. */
+function originSetting(value: string | undefined): string {
+  if (!value) return '';
+  const u = new URL(value);
+  if (u.protocol !== 'http:' && u.protocol !== 'https:') throw new Error(`invalid origin setting: ${value}`);
+  return u.origin;
 }
 
 function num(value: string | undefined, fallback: number): number {
@@ -28,5 +46,10 @@ export function readDevSettings(env: NodeJS.ProcessEnv = process.env): DevSettin
     pushRadiusKm: num(env.TAVORIN_DEV_PUSH_RADIUS_KM, 25),
     nearRadiusKm: num(env.TAVORIN_DEV_NEAR_RADIUS_KM, 100),
     testControl: env.TAVORIN_DEV_TEST_CONTROL === '1',
+    origin: originSetting(env.TAVORIN_DEV_ORIGIN),
+    loginFailsPerEmail: num(env.TAVORIN_DEV_LOGIN_FAILS_PER_EMAIL, 5),
+    loginFailsPerClient: num(env.TAVORIN_DEV_LOGIN_FAILS_PER_CLIENT, 20),
+    uploadQuotaMemberBytes: num(env.TAVORIN_DEV_UPLOAD_QUOTA_MB, 200) * MB,
+    uploadQuotaTotalBytes: num(env.TAVORIN_DEV_UPLOAD_TOTAL_MB, 1000) * MB,
   };
 }

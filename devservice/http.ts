@@ -5,6 +5,8 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** Extra headers of the error reply, e.g. retry-after. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -124,6 +126,28 @@ export function pageOf<T>(items: T[], key: (item: T) => Key, token: string | und
 /** A decimal number as JavaScript writes one: String(1e-7) is "1e-7". */
 export const DECIMAL = /^-?\d+(\.\d+)?(e[-+]?\d+)?$/i;
 
+// ---- dates --------------------------------------------------------------------------------
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const DATE_TIME = /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-](\d{2}):?(\d{2}))$/;
+
+/** A real day of the calendar as "YYYY-MM-DD" (no 2019-13-45, no 30 February). */
+export function isCalendarDate(s: string): boolean {
+  const m = DAY.exec(s);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  // Day 0 of the next month is the last day of this one.
+  return mo >= 1 && mo <= 12 && d >= 1 && d <= new Date(Date.UTC(y, mo, 0)).getUTCDate();
+}
+
+/** A real moment in ISO-8601: a calendar date, "T", a time of day and a zone ("Z" or an offset). */
+export function isIsoDateTime(s: string): boolean {
+  const m = DATE_TIME.exec(s);
+  if (!m || !isCalendarDate(m[1]!)) return false;
+  const within = (v: string | undefined, max: number) => v === undefined || Number(v) <= max;
+  return within(m[2], 23) && within(m[3], 59) && within(m[4], 59) && within(m[5], 23) && within(m[6], 59);
+}
+
 // ---- geography ----------------------------------------------------------------------------
 
 export interface LatLng {
@@ -140,9 +164,10 @@ export function distanceM(a: LatLng, b: LatLng): number {
   return Math.round(2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(h))));
 }
 
-const HOST = /^([A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
-
-/** The origin a client reached us at; a malformed Host header gets the service's own address. */
-export function originOf(host: string | undefined, fallback: string): string {
-  return host && HOST.test(host) ? `http://${host}` : fallback;
+/**
+ * The origin for URLs handed to a client: always the service's configured one. The Host header
+ * is the client's to write, so URLs copied from it could point anywhere.
+ */
+export function originOf(_host: string | undefined, configured: string): string {
+  return configured;
 }

@@ -11,7 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => svc.close());
 
-const petBody = { type: 1, name: 'Bolt', breed: 102, color: 1, gender: 1, dob: '2022-01-31', size: 2, weight: '12.50', description: '', favorites: 'Frisbee', profile_picture: 'http://127.0.0.1/media/u/x.png' };
+const petBody = { type: 1, name: 'Bolt', breed: 102, color: 1, gender: 1, dob: '2022-01-31', size: 2, weight: '12.50', description: '', favorites: 'Frisbee', profile_picture: '/media/seed/dog-brown.png' };
 const place = { state: 'Texas', lat: 30.27, lng: -97.76, address: 'Austin, TX', date: new Date().toISOString() };
 
 describe('pets', () => {
@@ -19,10 +19,10 @@ describe('pets', () => {
     const created = await api.call('POST', '/v1/pets', { token: ana, body: petBody });
     const pet = created.body.data as { id: number; type: string; breed: string; gender: string; size: string; weight: number; status: string };
     expect(pet).toMatchObject({ type: 'Dog', breed: 'Labrador Retriever', gender: 'Male', size: 'Medium', weight: 12.5, status: 'SAFE' });
-    await api.call('PATCH', `/v1/pets/${pet.id}`, { token: ana, body: { ...petBody, extra_photos: ['http://h/1.png'] } });
-    const attach = await api.call('PATCH', `/v1/pets/${pet.id}`, { token: ana, body: { ...petBody, profile_picture: undefined, extra_photos: ['http://h/2.png'] } });
+    await api.call('PATCH', `/v1/pets/${pet.id}`, { token: ana, body: { ...petBody, extra_photos: ['/media/seed/dog-white.png'] } });
+    const attach = await api.call('PATCH', `/v1/pets/${pet.id}`, { token: ana, body: { ...petBody, profile_picture: undefined, extra_photos: [`${svc.url}/media/seed/dog-gray.png`] } });
     const photos = (attach.body.data as { extra_photos: { id: number; url: string }[] }).extra_photos;
-    expect(photos.map((p) => p.url)).toEqual(['http://h/1.png', 'http://h/2.png']);
+    expect(photos.map((p) => p.url)).toEqual([`${svc.url}/media/seed/dog-white.png`, `${svc.url}/media/seed/dog-gray.png`]);
     expect((await api.call('DELETE', `/v1/pets/${pet.id}/photos/${photos[0]!.id}`, { token: ana })).status).toBe(200);
     const one = await api.call('GET', `/v1/pets/${pet.id}`, { token: ana });
     expect((one.body.data as { extra_photos: unknown[] }).extra_photos).toHaveLength(1);
@@ -114,19 +114,19 @@ describe('lost pets, sightings and searches', () => {
 });
 
 describe('found pets', () => {
-  const report = { type: 1, breed: 104, gender: 2, color: 4, size: 3, location_found: { lat: 30.26, lng: -97.75, state: 'Texas', address: 'Austin' }, date_found: new Date().toISOString(), photos: ['http://h/a.png', 'http://h/b.png'] };
+  const report = { type: 1, breed: 104, gender: 2, color: 4, size: 3, location_found: { lat: 30.26, lng: -97.75, state: 'Texas', address: 'Austin' }, date_found: new Date().toISOString(), photos: ['/media/seed/dog-golden.png', '/media/seed/dog-black.png'] };
 
   it('reports, lists the own reports with codes, and finds it by filters', async () => {
     const id = ((await api.call('POST', '/v1/pets/found', { token: ben, body: report })).body.data as { id: number }).id;
     const mine = (await api.call('GET', '/v1/pets/found/me', { token: ben })).body.data as Record<string, unknown>[];
-    expect(mine[0]).toMatchObject({ id, type: 'Dog', breed: 'GOLDEN_RETRIEVER', gender: 'FEMALE', size: 'LARGE', photo_2: 'http://h/b.png', photo_3: '' });
+    expect(mine[0]).toMatchObject({ id, type: 'Dog', breed: 'GOLDEN_RETRIEVER', gender: 'FEMALE', size: 'LARGE', photo_2: `${svc.url}/media/seed/dog-black.png`, photo_3: '' });
     const q = { type: 1, 'location[lat]': 30.27, 'location[lng]': -97.74, 'location[state]': 'Texas' };
     const all = (await api.call('GET', '/v1/pets/found', { token: ana, query: q })).body.data as { pets: { id: number }[] };
     expect(all.pets.map((p) => p.id)).toContain(id);
     const filtered = (await api.call('GET', '/v1/pets/found', { token: ana, query: { ...q, breed: 104, gender: 2 } })).body.data as { pets: { id: number }[] };
     expect(filtered.pets.map((p) => p.id)).toEqual([id]);
     const profile = (await api.call('GET', `/v1/pets/found/${id}`, { token: ana })).body.data as Record<string, unknown>;
-    expect(profile).toMatchObject({ type: 'Dog', reporter: { first_name: 'Ben' }, extra_photos: [{ url: 'http://h/b.png' }] });
+    expect(profile).toMatchObject({ type: 'Dog', reporter: { first_name: 'Ben' }, extra_photos: [{ url: `${svc.url}/media/seed/dog-black.png` }] });
     expect((await api.call('GET', '/v1/pets/found', { token: ana, query: { 'location[lat]': 1, 'location[lng]': 1 } })).status).toBe(400);
   });
 

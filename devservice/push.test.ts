@@ -41,7 +41,7 @@ describe('push delivery', () => {
 
     // A found pet: "found" with its id; nobody hears of their own report.
     const benDevice = await device(SEED_NEIGHBOUR.email);
-    const found = await api.call('POST', '/v1/pets/found', { token: ana.token, body: { type: 2, color: 1, size: 1, location_found: { lat: 30.26, lng: -97.75, state: 'Texas', address: 'Austin' }, date_found: new Date().toISOString(), photos: ['http://h/a.png'] } });
+    const found = await api.call('POST', '/v1/pets/found', { token: ana.token, body: { type: 2, color: 1, size: 1, location_found: { lat: 30.26, lng: -97.75, state: 'Texas', address: 'Austin' }, date_found: new Date().toISOString(), photos: ['/media/seed/cat-gray.png'] } });
     expect(await benDevice.stream.next()).toMatchObject({ data: { notification_type: 'found', member_type: 'home', id: String((found.body.data as { id: number }).id) } });
     await expect(ana.stream.next(300)).rejects.toThrow('no push');
     for (const d of [ana, lucia, benDevice]) d.stream.close();

@@ -2,17 +2,16 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { verifyToken } from './auth';
 import { readDevSettings, type DevSettings } from './config';
 import { handleControl, matchFault } from './control';
 import { handleExt } from './ext';
-import { HttpError, originOf, readBody, readJson, sendJson } from './http';
+import { HttpError, readBody, readJson, sendJson } from './http';
 import { Realtime } from './realtime';
 import { apiRoutes } from './routes';
 import { uploadedType, UPLOAD_LIMIT } from './routes/media';
-import { LANGS, type Ctx, type Route } from './routes/route';
+import { LANGS, serving, type Ctx, type Route } from './routes/route';
 import { Service } from './service';
-import { serveStatic } from './staticFiles';
+import { AppFiles } from './staticFiles';
 import { Views } from './views';
 
 export interface DevServiceOptions {
@@ -56,11 +55,13 @@ async function handleApi(svc: Service, req: IncomingMessage, res: ServerResponse
   if (!hit) throw new HttpError(405, 'method not allowed');
   const { route, names } = hit.c;
   let me = null;
+  let tokenId = '';
   if (route.auth !== false) {
     const raw = req.headers['access-token'];
-    const memberId = typeof raw === 'string' && raw ? verifyToken(raw, svc.settings.jwtSecret) : null;
-    me = memberId === null ? undefined : svc.db.members.get(memberId);
-    if (!me) throw new HttpError(401, raw ? 'the token is invalid or has expired' : 'a token is required');
+    const session = typeof raw === 'string' && raw ? svc.memberOfToken(raw) : null;
+    if (!session) throw new HttpError(401, raw ? 'the token is invalid or has expired' : 'a token is required');
+    me = session.member;
+    tokenId = session.tokenId;
   }
   if (req.method === 'GET') {
     const lang = url.searchParams.get('lang');
@@ -82,19 +83,38 @@ async function handleApi(svc: Service, req: IncomingMessage, res: ServerResponse
       if (!me) throw new HttpError(401, 'a token is required');
       return me;
     },
+    tokenId,
   };
-  sendJson(res, 200, await route.handle(ctx));
+  sendJson(res, 200, await serving.run(svc, () => route.handle(ctx)));
 }
 
 async function handleUpload(svc: Service, req: IncomingMessage, res: ServerResponse, slotId: string): Promise<void> {
   if (req.method !== 'PUT') throw new HttpError(405, 'method not allowed');
-  const slot = svc.db.uploads.get(slotId);
-  if (!slot || slot.expires < Date.now()) throw new HttpError(404, 'unknown or expired upload URL');
-  const body = await readBody(req, UPLOAD_LIMIT);
+  const { db, settings } = svc;
+  db.sweepUploads();
+  const slot = db.uploads.get(slotId);
+  if (!slot || slot.expires < Date.now()) throw new HttpError(404, 'unknown, used or expired upload URL');
+  if (slot.reserved !== undefined) throw new HttpError(409, 'an upload to this URL is under way');
+  // What is held now, by the member and by everyone, bounds what this upload may bring.
+  const room = Math.max(0, Math.min(UPLOAD_LIMIT, settings.uploadQuotaMemberBytes - db.uploadBytes(slot.ownerId), settings.uploadQuotaTotalBytes - db.uploadBytes()));
+  const declared = Number(req.headers['content-length']);
+  const quotaFull = () => new HttpError(413, 'the upload quota is used up; delete something first');
+  if (Number.isFinite(declared) && declared > room && declared <= UPLOAD_LIMIT) throw quotaFull();
+  slot.reserved = Number.isFinite(declared) ? Math.min(declared, room) : room;
+  let body: Buffer;
+  try {
+    body = await readBody(req, room);
+  } catch (e) {
+    throw e instanceof HttpError && e.status === 413 && room < UPLOAD_LIMIT ? quotaFull() : e;
+  } finally {
+    delete slot.reserved;
+  }
   if (body.length === 0) throw new HttpError(400, 'empty upload');
   const type = uploadedType(slot.fileType, req.headers['content-type'], body);
   if (!type) throw new HttpError(415, 'only image and video files can be uploaded');
-  svc.db.files.set(`/media/u/${slot.fileId}`, { contentType: type, body });
+  // A target takes one upload: a second PUT cannot replace a published file.
+  db.uploads.delete(slotId);
+  db.files.set(`/media/u/${slot.fileId}`, { contentType: type, body, ownerId: slot.ownerId });
   res.writeHead(200, { 'content-length': 0 }).end();
 }
 
@@ -118,6 +138,7 @@ function serveFile(req: IncomingMessage, res: ServerResponse, type: string, body
 }
 
 function serveMedia(svc: Service, req: IncomingMessage, res: ServerResponse, path: string): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'method not allowed');
   const seed = /^\/media\/seed\/([a-z0-9-]+\.png)$/.exec(path);
   if (seed && existsSync(SEED_IMAGES + seed[1])) return serveFile(req, res, 'image/png', readFileSync(SEED_IMAGES + seed[1]));
   const file = svc.db.files.get(path);
@@ -125,10 +146,11 @@ function serveMedia(svc: Service, req: IncomingMessage, res: ServerResponse, pat
   serveFile(req, res, file.contentType, file.body);
 }
 
-async function handle(svc: Service, distDir: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function handle(svc: Service, app: AppFiles, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://x');
   const path = url.pathname;
-  const origin = originOf(req.headers.host, svc.origin);
+  // Never the Host header: the client writes that.
+  const origin = svc.origin;
   res.setHeader('access-control-allow-origin', '*');
   if (req.method === 'OPTIONS') {
     res.writeHead(204, {
@@ -164,18 +186,20 @@ async function handle(svc: Service, distDir: string, req: IncomingMessage, res: 
     if (await handleExt(svc, req, res, url)) return;
     throw new HttpError(404, 'not found');
   }
-  serveStatic(distDir, req, res);
+  app.serve(req, res);
 }
 
 export async function startDevService(opts: DevServiceOptions = {}): Promise<DevService> {
   const host = opts.host ?? '127.0.0.1';
   const distDir = opts.distDir ?? fileURLToPath(new URL('../dist', import.meta.url));
   const svc = new Service({ ...readDevSettings(), ...opts.settings });
+  const app = new AppFiles(distDir, svc);
   const server = createServer((req, res) => {
-    handle(svc, distDir, req, res).catch((e: unknown) => {
+    handle(svc, app, req, res).catch((e: unknown) => {
       if (e instanceof HttpError) {
         // A refused upload is answered at once; the rest of its body is not read.
         if (e.status === 413) res.setHeader('connection', 'close');
+        if (!res.headersSent) for (const [k, v] of Object.entries(e.headers)) res.setHeader(k, v);
         return sendJson(res, e.status, { message: e.message });
       }
       console.error(`devservice: ${req.method} ${req.url?.split('?')[0]} failed:`, e instanceof Error ? e.message : e);
@@ -190,7 +214,8 @@ export async function startDevService(opts: DevServiceOptions = {}): Promise<Dev
   });
   const { port } = server.address() as AddressInfo;
   const url = `http://${host}:${port}`;
-  svc.origin = url;
+  svc.origin = svc.settings.origin || url;
+  app.load();
   return {
     url,
     server,

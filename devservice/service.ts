@@ -1,4 +1,7 @@
 // State shared by the REST routes, the socket relay, the push transport and the control routes.
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { readToken } from './auth';
 import type { DevSettings } from './config';
 import { distanceM, type LatLng } from './http';
 import { PushHub, type PushMessage } from './push';
@@ -26,6 +29,10 @@ const TEXTS: Record<string, Record<Kind, { phone: string; home: string; body: st
   },
 };
 
+const SEED_IMAGES = fileURLToPath(new URL('./seed/images/', import.meta.url));
+const UPLOADED = /^\/media\/u\/[\w-]+(\.\w+)?$/;
+const SEED_PICTURE = /^\/media\/seed\/([a-z0-9-]+\.png)$/;
+
 export interface Fault {
   method: string;
   path: string;
@@ -40,7 +47,7 @@ export class Service {
   db: Db;
   readonly push = new PushHub();
   faults: Fault[] = [];
-  /** The service's own address, set once it listens. */
+  /** The service's public origin (its setting, else its own address once it listens); every returned URL starts with it. */
   origin = 'http://127.0.0.1';
   /** Set by the socket relay: members searching now, and cutting a member's sockets. */
   searchers: (searchId: number) => { id: number; first_name: string; profile_picture: string; type: number; lat: number; lng: number }[] = () => [];
@@ -49,6 +56,26 @@ export class Service {
 
   constructor(readonly settings: DevSettings) {
     this.db = seedDb();
+  }
+
+  /**
+   * The member a token signs in, with the token's id; null when the token is forged or expired,
+   * its member is gone, or it was issued before the member's password last changed.
+   */
+  memberOfToken(token: string): { member: Member; tokenId: string } | null {
+    const claims = readToken(token, this.settings.jwtSecret);
+    const member = claims ? this.db.members.get(claims.memberId) : undefined;
+    if (!claims || !member) return null;
+    const current = claims.stamp === (member.tokenStamp ?? '') || (!!member.keptTokenId && claims.tokenId === member.keptTokenId);
+    return current ? { member, tokenId: claims.tokenId } : null;
+  }
+
+  /** The path of a file this service holds, from its full URL or its path; null for any other address. */
+  ownFilePath(u: string): string | null {
+    const path = u.startsWith(`${this.origin}/`) ? u.slice(this.origin.length) : u;
+    if (UPLOADED.test(path)) return this.db.files.has(path) ? path : null;
+    const seed = SEED_PICTURE.exec(path);
+    return seed && existsSync(SEED_IMAGES + seed[1]) ? path : null;
   }
 
   reseed(): void {

@@ -1,5 +1,6 @@
 // In-memory records of the double. Everything lives here and is rebuilt from the seed on start.
 import type { LatLng } from './http';
+import { FailureCounter } from './throttle';
 
 export interface Home {
   state: string;
@@ -28,6 +29,10 @@ export interface Member {
   phoneNotifications: boolean;
   blocked: Set<number>;
   created_at: string;
+  /** Tokens carry the stamp they were issued under; a password change or reset draws a new one. */
+  tokenStamp?: string;
+  /** The one older token kept working: the session that changed the password. */
+  keptTokenId?: string;
 }
 
 export interface PetPhoto {
@@ -117,6 +122,8 @@ export interface Post {
 export interface StoredFile {
   contentType: string;
   body: Buffer;
+  /** The member who uploaded it; counted against their quota. */
+  ownerId?: number;
 }
 
 export interface UploadSlot {
@@ -125,6 +132,8 @@ export interface UploadSlot {
   uploadType: string;
   fileType: string;
   expires: number;
+  /** Bytes held back for an upload under way; a target takes one upload at a time, and only one. */
+  reserved?: number;
 }
 
 export class Db {
@@ -137,6 +146,8 @@ export class Db {
   contacts: { fromId: number; toId: number; body: unknown; at: string }[] = [];
   resetTokens = new Map<string, { memberId: number; expires: number }>();
   lastForgot = new Map<number, number>();
+  /** Failed logins by e-mail and by client address. */
+  loginFailures = { byEmail: new FailureCounter(), byClient: new FailureCounter() };
   uploads = new Map<string, UploadSlot>();
   files = new Map<string, StoredFile>();
   private next = { member: 1, pet: 1, photo: 1, search: 1, found: 1, post: 1, comment: 1 };
@@ -162,8 +173,23 @@ export class Db {
     member.device_token = token;
   }
 
+  /** Bytes of stored and incoming uploads, of one member or (without an id) of everyone. */
+  uploadBytes(memberId?: number): number {
+    let n = 0;
+    for (const f of this.files.values()) if (memberId === undefined || f.ownerId === memberId) n += f.body.length;
+    for (const u of this.uploads.values()) if (memberId === undefined || u.ownerId === memberId) n += u.reserved ?? 0;
+    return n;
+  }
+
+  /** Forgets upload targets past their time, and those of members who are gone. */
+  sweepUploads(now = Date.now()): void {
+    for (const [slotId, u] of this.uploads) if ((u.expires < now && u.reserved === undefined) || !this.members.has(u.ownerId)) this.uploads.delete(slotId);
+  }
+
   deleteMember(id: number): void {
     this.members.delete(id);
+    for (const [path, f] of this.files) if (f.ownerId === id) this.files.delete(path);
+    for (const [slotId, u] of this.uploads) if (u.ownerId === id) this.uploads.delete(slotId);
     for (const [pid, p] of this.pets) if (p.ownerId === id) this.pets.delete(pid);
     for (const [sid, s] of this.searches) if (s.reporterId === id) this.searches.delete(sid);
     for (const [fid, f] of this.found) if (f.reporterId === id) this.found.delete(fid);

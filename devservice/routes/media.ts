@@ -31,6 +31,7 @@ export const mediaRoutes: Route[] = [
         ctx.body,
       );
       const fileType = (b.file_type ?? '').toLowerCase();
+      ctx.db.sweepUploads();
       const slotId = randomBytes(18).toString('base64url');
       const fileId = `${randomBytes(12).toString('base64url')}${EXT[fileType] ?? ''}`;
       ctx.db.uploads.set(slotId, { fileId, ownerId: ctx.me.id, uploadType: b.upload_type, fileType, expires: Date.now() + SLOT_LIFETIME_MS });

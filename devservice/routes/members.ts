@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
-import { hashPassword, signToken, verifyPassword } from '../auth';
+import { hashPassword, newTokenStamp, signToken, spendPasswordCheck, verifyPassword } from '../auth';
 import { DECIMAL, HttpError, notFound, parse } from '../http';
 import type { Member } from '../store';
 import { idLike, lat, lng, ok, text, url, type Ctx, type Route } from './route';
@@ -50,8 +50,20 @@ const FORGOT_WAIT_MS = 60_000;
 
 function session(ctx: Ctx, m: Member) {
   const { jwtSecret, tokenLifetimeSeconds } = ctx.svc.settings;
-  return ok({ member: ctx.views.member(m), token: signToken(m.id, jwtSecret, tokenLifetimeSeconds) });
+  return ok({ member: ctx.views.member(m), token: signToken(m.id, jwtSecret, tokenLifetimeSeconds, Date.now(), m.tokenStamp) });
 }
+
+/** Ends every token of a member issued so far, except `keep` (the session asking). */
+function endTokens(ctx: Ctx, m: Member, keep?: string): void {
+  m.tokenStamp = newTokenStamp();
+  m.keptTokenId = keep || undefined;
+  ctx.svc.cutSockets(m.id);
+}
+
+const minutes = (ms: number) => {
+  const n = Math.ceil(ms / 60_000);
+  return n === 1 ? 'a minute' : `${n} minutes`;
+};
 
 function withDevice(ctx: Ctx, m: Member, token: string | undefined) {
   if (token) ctx.db.assignDevice(m, token);
@@ -64,9 +76,21 @@ export const memberRoutes: Route[] = [
     auth: false,
     async handle(ctx) {
       const b = parse(loginBody, ctx.body);
+      const { byEmail, byClient } = ctx.db.loginFailures;
+      const { loginFailsPerEmail, loginFailsPerClient } = ctx.svc.settings;
+      const emailKey = b.email.toLowerCase();
+      const client = ctx.req.socket.remoteAddress ?? '';
+      const wait = Math.max(byEmail.waitMs(emailKey, loginFailsPerEmail), byClient.waitMs(client, loginFailsPerClient));
+      if (wait > 0) throw new HttpError(429, `too many failed logins; retry in ${minutes(wait)}`, { 'retry-after': String(Math.ceil(wait / 1000)) });
+      // Counted before the check, so guesses sent all at once are held to the limit too.
+      const at = byEmail.add(emailKey);
+      byClient.add(client, at);
       const m = ctx.db.memberByEmail(b.email);
-      // The same answer for an unknown e-mail and a wrong password.
-      if (!m || !(await verifyPassword(b.password, m.passwordHash))) throw new HttpError(401, 'invalid e-mail or password');
+      // The same answer, after the same work, for an unknown e-mail and a wrong password.
+      const right = m ? await verifyPassword(b.password, m.passwordHash) : await spendPasswordCheck(b.password);
+      if (!m || !right) throw new HttpError(401, 'invalid e-mail or password');
+      byEmail.clear(emailKey);
+      byClient.undo(client, at);
       withDevice(ctx, m, b.device_token);
       if (b.lang) m.lang = b.lang;
       return session(ctx, m);
@@ -99,6 +123,7 @@ export const memberRoutes: Route[] = [
         phoneNotifications: true,
         blocked: new Set(),
         created_at: new Date().toISOString(),
+        tokenStamp: newTokenStamp(),
       };
       ctx.db.members.set(mid, m);
       withDevice(ctx, m, b.device_token);
@@ -132,6 +157,7 @@ export const memberRoutes: Route[] = [
       if (!m) throw new HttpError(400, 'the reset link is invalid or has expired');
       m.passwordHash = await hashPassword(b.password);
       ctx.db.resetTokens.delete(b.token);
+      endTokens(ctx, m);
       return ok();
     },
   },
@@ -175,6 +201,8 @@ export const memberRoutes: Route[] = [
       const b = parse(z.object({ old_password: z.string().max(200), new_password: password }), ctx.body);
       if (!(await verifyPassword(b.old_password, ctx.me.passwordHash))) throw new HttpError(400, 'the current password is not right');
       ctx.me.passwordHash = await hashPassword(b.new_password);
+      // Every other session ends; the one that made the change goes on.
+      endTokens(ctx, ctx.me, ctx.tokenId);
       return ok();
     },
   },

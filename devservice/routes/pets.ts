@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { forbidden, HttpError, notFound, parse } from '../http';
 import { breedsOf, byId, petColors, petDemeanors, petsData } from '../referenceData';
 import type { Pet } from '../store';
-import { id, ok, text, url, type Ctx, type Route } from './route';
+import { calendarDate, id, ok, text, url, type Ctx, type Route } from './route';
 
 const weight = z.union([z.number(), z.string().regex(/^\d+(\.\d+)?$/).transform(Number)]).pipe(z.number().min(0).max(999));
 const petBody = z.object({
@@ -11,7 +11,7 @@ const petBody = z.object({
   breed: id,
   color: id,
   gender: z.union([z.literal(1), z.literal(2)]),
-  dob: z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'expected YYYY-MM-DD').optional(),
+  dob: calendarDate.optional(),
   size: z.union([z.literal(1), z.literal(2), z.literal(3)]),
   weight,
   demeanour: id.optional(),

@@ -1,6 +1,7 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import type { IncomingMessage } from 'node:http';
 import { z } from 'zod';
-import { DECIMAL, HttpError, parse, type LatLng } from '../http';
+import { DECIMAL, HttpError, isCalendarDate, isIsoDateTime, parse, type LatLng } from '../http';
 import type { Service } from '../service';
 import type { Db, Member } from '../store';
 import type { Views } from '../views';
@@ -19,6 +20,8 @@ export interface Ctx {
   views: Views;
   /** The signed-in member; routes with `auth: false` must not touch it. */
   me: Member;
+  /** The id of the token the request came with; "" without one. */
+  tokenId: string;
 }
 
 export interface Route {
@@ -35,13 +38,36 @@ export const ok = (data: unknown = {}) => ({ success: true, data });
 export const lat = z.number().min(-90).max(90);
 export const lng = z.number().min(-180).max(180);
 export const text = (max = 500) => z.string().max(max);
-export const isoDate = z.string().refine((s) => !Number.isNaN(Date.parse(s)), 'not a date');
-export const url = z.string().max(2000).regex(/^(https?:\/\/|\/)\S+$/, 'not a URL');
+/** The service answering the request under way, for the checks inside body schemas. */
+export const serving = new AsyncLocalStorage<Service>();
+
+/** A moment: ISO-8601 date and time with a zone, e.g. "2024-02-29T18:30:00.000Z". */
+export const isoDate = z.string().max(40).refine(isIsoDateTime, 'not an ISO-8601 date and time');
+/** A day: "YYYY-MM-DD", a real one. */
+export const calendarDate = z.string().refine(isCalendarDate, 'expected a real date as YYYY-MM-DD');
+/**
+ * A picture or media address: only a file uploaded to this service (or one of its seed
+ * pictures), given as its full URL or its path. It is stored as the path.
+ */
+export const url = z
+  .string()
+  .max(2000)
+  .transform((u, c) => {
+    const path = serving.getStore()?.ownFilePath(u) ?? null;
+    if (path === null) {
+      c.addIssue({ code: 'custom', message: 'not the address of a file uploaded here' });
+      return z.NEVER;
+    }
+    return path;
+  });
 export const id = z.number().int().positive();
 /** Ids arrive as numbers; a decimal text is taken too, as clients differ. */
 export const idLike = z.union([id, z.string().regex(/^\d{1,12}$/).transform(Number)]);
 
 const numText = z.string().regex(DECIMAL, 'not a number').transform(Number);
+
+// Built once: a schema compiles itself on first use, which costs far more than a parse.
+const locationFields = z.object({ lat: numText.pipe(lat), lng: numText.pipe(lng), state: text(200) });
 
 /** "location[lat]", "location[lng]", "location[state]" of a query, or null when absent. */
 export function locationQuery(q: URLSearchParams, required = false): (LatLng & { state: string }) | null {
@@ -51,8 +77,7 @@ export function locationQuery(q: URLSearchParams, required = false): (LatLng & {
     if (required) throw new HttpError(400, 'invalid query: location[lat] and location[lng] are required');
     return null;
   }
-  const v = parse(z.object({ lat: numText.pipe(lat), lng: numText.pipe(lng), state: text(200) }), { lat: rawLat ?? '', lng: rawLng ?? '', state: q.get('location[state]') ?? '' }, 'location query');
-  return v;
+  return parse(locationFields, { lat: rawLat ?? '', lng: rawLng ?? '', state: q.get('location[state]') ?? '' }, 'location query');
 }
 
 export function tokenQuery(q: URLSearchParams): string | undefined {
