@@ -16,7 +16,7 @@ export function createNetInfo(deps: NetInfoDeps): NetInfoService {
   const fetchFn = deps.fetchFn ?? ((url: string, init?: RequestInit) => fetch(url, init));
   const target = deps.target ?? (typeof window !== 'undefined' ? window : undefined);
   let probeUrl = deps.probeUrl;
-  let isReachable = (status: number) => status === 204;
+  let isReachable: (status: number) => boolean = (status) => status === 204;
   let reachableMs = deps.reachableIntervalMs ?? 60_000;
   let unreachableMs = deps.unreachableIntervalMs ?? 5_000;
   let timeoutMs = deps.probeTimeoutMs ?? 15_000;
