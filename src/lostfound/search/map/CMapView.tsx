@@ -74,7 +74,7 @@ const MemberTrail = memo(function MemberTrail({ store, id, type, showAll, marker
   return (
     <>
       {small.map((p, i) => (
-        <CustomMarker key={i} coordinate={{ latitude: p.latitude, longitude: p.longitude }} view={markers.small[type]} />
+        <CustomMarker key={i} coordinate={{ latitude: p.latitude, longitude: p.longitude }} view={markers.small[type]} testID={`trail-point-${id}`} />
       ))}
       {active ? (
         <CustomMarker coordinate={{ latitude: last.latitude, longitude: last.longitude }} view={markers.big[type]} testID={`member-marker-${id}`} />
