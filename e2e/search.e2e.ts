@@ -8,10 +8,6 @@ const SEARCH = 1;
 const BEN_AT = { latitude: 30.2795, longitude: -97.7475 };
 const ANA_AT = { latitude: 30.2745, longitude: -97.7525 };
 
-declare global {
-  interface Window { __tavorinOpenSearch?: (searchId: number, isSearchActive?: boolean) => void }
-}
-
 /** What a sign-in leaves in the page (sealed token, member, settings), written before the app runs. */
 async function startSignedIn(page: Page, request: APIRequestContext, email: string, password: string) {
   const reply = await request.post('/v1/members/auth/login', { data: { email, password, lang: 'en' } });
