@@ -66,7 +66,13 @@ async function walk(m: { context: BrowserContext; page: Page }, from: { latitude
   }
 }
 
-const trailPoints = (page: Page, id: number) => page.locator(`[data-testid="trail-point-${id}"]`);
+/** Trail points drawn for a member (the canvas over the map says what it drew). */
+const trailPoints = (page: Page, id: number) => ({
+  count: async () => {
+    const drawn = await page.getByTestId('trail-dots').getAttribute('data-points');
+    return (JSON.parse(drawn ?? '{}') as Record<string, number>)[String(id)] ?? 0;
+  },
+});
 
 test('two members search together: start, push, join, positions, trails, chat, a cut socket, found', async ({ browser, request }) => {
   test.setTimeout(150_000);

@@ -5,7 +5,6 @@ import { apiConfig } from '../../../core/api/apiConfig';
 import { logError } from '../../../core/api/logging';
 import { useApi } from '../../../core/api/useApi';
 import { MapViewTypes, type MapViewType } from '../../../core/constants/MapViewTypes';
-import { minutesAgo } from '../../../core/format/dates';
 import { useLocationAccess } from '../../../core/location/useLocationAccess';
 import { DEFAULT_FIX_OPTIONS } from '../../../core/location/locationUtils';
 import { useSocket } from '../../../core/socket/useSocket';
@@ -28,6 +27,8 @@ import { HistoryToggleButton } from './HistoryToggleButton';
 import { MapBottomView } from './MapBottomView';
 import { CustomMarker, getMemberMarker, type MemberMarkers } from './markers';
 import { SearchMapStore } from './searchMapStore';
+import { TrailDotsLayer, TrailDotsOverlay } from './TrailDotsLayer';
+import type { TrailDotsHandle } from './trailDotsTypes';
 
 export interface CMapViewProps {
   searchers: readonly Searcher[];
@@ -47,7 +48,6 @@ export interface CMapViewProps {
 
 const SEARCH_DELTA = 0.018;
 const FIX_DELTAS = { latitudeDelta: 0.015, longitudeDelta: 0.0121 };
-const RECENT_MINUTES = 15;
 const ANIMATION_MS = 300;
 const DEFAULT_REGION: MapRegion = { latitude: 37.4219983, longitude: -122.084, latitudeDelta: SEARCH_DELTA, longitudeDelta: SEARCH_DELTA };
 /** The position watch while the map shows; the web watch takes only the accuracy. */
@@ -59,38 +59,21 @@ interface TrailProps {
   store: SearchMapStore;
   id: string;
   type: number;
-  showAll: boolean;
   markers: MemberMarkers;
 }
 
-const MemberTrail = memo(function MemberTrail({ store, id, type, showAll, markers }: TrailProps) {
+// The big marker of an active member, at the last point of the trail whatever the history filter.
+const MemberMarker = memo(function MemberMarker({ store, id, type, markers }: TrailProps) {
   const trail = useSyncExternalStore(store.subscribe, () => store.trailOf(id));
   const active = useSyncExternalStore(store.subscribe, () => store.activeOf(id));
-  if (!trail || trail.length === 0) return null;
-  const shown = showAll ? trail : trail.filter((p) => minutesAgo(p.date) <= RECENT_MINUTES);
-  const last = trail[trail.length - 1]!;
-  const lastShown = shown[shown.length - 1];
-  const small = active && lastShown === last ? shown.slice(0, -1) : shown;
-  return (
-    <>
-      {small.map((p, i) => (
-        <CustomMarker key={i} coordinate={{ latitude: p.latitude, longitude: p.longitude }} view={markers.small[type]} testID={`trail-point-${id}`} />
-      ))}
-      {active ? (
-        <CustomMarker coordinate={{ latitude: last.latitude, longitude: last.longitude }} view={markers.big[type]} testID={`member-marker-${id}`} />
-      ) : null}
-    </>
-  );
+  const last = trail?.[trail.length - 1];
+  if (!active || !last) return null;
+  return <CustomMarker coordinate={{ latitude: last.latitude, longitude: last.longitude }} view={markers.big[type]} testID={`member-marker-${id}`} />;
 });
 
-function TypeTrails({ store, type, showAll, markers }: Omit<TrailProps, 'id'>) {
-  const version = useSyncExternalStore(store.subscribe, () => store.membersOfType(type));
-  return <>{version.map((id) => <MemberTrail key={id} store={store} id={id} type={type} showAll={showAll} markers={markers} />)}</>;
-}
-
-function OwnTrail({ store, markers }: { store: SearchMapStore; markers: MemberMarkers }) {
-  const own = useSyncExternalStore(store.subscribe, () => store.ownTrail());
-  return <>{own.map((p, i) => <CustomMarker key={i} coordinate={{ latitude: p.latitude, longitude: p.longitude }} view={markers.small[SeachersTypes.ME]} />)}</>;
+function TypeMarkers({ store, type, markers }: Omit<TrailProps, 'id'>) {
+  const ids = useSyncExternalStore(store.subscribe, () => store.membersOfType(type));
+  return <>{ids.map((id) => <MemberMarker key={id} store={store} id={id} type={type} markers={markers} />)}</>;
 }
 
 /** The live map of a group search: last-seen place, every searcher's marker and trail, the viewer's own trail and the chat. */
@@ -106,6 +89,7 @@ export function CMapView(props: CMapViewProps) {
   const [feed] = useState(() => new ChatFeed());
   const [markers] = useState(getMemberMarker);
   const mapRef = useRef<MapViewHandle>(null);
+  const dotsRef = useRef<TrailDotsHandle>(null);
   const [mapNotReady, setMapNotReady] = useState(true);
   const [chatOpen, setChatOpen] = useState(false);
   const chatOpenRef = useRef(false);
@@ -259,7 +243,13 @@ export function CMapView(props: CMapViewProps) {
           ref={mapRef}
           style={[styles.map, { top: mapNotReady ? 1 : 0 }]}
           region={region}
-          onMapReady={() => setMapNotReady(false)}
+          onMapReady={() => {
+            setMapNotReady(false);
+            const r = mapRef.current?.getRegion();
+            if (r) dotsRef.current?.draw(r);
+          }}
+          onRegionChange={(r) => dotsRef.current?.draw(r)}
+          onRegionChangeComplete={(r) => dotsRef.current?.draw(r)}
           showsUserLocation
           zoomControlEnabled={false}
           loadingEnabled={false}
@@ -269,13 +259,14 @@ export function CMapView(props: CMapViewProps) {
           {isSearchMap ? (
             <>
               <CustomMarker coordinate={missing} imageSource={Images.MISS_MARKER} style={MISS_MARKER_STYLE} testID="missing-location-marker" />
-              <TypeTrails store={store} type={SeachersTypes.OWNER} showAll={showAllHistory} markers={markers} />
-              <TypeTrails store={store} type={SeachersTypes.SEARCHER} showAll={showAllHistory} markers={markers} />
-              <OwnTrail store={store} markers={markers} />
+              <TrailDotsLayer store={store} showAll={showAllHistory} markers={markers} />
+              <TypeMarkers store={store} type={SeachersTypes.OWNER} markers={markers} />
+              <TypeMarkers store={store} type={SeachersTypes.SEARCHER} markers={markers} />
             </>
           ) : null}
         </MapView>
       ) : null}
+      {missing && isSearchMap ? <TrailDotsOverlay ref={dotsRef} store={store} showAll={showAllHistory} markers={markers} /> : null}
       {isSearchMap && props.isSearchActive ? (
         <View style={styles.bottom} pointerEvents="box-none">
           <CText style={styles.historyLabel}>{`${t('search-location-history-text')}:`}</CText>

@@ -12,16 +12,20 @@ export const MarkerColors: Record<number, string> = {
 
 export interface CustomMarkerProps {
   coordinate: LatLng;
-  imageSource?: ImageSourcePropType;
+  /** a bitmap; a plain uri alone is drawn by the map itself, the lightest marker there is */
+  imageSource?: ImageSourcePropType | string;
   view?: ReactElement | null;
   style?: StyleProp<ImageStyle>;
   testID?: string;
 }
 
 function CustomMarkerBase({ coordinate, imageSource, view, style, testID }: CustomMarkerProps) {
+  if (typeof imageSource === 'string' && !view) {
+    return <MapMarker coordinate={coordinate} anchor={CENTRE} image={imageSource} tracksViewChanges={false} testID={testID} />;
+  }
   return (
-    <MapMarker coordinate={coordinate} anchor={{ x: 0.5, y: 0.5 }} tracksViewChanges={false} testID={testID}>
-      {imageSource ? <Image source={imageSource} resizeMode="contain" style={style} /> : null}
+    <MapMarker coordinate={coordinate} anchor={CENTRE} tracksViewChanges={false} testID={testID}>
+      {imageSource ? <Image source={typeof imageSource === 'string' ? { uri: imageSource } : imageSource} resizeMode="contain" style={style} /> : null}
       {view ?? null}
     </MapMarker>
   );
@@ -36,23 +40,25 @@ export const CustomMarker = memo(CustomMarkerBase, (a, b) =>
   && a.style === b.style
   && a.testID === b.testID);
 
+const CENTRE = { x: 0.5, y: 0.5 };
+const TYPES = [SeachersTypes.OWNER, SeachersTypes.SEARCHER, SeachersTypes.ME];
+
 export interface MemberMarkers {
   big: Record<number, ReactElement>;
-  small: Record<number, ReactElement>;
+  /** trail points: a filled circle as a bitmap, thousands of which the map draws cheaply */
+  small: Record<number, string>;
 }
+
+const dot = (color: string, size: number) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${color}"/></svg>`)}`;
 
 /** The marker views of the three kinds, made once per map and shared by every marker. */
 export function getMemberMarker(): MemberMarkers {
-  const make = (size: number) => Object.fromEntries(
-    [SeachersTypes.OWNER, SeachersTypes.SEARCHER, SeachersTypes.ME].map((t) => [
-      t,
-      <View key={t} style={[size === 15 ? styles.big : styles.small, { backgroundColor: MarkerColors[t] }]} />,
-    ]),
-  ) as Record<number, ReactElement>;
-  return { big: make(15), small: make(5) };
+  const big = Object.fromEntries(TYPES.map((t) => [t, <View key={t} style={[styles.big, { backgroundColor: MarkerColors[t] }]} />])) as Record<number, ReactElement>;
+  const small = Object.fromEntries(TYPES.map((t) => [t, dot(MarkerColors[t]!, 5)])) as Record<number, string>;
+  return { big, small };
 }
 
 const styles = StyleSheet.create({
   big: { width: 15, height: 15, borderRadius: 7.5 },
-  small: { width: 5, height: 5, borderRadius: 2.5 },
 });

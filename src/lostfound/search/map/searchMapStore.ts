@@ -4,6 +4,11 @@ export type SearcherDirectory = ReadonlyMap<string, Searcher>;
 
 const key = (id: Id) => String(id);
 
+function frameScheduler(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else run();
+}
+
 /** `formatSearcher`: a searcher with a position as a trail point stamped now. */
 export function formatSearcher(s: Searcher, now = new Date()): TrailPoint {
   return { id: s.id, latitude: s.lat as number, longitude: s.lng as number, type: s.type ?? SeachersTypes.SEARCHER, date: now };
@@ -22,8 +27,10 @@ export class SearchMapStore {
   private ids: { [type: number]: string[] } = { 1: [], 2: [] };
   private listeners = new Set<() => void>();
   private version = 0;
+  private notifyPending = false;
 
-  constructor(private viewerId: Id) {}
+  /** `schedule` batches the listeners' calls: by default one call per animation frame, however many changes came. */
+  constructor(private viewerId: Id, private readonly schedule: (run: () => void) => void = frameScheduler) {}
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -199,6 +206,11 @@ export class SearchMapStore {
   private changed(membersMayChange: boolean): void {
     if (membersMayChange) this.refile();
     this.version++;
-    for (const l of [...this.listeners]) l();
+    if (this.notifyPending) return;
+    this.notifyPending = true;
+    this.schedule(() => {
+      this.notifyPending = false;
+      for (const l of [...this.listeners]) l();
+    });
   }
 }
