@@ -26,6 +26,7 @@ import { CImageGallery } from '../../ui/imageViews/CImageGallery';
 import { Colors } from '../../ui/theme/Colors';
 import { changeSearchStatusToFound } from './changeSearchStatusToFound';
 import { REACHABILITY_CONFIG } from './events';
+import { searchButtons } from './searchButtons';
 import { goBackToMissingPetsTab } from './goBackToMissingPetsTab';
 import { CMapView } from './map/CMapView';
 import { PetDetails } from './PetDetails';
@@ -169,9 +170,7 @@ export function SearchScreenView({ route }: SearchScreenProps) {
   const gallery = useMemo(() => (pet?.photo ? [{ url: pet.photo }] : []), [pet?.photo]);
   const Details = useMemo(() => (isPetOwner && pet ? () => <PetDetails pet={pet} /> : undefined), [isPetOwner, pet]);
 
-  const showButtons = isSearchActive && !found;
-  const showFound = joined && (!pet?.breed || isPetOwner);
-  const mainLabel = joined ? t('search-leave-search-text') : othersActive ? t('search-join-search-text') : t('search-start-search-text');
+  const buttons = searchButtons({ isSearchActive, found, joined, othersActive, pet });
 
   return (
     <Layout onBackPress={goBackToMissingPetsTab}>
@@ -187,9 +186,9 @@ export function SearchScreenView({ route }: SearchScreenProps) {
             <CText semiBold numberOfLines={2} style={styles.name} testID="search-pet-name">{pet?.name ?? ''}</CText>
             {ownerHint ? <Icons.Warning width={16} height={16} /> : null}
           </CTouchableWithoutFeedback>
-          {showButtons ? (
+          {buttons.shown ? (
             <View style={styles.buttons}>
-              {showFound ? (
+              {buttons.found ? (
                 <CTouchableOpacity style={[styles.button, styles.green]} onPress={onPressFound} accessibilityRole="button" testID="search-found-button">
                   <CText semiBold style={styles.buttonText}>{t('lost-pet-search-found-text')}</CText>
                 </CTouchableOpacity>
@@ -200,7 +199,7 @@ export function SearchScreenView({ route }: SearchScreenProps) {
                 accessibilityRole="button"
                 testID="search-main-button"
               >
-                <CText semiBold style={styles.buttonText}>{mainLabel}</CText>
+                <CText semiBold style={styles.buttonText}>{t(buttons.mainLabelKey)}</CText>
               </CTouchableOpacity>
             </View>
           ) : null}

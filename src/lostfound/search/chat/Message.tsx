@@ -17,10 +17,16 @@ export interface MessageProps {
   isPetOwner: boolean;
 }
 
+/** The viewer's own lines are blue; for an owner everyone else's are orange, for anyone else green. */
+export function roleOf(authorId: Id, memberId: Id, isPetOwner: boolean) {
+  if (sameId(authorId, memberId)) return ChatRoleColors.sender;
+  return isPetOwner ? ChatRoleColors.owner : ChatRoleColors.receiver;
+}
+
 function MessageBase({ date, id, firstName, text, profilePicture, memberId, isPetOwner }: MessageProps) {
   const { t } = useTranslation();
   const mine = sameId(id, memberId);
-  const role = mine ? ChatRoleColors.sender : isPetOwner ? ChatRoleColors.owner : ChatRoleColors.receiver;
+  const role = roleOf(id, memberId, isPetOwner);
   const bubble = (
     <View style={[styles.bubble, { backgroundColor: role.dark }]}>
       {mine ? (
