@@ -147,6 +147,14 @@ test('two members search together: start, push, join, positions, trails, chat, a
     await ana.page.screenshot({ path: `${SHOTS}/search-map-ana.png` });
     await ben.page.screenshot({ path: `${SHOTS}/search-map-ben.png` });
 
+    // the owner's gallery holds the photo and the details
+    await ben.page.getByTestId('search-pet-photo').click();
+    await expect(ben.page.getByTestId('pet-details')).toContainText('Rocky');
+    await ben.page.waitForTimeout(400);
+    await ben.page.screenshot({ path: `${SHOTS}/search-gallery-ben.png` });
+    await ben.page.getByTestId('image-gallery-close').click();
+    await expect(ben.page.getByTestId('image-gallery')).toBeHidden();
+
     // the owner reports Rocky found; the searcher gets the pet-found dialog
     await ben.page.getByTestId('search-found-button').click();
     await expect(ben.page.getByText('You are reporting your pet as found. Is that correct?')).toBeVisible();
