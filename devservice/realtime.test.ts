@@ -180,10 +180,10 @@ describe('search relay', () => {
   it('limits how many events one socket may send', async () => {
     const ana = await connect(tokens[SEED_MEMBER.email]!);
     const errs = collect(ana, 'err', 600);
-    for (let i = 0; i < 200; i++) ana.emit('send_search_message', { type: 'CHAT', data: { search_id: SEARCH, text: 'flood' } });
+    for (let i = 0; i < 400; i++) ana.emit('send_search_message', { type: 'CHAT', data: { search_id: SEARCH, text: 'flood' } });
     const messages = ((await errs) as { message: string }[]).map((e) => e.message);
     expect(messages.filter((m) => m === 'too many events')).toHaveLength(1);
-    expect(messages.filter((m) => m === 'join the search first').length).toBeLessThan(100);
+    expect(messages.filter((m) => m === 'join the search first').length).toBeLessThan(200);
     expect(ana.connected).toBe(true);
   });
 

@@ -32,7 +32,7 @@ const historyPayload = z.object({
 const room = (id: number) => `search:${id}`;
 
 /** Events one socket may send: a burst of this many, refilled at this rate. */
-const EVENT_BURST = 60;
+const EVENT_BURST = 120;
 const EVENTS_PER_SECOND = 20;
 const MAX_POINTS_PER_ENTRY = 2000;
 
