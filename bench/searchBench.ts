@@ -11,7 +11,7 @@ import { startDevService } from '../devservice/server';
 export interface SearchFigure {
   searchers: number;
   seconds: number;
-  positionsReceived: number;
+  positionsSent: number;
   medianFrameMs: number;
   longestFrameMs: number;
   framesOver50ms: number;
@@ -144,7 +144,7 @@ export async function measureSearch(browser: Browser, distDir: string): Promise<
     return {
       searchers: SEARCHERS,
       seconds: SECONDS,
-      positionsReceived: sent,
+      positionsSent: sent,
       medianFrameMs: round(sorted[Math.floor(sorted.length / 2)] ?? 0),
       longestFrameMs: round(sorted[sorted.length - 1] ?? 0),
       framesOver50ms: deltas.filter((d) => d > 50).length,
