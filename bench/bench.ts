@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import { startDevService } from '../devservice/server';
 import { chromiumPath } from '../scripts/chromiumPath';
 import { buildMapBench, measureMap, removeMapBench, type MapFigure } from './mapBench';
+import { measureSearch, type SearchFigure } from './searchBench';
 
 const dist = 'dist';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -45,6 +46,7 @@ const browser = await chromium.launch({
 });
 const times: number[] = [];
 let map: MapFigure | null = null;
+let searchMap: SearchFigure | null = null;
 try {
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
@@ -59,6 +61,7 @@ try {
   const mapDist = await buildMapBench();
   try {
     map = await measureMap(browser, mapDist);
+    searchMap = await measureSearch(browser, mapDist);
   } finally {
     removeMapBench(mapDist);
   }
@@ -71,5 +74,6 @@ const result = {
   bundle: { total: sizeOf(files), entry: { file: entrySrc ?? null, ...entry } },
   firstScreenMs: { median: median(times), runs: times },
   map,
+  searchMap,
 };
 console.log(JSON.stringify(result, null, 2));

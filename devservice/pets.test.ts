@@ -98,8 +98,9 @@ describe('lost pets, sightings and searches', () => {
     expect((await api.call('PATCH', `/v1/pets/sightings/${id}`, { token: ben, body })).status).toBe(200);
     const after = (await api.call('GET', `/v1/pets/searches/${id}`, { token: ana })).body.data as { pet: { photo: string; description: string } };
     expect(after.pet.photo).toMatch(/cat-orange/); // kept without a new photo
-    // Any member may report a sighted pet found.
-    expect((await api.call('PATCH', `/v1/pets/searches/${id}/status`, { token: ana })).status).toBe(200);
+    // A member who never joined the search may not report it found; its reporter may.
+    expect((await api.call('PATCH', `/v1/pets/searches/${id}/status`, { token: ana })).status).toBe(403);
+    expect((await api.call('PATCH', `/v1/pets/searches/${id}/status`, { token: ben })).status).toBe(200);
   });
 
   it('tells the active-search flags for the position and the home', async () => {

@@ -104,8 +104,87 @@ describe('search relay', () => {
     const toLucia = collect(lucia, 'location_history');
     const toAna = next(ana, 'location_history');
     ben.emit('send_location_history', { search_id: SEARCH, send_to: SEED_MEMBER.id, data: [{ member: { id: 2 }, location_history: [] }] });
-    expect((await toAna).data).toEqual({ send_to: SEED_MEMBER.id, data: [{ member: { id: 2 }, location_history: [] }] });
+    expect((await toAna).data).toMatchObject({ send_to: SEED_MEMBER.id, data: [{ member: { id: 2, first_name: 'Ben', type: 1 }, location_history: [] }] });
     expect(await toLucia).toEqual([]);
+  });
+
+  it('relays a history only once, in answer to a request, naming members as the double knows them', async () => {
+    const { ben, ana } = await joinedPair();
+    const lucia = await connect(tokens[SEED_FAR_MEMBER.email]!);
+    // unasked: Ana was never asked for Ben's history, and Lucia is in no search at all
+    const toBen = collect(ben, 'location_history', 400);
+    const anaErrs = collect(ana, 'err', 400);
+    ana.emit('send_location_history', { search_id: SEARCH, send_to: SEED_NEIGHBOUR.id, data: [{ member: { id: 3 }, location_history: [] }] });
+    lucia.emit('send_location_history', { search_id: SEARCH, send_to: SEED_NEIGHBOUR.id, data: [] });
+    expect(await toBen).toEqual([]);
+    expect(((await anaErrs) as { message: string }[]).map((e) => e.message)).toEqual(['no history was asked for']);
+
+    // asked: Ben answers for Ana; a forged name, picture, kind and point ids are replaced, a stranger and bad points dropped
+    const toAna = next(ana, 'location_history');
+    const point = (lat: number, extra = {}) => ({ id: 999, type: 1, latitude: lat, longitude: -97.7, date: '2027-01-01T08:00:00.000Z', ...extra });
+    ben.emit('send_location_history', {
+      search_id: SEARCH,
+      send_to: SEED_MEMBER.id,
+      data: [
+        { member: { id: SEED_NEIGHBOUR.id, first_name: 'Mallory', profile_picture: 'http://evil.example/x.png', type: 2, is_active: false }, location_history: [point(30.1), point(91), point(30.2, { date: 'yesterday' })] },
+        { member: { id: 6 }, location_history: [point(30.3)] },
+        { member: { id: 424242 }, location_history: [point(30.4)] },
+      ],
+    });
+    const got = (await toAna).data as { send_to: number; data: { member: Record<string, unknown>; location_history: Record<string, unknown>[] }[] };
+    expect(got.data).toHaveLength(1);
+    expect(got.data[0]!.member).toMatchObject({ id: SEED_NEIGHBOUR.id, first_name: 'Ben', type: 1, is_active: true });
+    expect(String(got.data[0]!.member.profile_picture)).not.toContain('evil.example');
+    expect(got.data[0]!.location_history.map((p) => [p.id, p.type, p.latitude])).toEqual([[SEED_NEIGHBOUR.id, 1, 30.1], [SEED_NEIGHBOUR.id, 1, 30.2]]);
+    expect(typeof got.data[0]!.location_history[1]!.date).toBe('string');
+    // the same request is not answered twice
+    const again = collect(ana, 'location_history', 300);
+    ben.emit('send_location_history', { search_id: SEARCH, send_to: SEED_MEMBER.id, data: [] });
+    expect(await again).toEqual([]);
+  });
+
+  it('a forged member id moves no other member: positions and lines carry the sender\'s real id', async () => {
+    const { ben, ana } = await joinedPair();
+    const got = next(ben, 'search_message');
+    ana.emit('send_search_message', { type: 'LOCATION', data: { lat: 30.5, lng: -97.5, search_id: SEARCH }, member: { id: SEED_NEIGHBOUR.id } });
+    expect(((await got).data as { member: { id: number } }).member.id).toBe(SEED_MEMBER.id);
+  });
+
+  it('after the pet is found the room takes no more chat, and "pet_found" goes out once', async () => {
+    const { ben, ana } = await joinedPair();
+    const found = collect(ana, 'pet_found', 500);
+    expect((await api.call('PATCH', `/v1/pets/searches/${SEARCH}/status`, { token: tokens[SEED_NEIGHBOUR.email] })).status).toBe(200);
+    ben.emit('report_found', { search_id: SEARCH });
+    ben.emit('report_found', { search_id: SEARCH });
+    expect(await found).toHaveLength(1);
+    const lines = collect(ana, 'search_message', 300);
+    const errs = next(ben, 'err');
+    ben.emit('send_search_message', { type: 'CHAT', data: { search_id: SEARCH, text: 'still here?' }, member: { id: SEED_NEIGHBOUR.id } });
+    expect((await errs as unknown as { message: string }).message).toBe('this pet has been found');
+    expect(await lines).toEqual([]);
+    await api.call('POST', '/ext/control/reset');
+  });
+
+  it('a member who did not join a sighting\'s search may not close it; one who joined over the socket may', async () => {
+    const SIGHTING = 2; // Ben's sighting near Zilker Park
+    const far = tokens[SEED_FAR_MEMBER.email]!;
+    expect((await api.call('PATCH', `/v1/pets/searches/${SIGHTING}/status`, { token: far })).status).toBe(403);
+    const lucia = await connect(far);
+    const errs = collect(lucia, 'err', 300);
+    lucia.emit('join', { lat: 30.26, lng: -97.77, search_id: SIGHTING, id: SEED_FAR_MEMBER.id });
+    expect(await errs).toEqual([]);
+    expect((await api.call('PATCH', `/v1/pets/searches/${SIGHTING}/status`, { token: far })).status).toBe(200);
+    await api.call('POST', '/ext/control/reset');
+  });
+
+  it('limits how many events one socket may send', async () => {
+    const ana = await connect(tokens[SEED_MEMBER.email]!);
+    const errs = collect(ana, 'err', 600);
+    for (let i = 0; i < 400; i++) ana.emit('send_search_message', { type: 'CHAT', data: { search_id: SEARCH, text: 'flood' } });
+    const messages = ((await errs) as { message: string }[]).map((e) => e.message);
+    expect(messages.filter((m) => m === 'too many events')).toHaveLength(1);
+    expect(messages.filter((m) => m === 'join the search first').length).toBeLessThan(200);
+    expect(ana.connected).toBe(true);
   });
 
   it('tells "exited" on exit and on a disconnect', async () => {

@@ -31,11 +31,27 @@ const historyPayload = z.object({
 
 const room = (id: number) => `search:${id}`;
 
+/** Events one socket may send: a burst of this many, refilled at this rate. */
+const EVENT_BURST = 120;
+const EVENTS_PER_SECOND = 20;
+const MAX_POINTS_PER_ENTRY = 2000;
+
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isoTime = (v: unknown): string | null => {
+  if (typeof v !== 'string' || !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/.test(v)) return null;
+  const t = Date.parse(v);
+  return Number.isNaN(t) ? null : new Date(t).toISOString();
+};
+
 export class Realtime {
   readonly io: Server;
   private namespaces: Namespace[];
   /** searchId -> socket id -> who is searching there and where they were last. */
   private presence = new Map<number, Map<string, Presence>>();
+  /** socket id -> "searchId:memberId" of the newcomers whose history that socket was asked for. */
+  private asked = new Map<string, Set<string>>();
+  /** Searches whose "pet_found" went out (a reseed makes new records, so nothing stays behind). */
+  private announced = new WeakSet<Search>();
 
   constructor(
     http: HttpServer,
@@ -103,8 +119,27 @@ export class Realtime {
   private onConnection(socket: Socket): void {
     const me = this.memberOf(socket);
     const fail = (message: string) => socket.emit('err', { message });
+    let tokens = EVENT_BURST;
+    let refilled = Date.now();
+    let warned = 0;
+    const allowed = (): boolean => {
+      const now = Date.now();
+      tokens = Math.min(EVENT_BURST, tokens + ((now - refilled) / 1000) * EVENTS_PER_SECOND);
+      refilled = now;
+      if (tokens >= 1) {
+        tokens -= 1;
+        return true;
+      }
+      // one warning a second at most, so a flood is not answered by a flood
+      if (now - warned >= 1000) {
+        warned = now;
+        fail('too many events');
+      }
+      return false;
+    };
     const on = <T>(event: string, schema: z.ZodType<T>, handler: (payload: T) => void) => {
       socket.on(event, (raw: unknown) => {
+        if (!allowed()) return;
         try {
           const parsed = schema.safeParse(raw);
           if (!parsed.success) return fail(`invalid ${event} payload`);
@@ -134,6 +169,13 @@ export class Realtime {
       if (!alreadyHere) {
         this.toRoom(s.id, 'joined', { data: { id: me, lat: p.lat, lng: p.lng, type: this.typeOf(s, me), first_name: m.first_name, profile_picture: picture } }, me);
       }
+      for (const other of this.sockets()) {
+        if (other.rooms.has(room(s.id)) && this.memberOf(other) !== me) {
+          const set = this.asked.get(other.id) ?? new Set<string>();
+          set.add(`${s.id}:${me}`);
+          this.asked.set(other.id, set);
+        }
+      }
       this.toRoom(s.id, 'location_history_request', { data: { send_to: me } }, me);
       if (wasEmpty) this.svc.pushStart(s);
     });
@@ -149,6 +191,7 @@ export class Realtime {
         if (here) Object.assign(here, { lat: p.data.lat, lng: p.data.lng });
         this.toRoom(id, 'search_message', { data: { type: 'LOCATION', data: { lat: p.data.lat, lng: p.data.lng, search_id: id }, member: { id: me } } }, me);
       } else {
+        if (this.svc.db.searches.get(id)?.is_found) return fail('this pet has been found');
         // A line of blanks is a line as typed; only an empty one is no line at all.
         if (typeof p.data.text !== 'string' || p.data.text === '') return fail('invalid send_search_message payload');
         this.toRoom(id, 'search_message', { data: { type: 'CHAT', data: { search_id: id, text: p.data.text }, member: { id: me } } }, me);
@@ -158,9 +201,14 @@ export class Realtime {
     on('send_location_history', historyPayload, (p) => {
       if (!joined(p.search_id)) return fail('join the search first');
       const to = Number(p.send_to);
-      if (to === me) return;
-      for (const s of this.sockets()) {
-        if (this.memberOf(s) === to && s.rooms.has(room(p.search_id))) s.emit('location_history', { data: { send_to: to, data: p.data } });
+      // only an answer to a request this socket was sent, and only once
+      const request = `${p.search_id}:${to}`;
+      if (!this.asked.get(socket.id)?.delete(request)) return fail('no history was asked for');
+      const s = this.svc.db.searches.get(p.search_id);
+      if (!s) return fail('search not found');
+      const data = this.knownHistory(s, p.data);
+      for (const other of this.sockets()) {
+        if (this.memberOf(other) === to && other.rooms.has(room(p.search_id))) other.emit('location_history', { data: { send_to: to, data } });
       }
     });
 
@@ -169,11 +217,38 @@ export class Realtime {
       if (!s) return fail('search not found');
       // The status change comes first over REST; a socket event alone ends nothing.
       if (!s.is_found) return fail('the search is not marked found');
+      if (!s.participants.has(me)) return fail('only a member of this search can report it found');
+      if (this.announced.has(s)) return;
+      this.announced.add(s);
       this.toRoom(s.id, 'pet_found', { data: { search_id: s.id } }, me);
     });
 
     socket.on('disconnecting', () => {
       for (const r of socket.rooms) if (r.startsWith('search:')) this.leave(socket, Number(r.slice(7)));
+      this.asked.delete(socket.id);
+    });
+  }
+
+  /**
+   * A relayed history names only members of the search, as the double knows them (name, picture,
+   * kind, presence), and carries only their positions and times; anything else is dropped.
+   */
+  private knownHistory(s: Search, entries: unknown[]) {
+    const present = new Set(this.searchers(s.id).map((x) => x.id));
+    const origin = this.svc.origin;
+    return entries.flatMap((raw) => {
+      const e = raw && typeof raw === 'object' ? (raw as { member?: { id?: unknown }; location_history?: unknown }) : null;
+      const id = Number(e?.member?.id);
+      const m = Number.isInteger(id) ? this.svc.db.members.get(id) : undefined;
+      if (!e || !m || !s.participants.has(m.id)) return [];
+      const type = this.typeOf(s, m.id);
+      const points = (Array.isArray(e.location_history) ? e.location_history : []).slice(0, MAX_POINTS_PER_ENTRY).flatMap((pt: unknown) => {
+        const q = pt && typeof pt === 'object' ? (pt as Record<string, unknown>) : null;
+        if (!q || !finite(q.latitude) || !finite(q.longitude) || Math.abs(q.latitude) > 90 || Math.abs(q.longitude) > 180) return [];
+        return [{ id: m.id, type, latitude: q.latitude, longitude: q.longitude, date: isoTime(q.date) ?? new Date().toISOString() }];
+      });
+      const picture = m.profile_picture.startsWith('/') ? `${origin}${m.profile_picture}` : m.profile_picture;
+      return [{ member: { id: m.id, first_name: m.first_name, profile_picture: picture, type, is_active: present.has(m.id) }, location_history: points }];
     });
   }
 

@@ -34,4 +34,6 @@ if (import.meta.env.TAVORIN_KIT_GALLERY === '1' && window.location.pathname.star
   });
 } else {
   AppRegistry.runApplication(appName, { rootTag });
+  // Test builds: lets browser tests open a search before the lists that lead there are built.
+  if (import.meta.env.TAVORIN_KIT_GALLERY === '1') void import('./lostfound/search/dev/exposeSearchOpener');
 }

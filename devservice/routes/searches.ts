@@ -71,8 +71,9 @@ export const searchRoutes: Route[] = [
     path: '/pets/searches/:searchId/status',
     handle(ctx) {
       const s = getSearch(ctx, ctx.params.searchId!);
-      // An owner ends an alert; any member may report a sighted pet found.
+      // An owner ends an alert; a sighting is ended by its reporter or a member who joined its search.
       if (s.kind === 'missing' && s.reporterId !== ctx.me.id) throw forbidden('only the owner can report this pet found');
+      if (s.kind === 'sighting' && !s.participants.has(ctx.me.id)) throw forbidden('only members of this search can report this pet found');
       if (!s.is_found) {
         s.is_found = true;
         s.updated_at = new Date().toISOString();

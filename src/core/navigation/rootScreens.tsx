@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { LanguageScreen } from '../../localisation/LanguageScreen';
+import { SearchScreen } from '../../lostfound/search/SearchScreen';
 import { ScreenKeys } from '../constants/ScreenKeys';
 import { DrawerNavigation } from './DrawerNavigation';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
@@ -19,7 +20,7 @@ export const rootScreens: ReadonlyArray<{ name: string; component: ComponentType
   { name: ScreenKeys.resetPassword, component: PlaceholderScreen },
   { name: ScreenKeys.createAccount, component: PlaceholderScreen },
   { name: ScreenKeys.main, component: DrawerNavigation },
-  { name: ScreenKeys.search, component: PlaceholderScreen },
+  { name: ScreenKeys.search, component: SearchScreen },
   { name: ScreenKeys.petProfile, component: PlaceholderScreen },
   { name: ScreenKeys.addPet, component: PlaceholderScreen },
   { name: ScreenKeys.yourPet, component: PlaceholderScreen },

@@ -4,8 +4,9 @@ import type { AppContextValue, PendingSocketEventsHolder, SearchSocket } from '.
 export const PENDING_EVENTS_FLUSH_DELAY_MS = 3000;
 
 /**
- * Sends on the context's socket while the internet is reported reachable; otherwise queues the
- * event. Never fails and never drops an event.
+ * Sends on the context's socket while it is connected and the internet is reported reachable;
+ * otherwise queues the event in the app's queue (never in the socket client's own buffer, which a
+ * replaced or closed socket loses). Never fails and never drops an event.
  */
 export function emitEvent(
   context: Pick<AppContextValue, 'socket' | 'pendingSocketEvents'>,
@@ -14,7 +15,7 @@ export function emitEvent(
   data: unknown,
 ): void {
   const { socket } = context;
-  if (socket && internetReachable === true) {
+  if (socket && socket.connected && internetReachable === true) {
     try {
       socket.emit(event, data);
       return;

@@ -5,6 +5,8 @@ import type { SearchSocket } from './types';
 // Sockets opened and not yet closed, oldest first: when the newest is closed, the context falls
 // back to the newest one still open.
 const openSockets: SearchSocket[] = [];
+// Sockets closed for good: a late caller must not bring one of them back.
+const closedSockets = new WeakSet<SearchSocket>();
 
 /** A group-search connection: websocket only, 5000 ms to connect, never reconnecting by itself. */
 export function createSearchSocket(token: string, autoConnect: boolean): SearchSocket {
@@ -29,6 +31,7 @@ export function createSearchSocket(token: string, autoConnect: boolean): SearchS
 export function closeSearchSocket(socket: SearchSocket): void {
   const at = openSockets.indexOf(socket);
   if (at >= 0) openSockets.splice(at, 1);
+  closedSockets.add(socket);
   socket.off();
   socket.offAny();
   socket.disconnect();
@@ -36,4 +39,9 @@ export function closeSearchSocket(socket: SearchSocket): void {
 
 export function newestOpenSocket(): SearchSocket | null {
   return openSockets[openSockets.length - 1] ?? null;
+}
+
+/** true once the socket was closed by `closeSearchSocket`; it is never to be connected again. */
+export function isClosedSocket(socket: SearchSocket): boolean {
+  return closedSockets.has(socket);
 }

@@ -15,9 +15,9 @@ vi.mock('../../platform/netInfo', () => ({ netInfo: { getState: () => ({ isConne
 
 const { useSocket } = await import('./useSocket');
 
-function fakeSocket() {
+function fakeSocket(connected = true) {
   const sent: [string, unknown][] = [];
-  return { sent, emit: vi.fn((e: string, d: unknown) => void sent.push([e, d])) } as unknown as SearchSocket & { sent: [string, unknown][] };
+  return { sent, connected, emit: vi.fn((e: string, d: unknown) => void sent.push([e, d])) } as unknown as SearchSocket & { sent: [string, unknown][] };
 }
 
 describe('the waiting queue', () => {
@@ -32,6 +32,13 @@ describe('the waiting queue', () => {
     expect(ctx.pendingSocketEvents.current.map((e) => e.data)).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
     emitEvent(ctx, true, 'send_search_message', { n: 4 });
     expect(socket.sent).toEqual([['send_search_message', { n: 4 }]]);
+  });
+
+  it('queues in the app while the socket exists but is not connected, not in the socket client\'s buffer', () => {
+    const ctx = { socket: fakeSocket(false), pendingSocketEvents: { current: [] } as PendingSocketEventsHolder };
+    emitEvent(ctx, true, 'send_search_message', { n: 1 });
+    expect(ctx.socket.emit).not.toHaveBeenCalled();
+    expect(ctx.pendingSocketEvents.current).toEqual([{ event: 'send_search_message', data: { n: 1 } }]);
   });
 
   it('is sent in order, 3000 ms after a connect, on the connected socket, and then emptied', () => {

@@ -1,5 +1,5 @@
 import { settings } from '../../core/config/settings';
-import type { NetInfoService, NetInfoState } from './types';
+import type { NetInfoConfiguration, NetInfoService, NetInfoState } from './types';
 
 export interface NetInfoDeps {
   /** URL that answers 204 while the internet is reachable; a setting, never a public address. */
@@ -15,9 +15,11 @@ export interface NetInfoDeps {
 export function createNetInfo(deps: NetInfoDeps): NetInfoService {
   const fetchFn = deps.fetchFn ?? ((url: string, init?: RequestInit) => fetch(url, init));
   const target = deps.target ?? (typeof window !== 'undefined' ? window : undefined);
-  const reachableMs = deps.reachableIntervalMs ?? 60_000;
-  const unreachableMs = deps.unreachableIntervalMs ?? 5_000;
-  const timeoutMs = deps.probeTimeoutMs ?? 15_000;
+  let probeUrl = deps.probeUrl;
+  let isReachable: (status: number) => boolean = (status) => status === 204;
+  let reachableMs = deps.reachableIntervalMs ?? 60_000;
+  let unreachableMs = deps.unreachableIntervalMs ?? 5_000;
+  let timeoutMs = deps.probeTimeoutMs ?? 15_000;
 
   let state: NetInfoState = { isConnected: null, isInternetReachable: null };
   const listeners = new Set<(s: NetInfoState) => void>();
@@ -45,8 +47,8 @@ export function createNetInfo(deps: NetInfoDeps): NetInfoService {
       const controller = new AbortController();
       const abort = setTimeout(() => controller.abort(), timeoutMs);
       try {
-        const res = await fetchFn(deps.probeUrl, { method: 'GET', cache: 'no-store', signal: controller.signal });
-        reachable = res.status === 204;
+        const res = await fetchFn(probeUrl, { method: 'GET', cache: 'no-store', signal: controller.signal });
+        reachable = isReachable(res.status);
       } catch {
         reachable = false;
       } finally {
@@ -69,6 +71,14 @@ export function createNetInfo(deps: NetInfoDeps): NetInfoService {
   };
 
   return {
+    configure(c: NetInfoConfiguration) {
+      if (c.probeUrl !== undefined) probeUrl = c.probeUrl;
+      if (c.isReachable !== undefined) isReachable = c.isReachable;
+      if (c.reachableIntervalMs !== undefined) reachableMs = c.reachableIntervalMs;
+      if (c.unreachableIntervalMs !== undefined) unreachableMs = c.unreachableIntervalMs;
+      if (c.probeTimeoutMs !== undefined) timeoutMs = c.probeTimeoutMs;
+      schedule();
+    },
     start() {
       if (running) return;
       running = true;

@@ -47,3 +47,36 @@ describe('network reachability monitor', () => {
     expect(fetchFn.mock.calls.length).toBe(calls + 1);
   });
 });
+
+describe('reachability configuration', () => {
+  it('probes on the configured timing and URL from then on, and times a silent probe out', async () => {
+    vi.useFakeTimers();
+    let status = 204;
+    const urls: string[] = [];
+    const fetchFn = vi.fn((url: string, init?: RequestInit) => {
+      urls.push(url);
+      if (status === 0) {
+        return new Promise<Response>((_ok, fail) => init?.signal?.addEventListener('abort', () => fail(new Error('aborted'))));
+      }
+      return Promise.resolve(new Response(null, { status }));
+    });
+    const net = createNetInfo({ probeUrl: '/old', fetchFn, target: new EventTarget() as Window });
+    net.start();
+    await vi.advanceTimersByTimeAsync(0);
+    net.configure({ probeUrl: '/check', reachableIntervalMs: 15_000, unreachableIntervalMs: 5_000, probeTimeoutMs: 10_000 });
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(urls).toEqual(['/old']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(urls).toEqual(['/old', '/check']);
+    // no answer: unreachable after 10 s, then probed every 5 s
+    status = 0;
+    await vi.advanceTimersByTimeAsync(15_000 + 10_000);
+    expect(net.getState().isInternetReachable).toBe(false);
+    const calls = urls.length;
+    status = 204;
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(urls.length).toBe(calls + 1);
+    expect(net.getState().isInternetReachable).toBe(true);
+    net.stop();
+  });
+});

@@ -4,7 +4,23 @@ export interface NetInfoState {
   isInternetReachable: boolean | null;
 }
 
+/** How the monitor probes; each field left out keeps its current value. */
+export interface NetInfoConfiguration {
+  /** URL that answers 204 while the internet is reachable */
+  probeUrl?: string;
+  /** whether a probe's status means reachable (default: 204) */
+  isReachable?: (status: number) => boolean;
+  /** probe interval while last found reachable */
+  reachableIntervalMs?: number;
+  /** probe interval while last found unreachable */
+  unreachableIntervalMs?: number;
+  /** a probe without an answer by then counts as unreachable */
+  probeTimeoutMs?: number;
+}
+
 export interface NetInfoService {
+  /** Changes how the monitor probes, for the rest of the run; the next probe follows the new timing. */
+  configure(configuration: NetInfoConfiguration): void;
   /** Starts watching (idempotent); the first report follows the first probe. */
   start(): void;
   stop(): void;

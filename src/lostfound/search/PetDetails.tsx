@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { calculateAge } from '../../core/format/dates';
+import { convertWeightToUnit } from '../../core/format/units';
+import { getUnitsSettings } from '../../core/store/accessors';
+import { CText } from '../../ui/components/CText';
+import { Colors } from '../../ui/theme/Colors';
+import type { SearchPet } from './types';
+
+/** The owner's details under the gallery picture. */
+export function PetDetails({ pet }: { pet: SearchPet }) {
+  const { t } = useTranslation();
+  if (!pet.breed) {
+    return (
+      <View style={styles.box} testID="pet-details">
+        <CText semiBold>{`${t('label-more-information')}:`}</CText>
+        <CText style={styles.text}>{pet.description ?? ''}</CText>
+      </View>
+    );
+  }
+  const line1 = `${pet.name ?? ''}, ${pet.color ?? ''}, ${pet.breed},${pet.gender ? ` ${t(pet.gender)}` : ' '}`;
+  let line2 = `${pet.size ? t(pet.size) : ''}, ${pet.weight !== null && pet.weight !== undefined ? convertWeightToUnit(pet.weight, getUnitsSettings(), t, true) : ''}`;
+  if (pet.dob) line2 += `, ${calculateAge(pet.dob, t).ageString}`;
+  if (pet.demeanour) line2 += `, ${pet.demeanour}`;
+  return (
+    <View style={styles.box} testID="pet-details">
+      <CText style={styles.text}>{line1}</CText>
+      <CText style={styles.text}>{line2}</CText>
+      {pet.description ? (
+        <>
+          <View style={styles.rule} />
+          <CText semiBold>{`${t('label-markings')}:`}</CText>
+          <CText style={styles.text}>{pet.description}</CText>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 10, paddingTop: 10 },
+  text: { fontSize: 12 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderColor2, marginVertical: 8 },
+});

@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
+import { useAppSelector } from '../../../core/store/store';
+import { CIcon } from '../../../ui/components/CIcon';
+import { CModal } from '../../../ui/components/CModal';
+import { CTouchableOpacity } from '../../../ui/components/CTouchableOpacity';
+import { ListWrapper } from '../../../ui/components/ListWrapper';
+import { SendArrow } from '../../../ui/icons/actionIcons';
+import { Fonts } from '../../../ui/theme/Fonts';
+import { screenMetrics } from '../../../ui/theme/screenMetrics';
+import { SearchEvents } from '../events';
+import type { SearcherDirectory } from '../map/searchMapStore';
+import type { Id, ReceivedSearchMessage, Searcher } from '../types';
+import type { ChatFeed } from './chatFeed';
+import { Message } from './Message';
+import type { ChatItem } from './types';
+
+export interface ChatModalProps {
+  isVisible: boolean;
+  onBackdropPress: () => void;
+  feed: ChatFeed;
+  search_id: Id | undefined;
+  /** the map's directory as it is now */
+  searchers: () => SearcherDirectory;
+  isPetOwner: boolean;
+  emitEvent: (event: string, data: unknown) => void;
+}
+
+let seq = 0;
+
+/** The chat of a group search: it collects lines while closed and lives as long as the map. */
+export function ChatModal({ isVisible, onBackdropPress, feed, search_id, searchers, isPetOwner, emitEvent }: ChatModalProps) {
+  const member = useAppSelector((s) => s.memberReducer);
+  const [items, setItems] = useState<ChatItem[]>([]);
+  const [text, setText] = useState('');
+  const list = useRef<FlatList<ChatItem>>(null);
+  const directory = useRef(searchers);
+  directory.current = searchers;
+
+  useEffect(() => feed.subscribe((m: ReceivedSearchMessage) => {
+    if (m.type !== 'CHAT') return;
+    const author: Searcher | undefined = directory.current().get(String(m.member.id)) ?? m.newMember;
+    if (!author) return;
+    setItems((prev) => [...prev, {
+      firstName: author.first_name ?? '', profilePicture: author.profile_picture, text: m.data.text, id: author.id, date: m.date, key: `${++seq}`,
+    }]);
+  }), [feed]);
+
+  useEffect(() => {
+    if (items.length === 0) return;
+    const id = setTimeout(() => list.current?.scrollToEnd({ animated: true }), 50);
+    return () => clearTimeout(id);
+  }, [items, isVisible]);
+
+  const onSubmitEditing = useCallback(() => {
+    if (text === '') return;
+    setItems((prev) => [...prev, {
+      firstName: member.first_name, text, profilePicture: member.profile_picture, id: member.id, date: new Date(), key: `${++seq}`,
+    }]);
+    emitEvent(SearchEvents.sendSearchMessage, { type: 'CHAT', data: { search_id, text }, member: { id: member.id } });
+    setText('');
+  }, [text, member, emitEvent, search_id]);
+
+  return (
+    <CModal
+      isVisible={isVisible}
+      onBackdropPress={onBackdropPress}
+      onBackButtonPress={onBackdropPress}
+      hideModalContentWhileAnimating
+      backdropColor="rgb(254, 168, 100)"
+      backdropOpacity={0.4}
+      style={styles.modal}
+      testID="chat-modal"
+    >
+      <View style={styles.content}>
+        <CTouchableOpacity style={styles.close} onPress={onBackdropPress} accessibilityLabel="close" testID="chat-close">
+          <CIcon name="close-outline" color="#2C2A2A" size={40} />
+        </CTouchableOpacity>
+        <View style={styles.listBox}>
+          <ListWrapper
+            ref={list}
+            data={items}
+            estimatedItemSize={70}
+            showsVerticalScrollIndicator={false}
+            keyExtractor={(i) => i.key}
+            renderItem={({ item }) => (
+              <Message date={item.date} id={item.id} firstName={item.firstName} text={item.text} profilePicture={item.profilePicture} memberId={member.id} isPetOwner={isPetOwner} />
+            )}
+          />
+        </View>
+        <KeyboardAvoidingView behavior={screenMetrics.isIos ? 'padding' : 'height'}>
+          <View style={styles.inputRow}>
+            <TextInput
+              style={styles.input}
+              value={text}
+              onChangeText={setText}
+              onSubmitEditing={onSubmitEditing}
+              returnKeyType="send"
+              blurOnSubmit={false}
+              testID="chat-input"
+            />
+            <CTouchableOpacity style={styles.send} onPress={onSubmitEditing} accessibilityRole="button" accessibilityLabel="send" testID="chat-send">
+              <SendArrow width={50} height={50} />
+            </CTouchableOpacity>
+          </View>
+        </KeyboardAvoidingView>
+      </View>
+    </CModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, justifyContent: 'flex-start' },
+  content: { flex: 1, width: screenMetrics.windowW, paddingTop: 30, paddingBottom: 20 },
+  close: { alignSelf: 'flex-end', marginRight: 16 },
+  listBox: { flex: 1, width: screenMetrics.windowW - 40, alignSelf: 'center' },
+  inputRow: { height: 50, flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 10 },
+  input: {
+    flex: 1, height: 50, backgroundColor: '#fff', borderWidth: 1, borderColor: '#00332C', borderRadius: 20, paddingHorizontal: 16,
+    fontFamily: Fonts.poppinsRegular, fontSize: 12, minWidth: 0, outlineStyle: 'none',
+  } as object,
+  send: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#fff', marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
+});

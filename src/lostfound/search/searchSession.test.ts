@@ -1,0 +1,220 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { emitEvent } from '../../core/socket/emitEvent';
+import type { PendingSocketEventsHolder, SearchSocket } from '../../core/socket/types';
+import { createAppStateDouble } from '../../platform/appState/appStateDouble';
+import type { NetInfoState } from '../../platform/netInfo/types';
+import { SearchSession, type Position } from './searchSession';
+import type { SearchRecord } from './types';
+
+/** A connection as the session sees it: the test decides when it connects and drops. */
+function fakeConnection() {
+  const handlers = new Map<string, Set<() => void>>();
+  const sent: [string, unknown][] = [];
+  const conn = {
+    connected: false,
+    connectCalls: 0,
+    sent,
+    on(e: string, fn: () => void) { (handlers.get(e) ?? handlers.set(e, new Set()).get(e)!).add(fn); return conn; },
+    off(e: string, fn: () => void) { handlers.get(e)?.delete(fn); return conn; },
+    emit(e: string, d: unknown) { sent.push([e, d]); return conn; },
+    connect() { conn.connectCalls++; return conn; },
+    /** the server accepted the connection */
+    up() { conn.connected = true; handlers.get('connect')?.forEach((h) => h()); },
+    down() { conn.connected = false; handlers.get('disconnect')?.forEach((h) => h()); },
+    events: () => sent.map(([e]) => e),
+  };
+  return conn;
+}
+
+function fakeNet() {
+  const listeners = new Set<(s: NetInfoState) => void>();
+  return {
+    addEventListener(l: (s: NetInfoState) => void) { listeners.add(l); return () => void listeners.delete(l); },
+    report(reachable: boolean) { listeners.forEach((l) => l({ isConnected: reachable, isInternetReachable: reachable })); },
+    count: () => listeners.size,
+  };
+}
+
+const record = (over: Partial<SearchRecord> = {}): SearchRecord => ({ id: 7, is_found: false, active_searchers: [], pet: {}, ...over });
+
+function setUp(at: Position = { latitude: 30.27, longitude: -97.74 }) {
+  const conn = fakeConnection();
+  const net = fakeNet();
+  const app = createAppStateDouble();
+  const pending: PendingSocketEventsHolder = { current: [] };
+  const here = { ...at };
+  const deps = {
+    searchId: () => 7,
+    memberId: () => 1,
+    location: () => here,
+    takeFix: vi.fn(async (): Promise<Position | null> => null),
+    pending,
+    net,
+    appState: app.service,
+    getSearch: vi.fn(async (): Promise<SearchRecord | null> => record()),
+    showPetIsFoundModal: vi.fn(),
+  };
+  const session = new SearchSession(deps);
+  session.open();
+  session.attachSocket(conn as unknown as SearchSocket);
+  /** what `emitEvent` of the screen does with this connection as the context's socket */
+  const send = (reachable: boolean, event: string, data: unknown) =>
+    emitEvent({ socket: conn as unknown as SearchSocket, pendingSocketEvents: pending }, reachable, event, data);
+  return { conn, net, app, pending, deps, session, send, here };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const JOIN = { lat: 30.27, lng: -97.74, search_id: 7, id: 1 };
+
+describe('search session over a connection', () => {
+  it('counts a join pressed before the connection as joined and sends it once the connection is made', () => {
+    const { conn, session } = setUp();
+    session.startSearch();
+    expect(session.joined).toBe(true);
+    expect(conn.sent).toEqual([]);
+    conn.up();
+    expect(conn.sent).toEqual([['join', JOIN]]);
+  });
+
+  it('sends "join" at a connect, then the queue 3000 ms later in the order queued, on that socket', () => {
+    const { conn, session, send, pending } = setUp();
+    session.startSearch();
+    send(false, 'send_search_message', { n: 1 });
+    send(true, 'send_search_message', { n: 2 }); // reachable, but the socket is not connected
+    send(false, 'send_location_history', { n: 3 });
+    expect(conn.sent).toEqual([]);
+    conn.up();
+    expect(conn.events()).toEqual(['join']);
+    vi.advanceTimersByTime(2999);
+    expect(conn.events()).toEqual(['join']);
+    vi.advanceTimersByTime(1);
+    expect(conn.sent.slice(1)).toEqual([['send_search_message', { n: 1 }], ['send_search_message', { n: 2 }], ['send_location_history', { n: 3 }]]);
+    expect(pending.current).toEqual([]);
+  });
+
+  it('a connect while not joined sends nothing and keeps the queue', () => {
+    const { conn, send, pending } = setUp();
+    send(false, 'send_search_message', { n: 1 });
+    conn.up();
+    vi.advanceTimersByTime(5000);
+    expect(conn.sent).toEqual([]);
+    expect(pending.current).toHaveLength(1);
+  });
+
+  it('reconnects every 10,000 ms while joined and disconnected, and stops once connected', () => {
+    const { conn, session } = setUp();
+    session.startSearch();
+    conn.up();
+    conn.down();
+    vi.advanceTimersByTime(9999);
+    expect(conn.connectCalls).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(conn.connectCalls).toBe(1);
+    vi.advanceTimersByTime(10_000);
+    expect(conn.connectCalls).toBe(2);
+    conn.up();
+    vi.advanceTimersByTime(30_000);
+    expect(conn.connectCalls).toBe(2);
+    expect(conn.events()).toEqual(['join', 'join']);
+  });
+
+  it('does not start reconnecting after a disconnect while not joined; a reachable report connects', () => {
+    const { conn, net } = setUp();
+    conn.up();
+    conn.down();
+    vi.advanceTimersByTime(60_000);
+    expect(conn.connectCalls).toBe(0);
+    net.report(false);
+    expect(conn.connectCalls).toBe(0);
+    net.report(true);
+    expect(conn.connectCalls).toBe(1);
+  });
+
+  it('flushes a chat line queued while unreachable when reachability returns on a connection that never dropped', () => {
+    const { conn, session, send, net, pending } = setUp();
+    session.startSearch();
+    conn.up();
+    net.report(false);
+    send(false, 'send_search_message', { type: 'CHAT', data: { search_id: 7, text: 'over here' }, member: { id: 1 } });
+    expect(conn.events()).toEqual(['join']);
+    net.report(true);
+    expect(conn.connectCalls).toBe(0);
+    vi.advanceTimersByTime(3000);
+    expect(conn.sent[1]).toEqual(['send_search_message', { type: 'CHAT', data: { search_id: 7, text: 'over here' }, member: { id: 1 } }]);
+    expect(pending.current).toEqual([]);
+  });
+
+  it('leaves on going to the background and rejoins on return when others still search', async () => {
+    const { conn, session, app, deps } = setUp();
+    session.startSearch();
+    conn.up();
+    app.set('background');
+    expect(conn.sent[1]).toEqual(['exit', { search_id: 7 }]);
+    expect(session.joined).toBe(false);
+    deps.getSearch.mockResolvedValueOnce(record({ active_searchers: [{ id: 2, lat: 1, lng: 1 }] }));
+    app.set('active');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(session.joined).toBe(true);
+    expect(conn.events()).toEqual(['join', 'exit', 'join']);
+  });
+
+  it.each([
+    ['nobody else is active', record(), false, false],
+    ['the pet was found meanwhile', record({ is_found: true, active_searchers: [{ id: 2 }] }), false, true],
+    ['the reload failed', null, false, false],
+  ])('stays out on return to the foreground when %s', async (_n, reloaded, rejoined, dialog) => {
+    const { conn, session, app, deps } = setUp();
+    session.startSearch();
+    conn.up();
+    app.set('background');
+    deps.getSearch.mockResolvedValueOnce(reloaded);
+    app.set('active');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(session.joined).toBe(rejoined);
+    expect(deps.showPetIsFoundModal).toHaveBeenCalledTimes(dialog ? 1 : 0);
+    // and a later trip does not rejoin on the strength of the earlier one
+    deps.getSearch.mockResolvedValueOnce(record({ active_searchers: [{ id: 2 }] }));
+    app.set('background');
+    app.set('active');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(session.joined).toBe(false);
+  });
+
+  it('a join without any fix yet waits for a fresh one instead of sending 0,0', async () => {
+    const { conn, session, deps } = setUp({ latitude: 0, longitude: 0 });
+    deps.takeFix.mockResolvedValueOnce({ latitude: 30.3, longitude: -97.7 });
+    conn.up();
+    session.startSearch();
+    expect(conn.sent).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(conn.sent).toEqual([['join', { lat: 30.3, lng: -97.7, search_id: 7, id: 1 }]]);
+  });
+
+  it('a join whose fresh fix failed goes with the first position of the watch', async () => {
+    const { conn, session } = setUp({ latitude: 0, longitude: 0 });
+    conn.up();
+    session.startSearch();
+    await vi.advanceTimersByTimeAsync(0);
+    session.onFix({ latitude: 0, longitude: 0 });
+    expect(conn.sent).toEqual([]);
+    session.onFix({ latitude: 30.31, longitude: -97.71 });
+    session.onFix({ latitude: 30.32, longitude: -97.72 });
+    expect(conn.sent).toEqual([['join', { lat: 30.31, lng: -97.71, search_id: 7, id: 1 }]]);
+  });
+
+  it('once closed: sends "exit", stops listening, and a later reconnect neither joins nor starts a timer', () => {
+    const { conn, session, net } = setUp();
+    session.startSearch();
+    conn.up();
+    session.close();
+    expect(conn.events()).toEqual(['join', 'exit']);
+    expect(net.count()).toBe(0);
+    conn.down();
+    conn.up();
+    vi.advanceTimersByTime(30_000);
+    expect(conn.events()).toEqual(['join', 'exit']);
+    expect(conn.connectCalls).toBe(0);
+  });
+});
