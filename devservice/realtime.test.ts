@@ -1,7 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DevService } from './server';
-import { SEED_FAR_MEMBER, SEED_MEMBER, SEED_NEIGHBOUR } from './seed/credentials';
+import { SEED_FAR_MEMBER, SEED_MEMBER, SEED_NEIGHBOUR, SEED_PASSWORD } from './seed/credentials';
 import { client, startTestService } from './testing';
 
 let svc: DevService;
@@ -223,5 +223,17 @@ describe('search relay', () => {
     const cut = next(ana, 'disconnect');
     await api.call('POST', '/ext/control/sockets/cut', { body: { member_id: SEED_MEMBER.id } });
     expect(await cut).toBe('io server disconnect');
+  });
+});
+
+// Last: it ends the far member's sessions.
+describe('search relay after a password change', () => {
+  it('opens no socket for a token the change ended', async () => {
+    const ended = await api.login(SEED_FAR_MEMBER.email);
+    const keeper = await api.login(SEED_FAR_MEMBER.email);
+    const change = await api.call('PATCH', '/v1/members/password', { token: keeper, body: { old_password: SEED_PASSWORD, new_password: 'another-password-1' } });
+    expect(change.status).toBe(200);
+    await expect(connect(ended)).rejects.toThrow(/unauthorized/);
+    await expect(connect(keeper)).resolves.toBeTruthy();
   });
 });

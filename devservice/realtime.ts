@@ -3,7 +3,6 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Namespace, type Socket } from 'socket.io';
 import { z } from 'zod';
-import { verifyToken } from './auth';
 import { originOf } from './http';
 import type { Service } from './service';
 import type { Search } from './store';
@@ -64,9 +63,10 @@ export class Realtime {
         const header = socket.handshake.headers['access-token'];
         const auth = (socket.handshake.auth as Record<string, unknown> | undefined)?.['access-token'];
         const token = typeof header === 'string' && header ? header : typeof auth === 'string' ? auth : '';
-        const memberId = token ? verifyToken(token, svc.settings.jwtSecret) : null;
-        if (memberId === null || !svc.db.members.has(memberId)) return next(new Error('unauthorized'));
-        (socket.data as { memberId: number }).memberId = memberId;
+        // A token ended by a password change, a reset or a deletion opens no socket either.
+        const session = token ? svc.memberOfToken(token) : null;
+        if (!session) return next(new Error('unauthorized'));
+        (socket.data as { memberId: number }).memberId = session.member.id;
         next();
       });
       ns.on('connection', (socket) => this.onConnection(socket));
