@@ -15,7 +15,7 @@ import { getOptions } from './getOptions';
 import { Header } from './Header';
 import { onTabPress } from './onTabPress';
 import { CommunityPlaceholder } from './placeholders/CommunityPlaceholder';
-import { LostPetPlaceholder } from './placeholders/LostPetPlaceholder';
+import { LostPetScreen } from '../../lostfound/area/LostPetScreen';
 
 const Tab = createBottomTabNavigator();
 const renderHeader = () => <Header />;
@@ -45,7 +45,7 @@ export function TabStack() {
             screenListeners={({ route }) => ({ tabPress: () => onTabPress(route.name) })}
           >
             <Tab.Screen name={ScreenKeys.community} component={CommunityPlaceholder} options={communityOptions} />
-            <Tab.Screen name={ScreenKeys.lostPet} component={LostPetPlaceholder} options={lostPetOptions(activeSearch)} />
+            <Tab.Screen name={ScreenKeys.lostPet} component={LostPetScreen} options={lostPetOptions(activeSearch)} />
           </Tab.Navigator>
         </Layout>
         <LocationModal />
