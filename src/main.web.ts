@@ -15,10 +15,13 @@ import { registerFontFaces } from './ui/theme/fontFaces.web';
 import { appName } from './appName';
 import './index';
 
+// Set by the build (vite.config.ts).
+declare const __TAVORIN_KIT_GALLERY__: boolean;
+
 const rootTag = document.getElementById('root');
 registerFontFaces();
 
-if (import.meta.env.TAVORIN_KIT_GALLERY === '1' && window.location.pathname.startsWith('/dev/map-')) {
+if (__TAVORIN_KIT_GALLERY__ && window.location.pathname.startsWith('/dev/map-')) {
   // Development pages of the map kit (bench, picker harness); builds without the flag drop this branch.
   void import('./ui/mapPicker/dev/devPages').then(({ mapDevPages }) => {
     const page = mapDevPages[window.location.pathname];
@@ -26,7 +29,7 @@ if (import.meta.env.TAVORIN_KIT_GALLERY === '1' && window.location.pathname.star
     AppRegistry.registerComponent('TavorinMapDev', () => page);
     AppRegistry.runApplication('TavorinMapDev', { rootTag });
   });
-} else if (import.meta.env.TAVORIN_KIT_GALLERY === '1' && window.location.pathname === '/dev/kit') {
+} else if (__TAVORIN_KIT_GALLERY__ && window.location.pathname === '/dev/kit') {
   // The kit gallery; builds without the flag drop this branch and its chunk.
   void import('./ui/gallery-dev/KitGallery').then(({ default: KitGallery }) => {
     AppRegistry.registerComponent('TavorinKit', () => KitGallery);
