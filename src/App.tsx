@@ -3,7 +3,6 @@ import './platform/crashReporter/installGlobalHandlers';
 import './localisation/i18n';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import Toast from 'react-native-toast-message';
@@ -12,6 +11,7 @@ import { netInfo } from './platform/netInfo';
 import { persistor, store } from './core/store/store';
 import { toastConfig } from './core/surfaces/toastConfig';
 import { AppNavigation } from './core/navigation/AppNavigation';
+import { GestureRoot } from './core/navigation/GestureRoot';
 import { globalLoadingRef, infoModalRef } from './core/surfaces/surfaceRefs';
 import { GlobalLoadingOverlay } from './ui/dialogs/GlobalLoadingOverlay';
 import { InfoModal } from './ui/dialogs/InfoModal';
@@ -24,7 +24,7 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>
           <AppNavigation />
@@ -33,7 +33,7 @@ export default function App() {
           <InfoModal ref={infoModalRef} />
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
