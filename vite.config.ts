@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { defineConfig, loadEnv, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { pickAppSettings } from './src/core/config/appSettingNames';
+import { pickAppSettings } from './src/core/config/appSettingNames.ts';
 
 // React Native packages that publish untranspiled JSX inside .js files.
 const JSX_IN_JS = /node_modules[\\/](react-native-toast-message)[\\/].*\.js(\?.*)?$/;
