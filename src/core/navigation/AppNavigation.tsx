@@ -6,7 +6,7 @@ import { CStatusBar } from '../../ui/components/CStatusBar';
 import { NotificationService } from '../push/NotificationService';
 import { AppContext } from '../socket/AppContext';
 import type { AppContextValue, PendingSocketEventsHolder, SearchSocket } from '../socket/types';
-import { store, useAppSelector } from '../store/store';
+import { restored, store, useAppSelector } from '../store/store';
 import type { PetsData } from '../store/types';
 import { getFirstRoute } from './getFirstRoute';
 import { linkingConfig } from './linkingConfig';
@@ -59,9 +59,9 @@ export function AppNavigation() {
 }
 
 /**
- * True once what the first render needs is in memory: the first route's screen (loading it only
- * when first shown was measured slower to the first screen) and the string tables of the current
- * and the stored language.
+ * True once what the first render needs is in: the first route's screen (loading it only when
+ * first shown was measured slower to the first screen), the string tables of the current and the
+ * stored language, and the restore's clean sign-out of a token left without a member.
  */
 function useStartReady(firstRoute: string): boolean {
   const [ready, setReady] = useState(false);
@@ -69,7 +69,11 @@ function useStartReady(firstRoute: string): boolean {
     let live = true;
     const settle = () => void (live && setReady(true));
     // a failed fetch still starts the app: the screen retries on its showing, texts fall back to English
-    Promise.all([preloadRootScreen(firstRoute), languagesReady([i18n.language, store.getState().settingsReducer.language])]).then(settle, settle);
+    Promise.all([
+      preloadRootScreen(firstRoute),
+      languagesReady([i18n.language, store.getState().settingsReducer.language]),
+      restored,
+    ]).then(settle, settle);
     return () => void (live = false);
   }, [firstRoute]);
   return ready;
