@@ -1,16 +1,7 @@
 // Browser start: register the root (src/index.ts) and run it in the page's root element.
 import { AppRegistry } from 'react-native';
-// Latin and Latin Extended cover the app's three languages and members' names; other scripts fall back.
-import '@fontsource/poppins/latin-300.css';
-import '@fontsource/poppins/latin-ext-300.css';
-import '@fontsource/poppins/latin-400.css';
-import '@fontsource/poppins/latin-ext-400.css';
-import '@fontsource/poppins/latin-500.css';
-import '@fontsource/poppins/latin-ext-500.css';
-import '@fontsource/poppins/latin-600.css';
-import '@fontsource/poppins/latin-ext-600.css';
-import '@fontsource/poppins/latin-700.css';
-import '@fontsource/poppins/latin-ext-700.css';
+// Poppins in Latin and Latin Extended, which cover the app's three languages and members' names
+// (fontFaces.web.ts); other scripts fall back.
 import { registerFontFaces } from './ui/theme/fontFaces.web';
 import { appName } from './appName';
 import './index';
