@@ -14,6 +14,7 @@ import { LANGS, type Ctx, type Route } from './routes/route';
 import { Service } from './service';
 import { serveStatic } from './staticFiles';
 import { Views } from './views';
+import { serveWebsite } from './website';
 
 export interface DevServiceOptions {
   port?: number;
@@ -164,6 +165,7 @@ async function handle(svc: Service, distDir: string, req: IncomingMessage, res: 
     if (await handleExt(svc, req, res, url)) return;
     throw new HttpError(404, 'not found');
   }
+  if (path.startsWith('/site') && serveWebsite(res, path)) return;
   serveStatic(distDir, req, res);
 }
 
