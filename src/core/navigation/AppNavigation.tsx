@@ -6,7 +6,7 @@ import { CStatusBar } from '../../ui/components/CStatusBar';
 import { NotificationService } from '../push/NotificationService';
 import { AppContext } from '../socket/AppContext';
 import type { AppContextValue, PendingSocketEventsHolder, SearchSocket } from '../socket/types';
-import { restored, store, useAppSelector } from '../store/store';
+import { store, useAppSelector } from '../store/store';
 import type { PetsData } from '../store/types';
 import { getFirstRoute } from './getFirstRoute';
 import { linkingConfig } from './linkingConfig';
@@ -60,8 +60,8 @@ export function AppNavigation() {
 
 /**
  * True once what the first render needs is in: the first route's screen (loading it only when
- * first shown was measured slower to the first screen), the string tables of the current and the
- * stored language, and the restore's clean sign-out of a token left without a member.
+ * first shown was measured slower to the first screen) and the string tables of the current and
+ * the stored language.
  */
 function useStartReady(firstRoute: string): boolean {
   const [ready, setReady] = useState(false);
@@ -72,7 +72,6 @@ function useStartReady(firstRoute: string): boolean {
     Promise.all([
       preloadRootScreen(firstRoute),
       languagesReady([i18n.language, store.getState().settingsReducer.language]),
-      restored,
     ]).then(settle, settle);
     return () => void (live = false);
   }, [firstRoute]);
