@@ -5,7 +5,9 @@ import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 /**
  * The root stack's 23 routes in their order, each with the loader of its screen: every screen
  * is its own chunk, loaded when first shown (the first route before the first render). Routes
- * whose screens are not built yet show the placeholder with the route's name.
+ * whose screens are not built yet show the placeholder with the route's name. A built screen's
+ * line names its own file and export, e.g.
+ * `{ name: ScreenKeys.login, load: () => import('../../account/LoginScreen').then((m) => m.LoginScreen) }`.
  */
 export interface RootScreen {
   name: string;

@@ -74,20 +74,17 @@ export function createAppStore(
   };
   const persisted = persistReducer(config, rootReducer as unknown as Reducer<StoreState>);
   const reduxStore = legacy_createStore(persisted, numericActionTypes);
-  let bootstrapped: (memberRestored: boolean) => void = () => {};
-  const ready = new Promise<boolean>((ok) => (bootstrapped = ok));
+  let bootstrapped: () => void = () => {};
+  const ready = new Promise<void>((ok) => (bootstrapped = ok));
+  const persistor = persistStore(reduxStore, null, () => bootstrapped());
   // A token without a restored member would sign background work in as a member the screens do
-  // not show: sign out cleanly (member record and token), so the state is one or the other.
-  const persistor = persistStore(reduxStore, null, () => {
-    const memberRestored = hasRestoredMember(reduxStore.getState());
-    // before anything is drawn from the restored state
-    if (!memberRestored) reduxStore.dispatch(resetUserAction());
-    bootstrapped(memberRestored);
-  });
-  const restored = ready.then(async (memberRestored) => {
-    if (memberRestored) return;
+  // not show: sign out cleanly (token and member record), so the state is one or the other.
+  const restored = ready.then(async () => {
+    if (hasRestoredMember(reduxStore.getState())) return;
     try {
-      if (await token.get()) await token.remove();
+      if (!(await token.get())) return;
+      reduxStore.dispatch(resetUserAction());
+      await token.remove();
     } catch {
       // the start goes on; the next start tries again
     }
