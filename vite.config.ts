@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
-import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { defineConfig, loadEnv, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { pickAppSettings } from './src/core/config/appSettingNames.ts';
 
 // React Native packages that publish untranspiled JSX inside .js files.
 const JSX_IN_JS = /node_modules[\\/](react-native-toast-message)[\\/].*\.js(\?.*)?$/;
@@ -40,7 +41,10 @@ function worklets(): Plugin {
 
 export const webExt = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode }) => {
+  // process environment and .env files; only the app's allow-listed settings are taken from it
+  const env = { ...loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'TAVORIN_'), ...process.env };
+  return {
   plugins: [jsxInJs(), worklets(), react()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url)) }],
@@ -50,12 +54,18 @@ export default defineConfig(({ mode }) => ({
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis', // reanimated/worklets read `global` at run time on the web
     'process.env.EXPO_OS': JSON.stringify('web'),
+    // Build settings (src/core/config/settings.ts): the allow-list's values, nothing else.
+    __TAVORIN_APP_SETTINGS__: JSON.stringify(pickAppSettings(env)),
+    // Development pages (kit gallery, map bench); builds without the flag drop them.
+    __TAVORIN_KIT_GALLERY__: JSON.stringify(env.TAVORIN_KIT_GALLERY === '1'),
   },
-  // Build settings come from TAVORIN_* variables (src/core/config/settings.ts).
-  envPrefix: ['TAVORIN_'],
+  // Vite would publish every variable under its env prefix in import.meta.env; none may reach
+  // the bundle that way, so the prefix is one no setting uses.
+  envPrefix: ['TAVORIN_NOT_IN_BUNDLE_'],
   optimizeDeps: {
     // The dev pre-bundler does not inherit resolve.extensions.
     rolldownOptions: { plugins: [jsxInJs()], resolve: { extensions: webExt } },
   },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4000 },
-}));
+  };
+});

@@ -13,6 +13,7 @@ import { LANGS, serving, type Ctx, type Route } from './routes/route';
 import { Service } from './service';
 import { AppFiles } from './staticFiles';
 import { Views } from './views';
+import { serveWebsite } from './website';
 
 export interface DevServiceOptions {
   port?: number;
@@ -186,6 +187,7 @@ async function handle(svc: Service, app: AppFiles, req: IncomingMessage, res: Se
     if (await handleExt(svc, req, res, url)) return;
     throw new HttpError(404, 'not found');
   }
+  if (path.startsWith('/site') && serveWebsite(res, path)) return;
   app.serve(req, res);
 }
 

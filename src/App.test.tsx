@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 
 const gate = vi.hoisted(() => {
   let open: (v: string | undefined) => void = () => {};
@@ -26,7 +26,8 @@ describe('App', () => {
     expect(view.container.textContent).toBe('');
     expect(mounted()).toBe(1);
     await act(async () => gate.open());
-    expect(view.container.textContent).not.toBe('');
+    // then the first screen, once its code is in
+    await waitFor(() => expect(view.container.textContent).not.toBe(''));
     view.rerender(<App />);
     expect(mounted()).toBe(1);
   });

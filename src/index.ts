@@ -1,5 +1,5 @@
-// Gesture handling loads before anything that draws.
-import 'react-native-gesture-handler';
+// Gesture handling loads before anything that draws (phones only).
+import './gestureSetup';
 import { AppRegistry, Text } from 'react-native';
 import App from './App';
 import { appInfo } from './appInfo';

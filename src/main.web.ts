@@ -1,24 +1,18 @@
 // Browser start: register the root (src/index.ts) and run it in the page's root element.
 import { AppRegistry } from 'react-native';
-// Latin and Latin Extended cover the app's three languages and members' names; other scripts fall back.
-import '@fontsource/poppins/latin-300.css';
-import '@fontsource/poppins/latin-ext-300.css';
-import '@fontsource/poppins/latin-400.css';
-import '@fontsource/poppins/latin-ext-400.css';
-import '@fontsource/poppins/latin-500.css';
-import '@fontsource/poppins/latin-ext-500.css';
-import '@fontsource/poppins/latin-600.css';
-import '@fontsource/poppins/latin-ext-600.css';
-import '@fontsource/poppins/latin-700.css';
-import '@fontsource/poppins/latin-ext-700.css';
+// Poppins in Latin and Latin Extended, which cover the app's three languages and members' names
+// (fontFaces.web.ts); other scripts fall back.
 import { registerFontFaces } from './ui/theme/fontFaces.web';
 import { appName } from './appName';
 import './index';
 
+// Set by the build (vite.config.ts).
+declare const __TAVORIN_KIT_GALLERY__: boolean;
+
 const rootTag = document.getElementById('root');
 registerFontFaces();
 
-if (import.meta.env.TAVORIN_KIT_GALLERY === '1' && window.location.pathname.startsWith('/dev/map-')) {
+if (__TAVORIN_KIT_GALLERY__ && window.location.pathname.startsWith('/dev/map-')) {
   // Development pages of the map kit (bench, picker harness); builds without the flag drop this branch.
   void import('./ui/mapPicker/dev/devPages').then(({ mapDevPages }) => {
     const page = mapDevPages[window.location.pathname];
@@ -26,7 +20,7 @@ if (import.meta.env.TAVORIN_KIT_GALLERY === '1' && window.location.pathname.star
     AppRegistry.registerComponent('TavorinMapDev', () => page);
     AppRegistry.runApplication('TavorinMapDev', { rootTag });
   });
-} else if (import.meta.env.TAVORIN_KIT_GALLERY === '1' && window.location.pathname === '/dev/kit') {
+} else if (__TAVORIN_KIT_GALLERY__ && window.location.pathname === '/dev/kit') {
   // The kit gallery; builds without the flag drop this branch and its chunk.
   void import('./ui/gallery-dev/KitGallery').then(({ default: KitGallery }) => {
     AppRegistry.registerComponent('TavorinKit', () => KitGallery);
@@ -35,5 +29,5 @@ if (import.meta.env.TAVORIN_KIT_GALLERY === '1' && window.location.pathname.star
 } else {
   AppRegistry.runApplication(appName, { rootTag });
   // Test builds: lets browser tests open a search before the lists that lead there are built.
-  if (import.meta.env.TAVORIN_KIT_GALLERY === '1') void import('./lostfound/search/dev/exposeSearchOpener');
+  if (__TAVORIN_KIT_GALLERY__) void import('./lostfound/search/dev/exposeSearchOpener');
 }

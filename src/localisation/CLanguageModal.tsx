@@ -32,7 +32,8 @@ export function CLanguageModal() {
   }, []);
 
   const onSave = () => {
-    const language = i18n.language;
+    // the picker's choice, stored as soon as made; the UI may still be fetching its table
+    const language = getLanguage() || i18n.language;
     changeLanguageStore(language);
     setVisible(false);
     const { url, method } = apiConfig.api.updateMember;

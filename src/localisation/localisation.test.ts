@@ -119,3 +119,29 @@ describe('set-up', () => {
     expect(defaultInstance.options.supportedLngs).toEqual(['en', 'es', 'pt-BR', 'cimode']);
   });
 });
+
+describe('tables on demand', () => {
+  it('starts in a language whose table is not in yet with English texts, and switches once it arrives', async () => {
+    // a fresh module: no table fetched before
+    vi.resetModules();
+    const fresh = await import('./initLocalisation');
+    vi.spyOn((await import('../platform/deviceLocale')).deviceLocale, 'getLocale').mockReturnValue('es-MX');
+    const i18n = fresh.initLocalisation(i18next.createInstance());
+    expect(i18n.language).toBe('es');
+    expect(i18n.t('save-text')).toBe('Save');
+    await i18n.loadLanguages(['es']);
+    expect(i18n.t('save-text')).toBe('Guardar');
+    // fetched once: a further instance has it at once
+    const next = fresh.initLocalisation(i18next.createInstance());
+    expect(next.t('save-text')).toBe('Guardar');
+  });
+
+  it('switches at once to a language fetched before', async () => {
+    vi.resetModules();
+    const fresh = await import('./initLocalisation');
+    await fresh.preloadStringTables(['pt-BR', 'xx']);
+    const i18n = fresh.initLocalisation(i18next.createInstance());
+    void i18n.changeLanguage('pt-BR');
+    expect(i18n.t('cancel-text')).toBe('Cancelar');
+  });
+});

@@ -31,7 +31,8 @@ export function useLanguageSelectInput(updateBackend: boolean) {
   useEffect(() => {
     if (!selection) return;
     void i18n.changeLanguage(selection.code);
-    changeLanguageStore(i18n.language);
+    // the code itself: the UI switches only once the language's table is in
+    changeLanguageStore(selection.code);
   }, [selection]);
 
   // Entries compare by id, so picking the selected one again changes nothing.

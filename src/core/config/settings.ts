@@ -1,8 +1,11 @@
-// Build settings. Every value comes from a TAVORIN_* variable at build time; without one, the
-// development default points at the local service double on the page's own origin. Keys have
-// no default and must never be printed or logged.
+// Build settings. Every value comes from a TAVORIN_* variable at build time, of the allow-list
+// in appSettingNames.ts only; without one, the development default points at the local service
+// double on the page's own origin. Keys have no default and must never be printed or logged.
+import type { AppSettingName } from './appSettingNames';
 
-const env = import.meta.env as Record<string, string | undefined>;
+// Set by the build (vite.config.ts); bundles made without it get the defaults.
+declare const __TAVORIN_APP_SETTINGS__: Partial<Record<AppSettingName, string>> | undefined;
+const env: Partial<Record<AppSettingName, string>> = typeof __TAVORIN_APP_SETTINGS__ === 'undefined' ? {} : __TAVORIN_APP_SETTINGS__;
 
 function pageOrigin(): string {
   if (typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null') {
@@ -11,7 +14,7 @@ function pageOrigin(): string {
   return 'http://127.0.0.1:8080';
 }
 
-function setting(name: string, fallback: () => string): string {
+function setting(name: AppSettingName, fallback: () => string): string {
   const value = env[name];
   return value !== undefined && value !== '' ? value : fallback();
 }

@@ -8,6 +8,12 @@ const h = vi.hoisted(() => ({
   loc: null as unknown as ReturnType<typeof import('../../platform/location/locationDouble').locationDouble>,
   modal: null as null | { isVisible: boolean; title?: string; message?: string; buttonLabel?: string; onPressOk?: () => void },
   shown: [] as InfoModalOptions[],
+  form: 'phone' as 'phone' | 'web',
+  web: null as null | import('./WebLocationDialog').WebLocationDialogProps,
+}));
+vi.mock('./dialogForm', () => ({ get locationDialogForm() { return h.form; } }));
+vi.mock('./WebLocationDialog', () => ({
+  WebLocationDialog: (props: NonNullable<typeof h.web>) => { h.web = props; return null; },
 }));
 vi.mock('../../platform/location', () => ({ get location() { return h.loc.service; } }));
 vi.mock('../../ui/dialogs/InfoModal2', () => ({
@@ -30,6 +36,8 @@ const settle = () => act(async () => { await new Promise((r) => setTimeout(r, 0)
 beforeEach(() => {
   h.loc = locationDouble('android');
   h.modal = null;
+  h.web = null;
+  h.form = 'phone';
   h.shown.length = 0;
 });
 
@@ -109,6 +117,38 @@ describe('useLocationAccess', () => {
     listeners.forEach((l) => l('active'));
     expect(handler).toHaveBeenCalledTimes(1);
     spy.mockRestore();
+  });
+});
+
+describe('useLocationAccess on the web', () => {
+  beforeEach(() => void (h.form = 'web'));
+
+  it('blocked location: the dialog says how to allow it, and going on without location closes it for the screen', async () => {
+    h.loc.set('android.ACCESS_FINE_LOCATION', 'blocked');
+    const { hook } = setup();
+    await act(async () => { await hook.result.current.requestLocationAccess().catch(() => {}); });
+    await settle();
+    expect(h.web).toMatchObject({ isVisible: true, message: 'location-modal-web-blocked-message', continueLabel: 'location-modal-continue-without-text' });
+    act(() => h.web?.onContinue());
+    expect(h.web?.isVisible).toBe(false);
+    expect(hook.result.current.locationIsEnabled).toBe(false);
+    // the foreground re-run fails again without covering the screen
+    await act(async () => { await hook.result.current.requestLocationAccess().catch(() => {}); });
+    await act(() => hook.result.current.getCurrentPosition(vi.fn(), vi.fn(), undefined, { forcePermission: true }));
+    expect(h.web?.isVisible).toBe(false);
+  });
+
+  it('Try again asks the browser, and closes the dialog once location is allowed', async () => {
+    const { hook } = setup();
+    await act(async () => { await hook.result.current.requestLocationAccess().catch(() => {}); });
+    await settle();
+    expect(h.web).toMatchObject({ isVisible: true, message: 'location-modal-web-message' });
+    // the web's settings call raises the browser's prompt, which the member accepts
+    const ask = vi.spyOn(h.loc.service, 'openLocationSourceSettings').mockImplementation(async () => h.loc.grant('android.ACCESS_FINE_LOCATION'));
+    act(() => h.web?.onRetry());
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(h.web?.isVisible).toBe(false);
   });
 });
 

@@ -4,6 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { location } from '../../platform/location';
 import type { FixOptions, LocationFix, LocationFixError } from '../../platform/location/types';
 import { InfoModal2 } from '../../ui/dialogs/InfoModal2';
+import { locationDialogForm } from './dialogForm';
+import { WebLocationDialog } from './WebLocationDialog';
 import {
   DEFAULT_FIX_OPTIONS,
   checkIfLocationPermissionAllowed,
@@ -41,6 +43,11 @@ function visibilityStore() {
  */
 export function useLocationAccess(onAppStateChange?: (state: string) => void) {
   const [modal] = useState(visibilityStore);
+  // web: the member chose to go on without location, so this screen asks no more
+  const wentOnWithout = useRef(false);
+  const showSettingsDialog = useCallback(() => {
+    if (!wentOnWithout.current) modal.set(true);
+  }, [modal]);
   const enabledRef = useRef(true);
   const [locationIsEnabled, setLocationIsEnabled] = useState(true);
   const setEnabled = useCallback((v: boolean) => {
@@ -69,15 +76,30 @@ export function useLocationAccess(onAppStateChange?: (state: string) => void) {
     }
     if (location.family === 'ios') await location.openAppSettings();
     else await location.openLocationSourceSettings();
+    // the web asks in place: a grant there closes the dialog at once
+    if (locationDialogForm === 'web' && (await checkIfLocationPermissionAllowed())) {
+      modal.set(false);
+      setEnabled(true);
+    }
   }, [modal, setEnabled]);
   const pressRef = useRef(onPressSettings);
   useEffect(() => {
     pressRef.current = onPressSettings;
   });
+  const onContinueWithout = useCallback(() => {
+    wentOnWithout.current = true;
+    modal.set(false);
+    setEnabled(false);
+  }, [modal, setEnabled]);
+  const continueRef = useRef(onContinueWithout);
+  useEffect(() => {
+    continueRef.current = onContinueWithout;
+  });
 
   const [LocationModal] = useState(() => function LocationModal() {
     const { t } = useTranslation();
     const visible = useSyncExternalStore(modal.subscribe, modal.get);
+    if (locationDialogForm === 'web') return <WebLocationModal visible={visible} />;
     return (
       <InfoModal2
         isVisible={visible}
@@ -89,6 +111,34 @@ export function useLocationAccess(onAppStateChange?: (state: string) => void) {
     );
   });
 
+  // Blocked location raises no prompt, so the dialog then says how to allow it in the browser.
+  const [WebLocationModal] = useState(() => function WebLocationModal({ visible }: { visible: boolean }) {
+    const { t } = useTranslation();
+    const [blocked, setBlocked] = useState(false);
+    useEffect(() => {
+      if (!visible) return;
+      let live = true;
+      void location.check('android.ACCESS_FINE_LOCATION').then((status) => live && setBlocked(status === 'blocked'), () => {});
+      return () => void (live = false);
+    }, [visible]);
+    const retry = async () => {
+      await pressRef.current();
+      const status = await location.check('android.ACCESS_FINE_LOCATION').catch(() => 'denied' as const);
+      setBlocked(status === 'blocked');
+    };
+    return (
+      <WebLocationDialog
+        isVisible={visible}
+        title={t('location-modal-title')}
+        message={t(blocked ? 'location-modal-web-blocked-message' : 'location-modal-web-message')}
+        retryLabel={t('location-modal-web-try-again-text')}
+        onRetry={() => void retry()}
+        continueLabel={t('location-modal-continue-without-text')}
+        onContinue={() => continueRef.current()}
+      />
+    );
+  });
+
   const requestLocationAccess = useCallback(async (showSettingsModal = true): Promise<AlwaysAllowAnswer> => {
     try {
       const answer = await requestLocationPermissionAndroidAndIOS();
@@ -96,11 +146,11 @@ export function useLocationAccess(onAppStateChange?: (state: string) => void) {
       setEnabled(true);
       return answer;
     } catch (e) {
-      if (showSettingsModal) modal.set(true);
+      if (showSettingsModal) showSettingsDialog();
       setEnabled(false);
       throw e;
     }
-  }, [modal, setEnabled]);
+  }, [modal, setEnabled, showSettingsDialog]);
 
   const getCurrentPosition = useCallback(async (
     onFix: (fix: LocationFix) => void,
@@ -124,12 +174,12 @@ export function useLocationAccess(onAppStateChange?: (state: string) => void) {
       },
       (error) => {
         setEnabled(false);
-        if (force === true) modal.set(true);
+        if (force === true) showSettingsDialog();
         onError?.(error);
       },
       { ...DEFAULT_FIX_OPTIONS, ...options },
     );
-  }, [modal, requestLocationAccess, setEnabled]);
+  }, [modal, requestLocationAccess, setEnabled, showSettingsDialog]);
 
   return { LocationModal, requestLocationAccess, getCurrentPosition, locationIsEnabled };
 }

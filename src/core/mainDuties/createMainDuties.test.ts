@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { memoryStoreReview } from '../../platform/storeReview/memoryStoreReview';
 import { createDutySession, createMainDuties, type MainDutiesDeps, type PositionFix } from './createMainDuties';
 
-function setup(over: Partial<MainDutiesDeps> = {}, state: { email?: string; rating?: number; flag?: boolean; always?: boolean } = {}) {
-  const s = { email: 'ann@b.co', rating: 0, flag: false, always: false, lat: 0, ...state };
+function setup(over: Partial<MainDutiesDeps> = {}, state: { rating?: number; flag?: boolean; always?: boolean } = {}) {
+  const s = { id: 7 as number | string, token: 'tok-ann' as string | undefined, email: 'ann@b.co', rating: 0, flag: false, always: false, lat: 0, ...state };
   const review = memoryStoreReview({ kind: 'error', message: 'no' });
   const deps: MainDutiesDeps = {
     getCurrentLocation: () => ({ latitude: s.lat, longitude: 0, state: '' }),
@@ -21,11 +21,11 @@ function setup(over: Partial<MainDutiesDeps> = {}, state: { email?: string; rati
     storeReview: review,
     storeIds: { appleAppId: '123', googlePackageName: 'com.tavorin' },
     getUserToken: async () => '',
-    logoutUser: vi.fn(async () => void (s.email = '')),
+    logoutUser: vi.fn(async () => void Object.assign(s, { id: '', token: '', email: '' })),
     now: () => 0,
     ...over,
   };
-  const session = createDutySession(() => s.email);
+  const session = createDutySession(() => ({ id: s.id, token: s.token }));
   return { s, deps, duties: createMainDuties(deps), session, review };
 }
 
@@ -80,8 +80,8 @@ describe('main-screen location duty', () => {
     let release: (v: { state: string }) => void = () => undefined;
     const { s, deps, duties, session } = setup({ geocode: () => new Promise((r) => { release = r; }) }, { always: true });
     const pending = duties.getLocationAccess(immediateFix, session);
-    s.email = ''; // signed out ...
-    s.email = 'bob@b.co'; // ... and someone else signed in before the answer came
+    Object.assign(s, { id: '', token: '' }); // signed out ...
+    Object.assign(s, { id: 8, token: 'tok-bob' }); // ... and someone else signed in before the answer came
     release({ state: 'Texas' });
     await pending;
     await duties.rateApp(session);
@@ -89,6 +89,46 @@ describe('main-screen location duty', () => {
     expect(deps.setAlwaysAllowLocStatusStore).not.toHaveBeenCalled();
     expect(deps.setRatingTrackingStore).not.toHaveBeenCalled();
     expect(deps.configureBackgroundLocationTracking).not.toHaveBeenCalled();
+  });
+});
+
+describe('duty session', () => {
+  it.each([
+    ['a new e-mail from account editing', { email: 'ann@new.co' }, true],
+    ['the id arriving as a number again', { id: '7' }, true],
+    ['sign-out', { id: '', token: '' }, false],
+    ['another member', { id: 8, token: 'tok-bob' }, false],
+    ['the same member signed in again', { token: 'tok-ann-2' }, false],
+  ])('after %s the session is active: %s', (_what, change, active) => {
+    const { s, session } = setup();
+    Object.assign(s, change);
+    expect(session.isActive()).toBe(active);
+  });
+
+  it('pins the token once it is first known, and keeps running on after an e-mail change', async () => {
+    const s = { id: 7, token: undefined as string | undefined, email: 'ann@b.co' };
+    const session = createDutySession(() => ({ id: s.id, token: s.token }));
+    expect(session.isActive()).toBe(true);
+    s.token = 'tok-ann';
+    expect(session.isActive()).toBe(true);
+    s.email = 'ann@new.co';
+    expect(session.isActive()).toBe(true);
+    s.token = 'tok-other';
+    expect(session.isActive()).toBe(false);
+    session.end();
+    s.token = 'tok-ann';
+    expect(session.isActive()).toBe(false);
+  });
+
+  it('a duty whose answer comes after an e-mail change still lands', async () => {
+    let release: (v: { state: string }) => void = () => undefined;
+    const { s, deps, duties, session } = setup({ geocode: () => new Promise((r) => { release = r; }) }, { always: true });
+    const pending = duties.getLocationAccess(immediateFix, session);
+    s.email = 'ann@new.co';
+    release({ state: 'Texas' });
+    await pending;
+    expect(deps.setCurrentLocationStore).toHaveBeenCalledWith({ latitude: 30.1, longitude: -97.2, state: 'Texas' });
+    expect(deps.configureBackgroundLocationTracking).toHaveBeenCalled();
   });
 });
 

@@ -12,12 +12,30 @@ export interface DutySession {
   isActive(): boolean;
 }
 
-/** A session that ends when `end` is called or when the signed-in member changes. */
-export function createDutySession(currentEmail: () => string): DutySession & { end(): void } {
-  const email = currentEmail();
+/** Who is signed in: the member's id and the token as last known (undefined until first read). */
+export interface SignedInMember {
+  id: unknown;
+  token: string | undefined;
+}
+
+/**
+ * A session that ends when `end` is called or when the signed-in member changes: another id, or
+ * another token (a sign-out or a new sign-in). Account edits such as a new e-mail keep it going.
+ */
+export function createDutySession(current: () => SignedInMember): DutySession & { end(): void } {
+  const start = current();
+  const id = String(start.id ?? '');
+  // the token is pinned once first known; until then the id alone decides
+  let token = start.token;
   let ended = false;
   return {
-    isActive: () => !ended && currentEmail() === email,
+    isActive: () => {
+      if (ended) return false;
+      const now = current();
+      if (String(now.id ?? '') !== id) return false;
+      if (token === undefined) token = now.token;
+      return now.token === undefined || now.token === token;
+    },
     end: () => void (ended = true),
   };
 }

@@ -7,7 +7,7 @@ import { apiConfig } from '../api/apiConfig';
 import { callApi } from '../api/callApi';
 import { logError } from '../api/logging';
 import { logoutUser } from '../auth/logoutUser';
-import { getUserToken } from '../auth/userToken';
+import { getUserToken, lastKnownUserToken } from '../auth/userToken';
 import { configureAndroidBackgroundLocationTracking, configureIOSBackgroundLocationTracking } from '../background/backgroundTracking';
 import { settings } from '../config/settings';
 import { GeoCoder } from '../geocode/GeoCoder';
@@ -58,7 +58,7 @@ export const mainDuties = createMainDuties({
 export function useMainScreenDuties() {
   const latitude = useAppSelector((s) => s.defaultReducer.currentLocation.latitude);
   const { getNotification, requestUserPermission } = useNotification();
-  const [session] = useState<DutySession & { end(): void }>(() => createDutySession(() => store.getState().memberReducer.email));
+  const [session] = useState<DutySession & { end(): void }>(() => createDutySession(() => ({ id: store.getState().memberReducer.id, token: lastKnownUserToken() })));
   const positionRef = useRef<Parameters<typeof mainDuties.getLocationAccess>[0] | null>(null);
 
   // Coming back to the foreground runs the location duty again (without the rating step).

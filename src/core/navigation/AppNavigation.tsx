@@ -1,6 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import i18n, { languagesReady } from '../../localisation/i18n';
 import { CStatusBar } from '../../ui/components/CStatusBar';
 import { NotificationService } from '../push/NotificationService';
 import { AppContext } from '../socket/AppContext';
@@ -10,7 +11,7 @@ import type { PetsData } from '../store/types';
 import { getFirstRoute } from './getFirstRoute';
 import { linkingConfig } from './linkingConfig';
 import { navigationRef } from './navigationRef';
-import { rootScreens } from './rootScreens';
+import { preloadRootScreen, rootStackScreens } from './rootStackScreens';
 import { useInstallAttribution } from './useInstallAttribution';
 import { useKeepAwakeAndSplash } from './useKeepAwakeAndSplash';
 import { usePetsDataTriggers } from './usePetsDataTriggers';
@@ -23,6 +24,7 @@ export function AppNavigation() {
   const memberOnboarded = useAppSelector((s) => s.settingsReducer.memberOnboarded);
   // chosen once, when the stack is first built
   const [firstRoute] = useState(() => getFirstRoute(email, memberOnboarded));
+  const ready = useStartReady(firstRoute);
 
   const [petsData, setPetsData] = useState<PetsData>(() => store.getState().petsDataReducer.petsData);
   const [socket, setSocket] = useState<SearchSocket | null>(null);
@@ -39,17 +41,39 @@ export function AppNavigation() {
   useInstallAttribution();
   const { onNavigationReady } = useKeepAwakeAndSplash();
 
+  // nothing is drawn until the first screen's code and the member's texts are in
+  if (!ready) return null;
   return (
     <AppContext.Provider value={value}>
       <CStatusBar />
       <NavigationContainer ref={navigationRef} linking={linkingConfig} onReady={onNavigationReady}>
         <NotificationService />
         <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
-          {rootScreens.map((s) => (
+          {rootStackScreens.map((s) => (
             <Stack.Screen key={s.name} name={s.name} component={s.component} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
     </AppContext.Provider>
   );
+}
+
+/**
+ * True once what the first render needs is in: the first route's screen (loading it only when
+ * first shown was measured slower to the first screen) and the string tables of the current and
+ * the stored language.
+ */
+function useStartReady(firstRoute: string): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const settle = () => void (live && setReady(true));
+    // a failed fetch still starts the app: the screen retries on its showing, texts fall back to English
+    Promise.all([
+      preloadRootScreen(firstRoute),
+      languagesReady([i18n.language, store.getState().settingsReducer.language]),
+    ]).then(settle, settle);
+    return () => void (live = false);
+  }, [firstRoute]);
+  return ready;
 }

@@ -1,39 +1,43 @@
-import type { ComponentType } from 'react';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { LanguageScreen } from '../../localisation/LanguageScreen';
-import { SearchScreen } from '../../lostfound/search/SearchScreen';
 import { ScreenKeys } from '../constants/ScreenKeys';
-import { DrawerNavigation } from './DrawerNavigation';
+import type { ScreenLoader } from './lazyScreen';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 
 /**
- * The root stack's 23 routes in their order, with their screens. Routes whose screens are not
- * built yet show the placeholder with the route's name.
+ * The root stack's 23 routes in their order, each with the loader of its screen: every screen
+ * is its own chunk, loaded when first shown (the first route before the first render). Routes
+ * whose screens are not built yet show the placeholder with the route's name. A built screen's
+ * line names its own file and export, e.g.
+ * `{ name: ScreenKeys.login, load: () => import('../../account/LoginScreen').then((m) => m.LoginScreen) }`.
  */
-type ScreenProps = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
+export interface RootScreen {
+  name: string;
+  load: ScreenLoader;
+}
 
-export const rootScreens: ReadonlyArray<{ name: string; component: ComponentType<ScreenProps> }> = [
-  { name: ScreenKeys.getstarted, component: PlaceholderScreen },
-  { name: ScreenKeys.onboarding, component: PlaceholderScreen },
-  { name: ScreenKeys.login, component: PlaceholderScreen },
-  { name: ScreenKeys.forgotpassword, component: PlaceholderScreen },
-  { name: ScreenKeys.resetPassword, component: PlaceholderScreen },
-  { name: ScreenKeys.createAccount, component: PlaceholderScreen },
-  { name: ScreenKeys.main, component: DrawerNavigation },
-  { name: ScreenKeys.search, component: SearchScreen },
-  { name: ScreenKeys.petProfile, component: PlaceholderScreen },
-  { name: ScreenKeys.addPet, component: PlaceholderScreen },
-  { name: ScreenKeys.yourPet, component: PlaceholderScreen },
-  { name: ScreenKeys.filterPet, component: PlaceholderScreen },
-  { name: ScreenKeys.postLikers, component: PlaceholderScreen },
-  { name: ScreenKeys.postComments, component: PlaceholderScreen },
-  { name: ScreenKeys.addPost, component: PlaceholderScreen },
-  { name: ScreenKeys.singlePost, component: PlaceholderScreen },
-  { name: ScreenKeys.profile, component: PlaceholderScreen },
-  { name: ScreenKeys.emailContact, component: PlaceholderScreen },
-  { name: ScreenKeys.updatePassword, component: PlaceholderScreen },
-  { name: ScreenKeys.settings, component: PlaceholderScreen },
-  { name: ScreenKeys.feedback, component: PlaceholderScreen },
-  { name: ScreenKeys.deleteAccount, component: PlaceholderScreen },
-  { name: ScreenKeys.language, component: LanguageScreen },
+const placeholder: ScreenLoader = () => Promise.resolve(PlaceholderScreen);
+
+export const rootScreens: ReadonlyArray<RootScreen> = [
+  { name: ScreenKeys.getstarted, load: placeholder },
+  { name: ScreenKeys.onboarding, load: placeholder },
+  { name: ScreenKeys.login, load: placeholder },
+  { name: ScreenKeys.forgotpassword, load: placeholder },
+  { name: ScreenKeys.resetPassword, load: placeholder },
+  { name: ScreenKeys.createAccount, load: placeholder },
+  { name: ScreenKeys.main, load: () => import('./DrawerNavigation').then((m) => m.DrawerNavigation) },
+  { name: ScreenKeys.search, load: () => import('../../lostfound/search/SearchScreen').then((m) => m.SearchScreen) },
+  { name: ScreenKeys.petProfile, load: placeholder },
+  { name: ScreenKeys.addPet, load: placeholder },
+  { name: ScreenKeys.yourPet, load: placeholder },
+  { name: ScreenKeys.filterPet, load: placeholder },
+  { name: ScreenKeys.postLikers, load: placeholder },
+  { name: ScreenKeys.postComments, load: placeholder },
+  { name: ScreenKeys.addPost, load: placeholder },
+  { name: ScreenKeys.singlePost, load: placeholder },
+  { name: ScreenKeys.profile, load: placeholder },
+  { name: ScreenKeys.emailContact, load: placeholder },
+  { name: ScreenKeys.updatePassword, load: placeholder },
+  { name: ScreenKeys.settings, load: placeholder },
+  { name: ScreenKeys.feedback, load: placeholder },
+  { name: ScreenKeys.deleteAccount, load: placeholder },
+  { name: ScreenKeys.language, load: () => import('../../localisation/LanguageScreen').then((m) => m.LanguageScreen) },
 ];

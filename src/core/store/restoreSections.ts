@@ -2,6 +2,29 @@ import type { StoreState } from './types';
 
 export const PERSISTED_SECTIONS = ['tokenReducer', 'memberReducer', 'settingsReducer', 'communityReducer', 'petsDataReducer'] as const;
 
+// What a stored section that is not JSON reads as: it restores as its initial value, and the
+// sections beside it restore on their own.
+const DAMAGED = Object.freeze({ damaged: true });
+
+/** Reads the stored value and each section in it; text that is not JSON does not stop the others. */
+export function deserializeSection(serial: unknown): unknown {
+  if (typeof serial !== 'string') return serial;
+  try {
+    return JSON.parse(serial) as unknown;
+  } catch {
+    return DAMAGED;
+  }
+}
+
+/**
+ * Whether the restored state holds a signed-in member: a member record that restored with its
+ * e-mail. Without one a stored user token belongs to nobody the screens show.
+ */
+export function hasRestoredMember(state: Pick<StoreState, 'memberReducer'>): boolean {
+  const email = state.memberReducer.email as unknown;
+  return typeof email === 'string' && email !== '';
+}
+
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Date);
 }
@@ -52,7 +75,7 @@ export function restoreSections<S extends StoreState>(inbound: unknown, _origina
   const next: S = { ...reduced };
   for (const key of PERSISTED_SECTIONS) {
     const stored = inbound[key];
-    if (!isPlainObject(stored)) continue;
+    if (!isPlainObject(stored) || stored === DAMAGED) continue;
     (next as Record<string, unknown>)[key] = merge(reduced[key] as unknown as Record<string, unknown>, stored, 1);
   }
   // stored as text; callers compare it as a date

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Persistor } from 'redux-persist';
 import { memoryKV } from '../../platform/kvStore/memoryKV';
 import { DefaultActions } from './DefaultActions';
@@ -23,10 +23,17 @@ function restored(persistor: Persistor): Promise<void> {
   });
 }
 
-async function freshStore(kv = memoryKV()) {
-  const { store, persistor } = createAppStore(kv);
+/** A stored user token the store's restore may remove. */
+function tokenDouble(initial = '') {
+  const t = { value: initial, get: vi.fn(async () => t.value), remove: vi.fn(async () => void (t.value = '')) };
+  return t;
+}
+
+async function freshStore(kv = memoryKV(), token = tokenDouble()) {
+  const { store, persistor, restored: settled } = createAppStore(kv, undefined, token);
   await restored(persistor);
-  return { store, persistor, kv };
+  await settled;
+  return { store, persistor, kv, token };
 }
 
 const petsData = { petCatBreeds: [], petColors: [{ id: 1, name: 'Black' }], petDemeanors: [], petDogBreeds: [], petSizes: [], petTypes: [] };
@@ -147,6 +154,40 @@ describe('persistence', () => {
     expect(s.memberReducer).toEqual(mem.initialMemberState);
     expect(s.settingsReducer).toEqual(set.initialSettingsState);
     expect(s.communityReducer).toEqual(com.initialCommunityState);
+  });
+
+  const member = JSON.stringify({ email: 'a@b.co', id: 7, first_name: 'Pat' });
+  const settings = JSON.stringify({ language: 'es', memberOnboarded: true });
+  const community = JSON.stringify({ backgroundUploads: { 11: post } });
+  it.each([
+    ['settings', { memberReducer: member, settingsReducer: '{bad', communityReducer: community }],
+    ['community', { memberReducer: member, settingsReducer: settings, communityReducer: '[[' }],
+    ['messaging token', { memberReducer: member, settingsReducer: settings, communityReducer: community, tokenReducer: 'nope' }],
+  ])('restores the other sections when the %s section is damaged, and the member stays signed in', async (damaged, sections) => {
+    const { store, token } = await freshStore(memoryKV({ [PERSIST_KEY]: JSON.stringify(sections) }), tokenDouble('jwt-1'));
+    const s = store.getState();
+    expect(s.memberReducer).toMatchObject({ email: 'a@b.co', id: 7 });
+    expect(s.settingsReducer.language).toBe(damaged === 'settings' ? set.initialSettingsState.language : 'es');
+    expect(s.communityReducer.backgroundUploads).toEqual(damaged === 'community' ? com.initialCommunityState.backgroundUploads : { 11: post });
+    expect(token.remove).not.toHaveBeenCalled();
+    expect(token.value).toBe('jwt-1');
+  });
+
+  it.each([
+    ['damaged', { memberReducer: '{"email": "a@b', settingsReducer: settings }],
+    ['missing', { settingsReducer: settings }],
+    ['without its e-mail', { memberReducer: JSON.stringify({ email: 42, id: 7 }), settingsReducer: settings }],
+  ])('signs out cleanly when the member section is %s while a token is stored', async (_what, sections) => {
+    const { store, token } = await freshStore(memoryKV({ [PERSIST_KEY]: JSON.stringify(sections) }), tokenDouble('jwt-1'));
+    expect(store.getState().memberReducer.email).toBe('');
+    expect(token.value).toBe('');
+    // what else was stored still restores
+    expect(store.getState().settingsReducer.language).toBe('es');
+  });
+
+  it('leaves a first run without a token alone', async () => {
+    const { token } = await freshStore(memoryKV(), tokenDouble(''));
+    expect(token.remove).not.toHaveBeenCalled();
   });
 
   it('gives a restored section the fields its initial value gained since it was stored', async () => {

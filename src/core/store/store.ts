@@ -1,13 +1,14 @@
 import { combineReducers, legacy_createStore, type Reducer, type Store, type StoreEnhancer } from 'redux';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 import { useSelector } from 'react-redux';
 import type { KeyValueStore } from '../../platform/kvStore/types';
 import { encodeDefaultActionType } from './DefaultActions';
 import { createMMKVStorage, mmkvStorage } from './MMKVStorage';
-import { PERSISTED_SECTIONS, restoreSections } from './restoreSections';
+import { getUserToken, removeUserToken } from '../auth/userToken';
+import { deserializeSection, hasRestoredMember, PERSISTED_SECTIONS, restoreSections } from './restoreSections';
 import { communityReducer } from './communityReducer';
 import { defaultReducer } from './defaultReducer';
-import { memberReducer } from './memberReducer';
+import { memberReducer, resetUserAction } from './memberReducer';
 import { petsDataReducer } from './petsDataReducer';
 import { rehydrateReducer } from './rehydrateReducer';
 import { settingsReducer } from './settingsReducer';
@@ -47,25 +48,48 @@ const numericActionTypes: StoreEnhancer = (next) => (reducer, preloaded) => {
 
 type PersistStorage = ReturnType<typeof createMMKVStorage>;
 
+/** The stored user token, as the store's restore needs it. */
+export interface TokenAccess {
+  get(): Promise<string>;
+  remove(): Promise<void>;
+}
+
+const userTokenAccess: TokenAccess = { get: () => getUserToken(), remove: () => removeUserToken() };
+
 export function createAppStore(
   kv: KeyValueStore = mmkvStorage,
   storage: PersistStorage = createMMKVStorage(kv),
-): { store: AppStore; persistor: Persistor } {
-  const persisted = persistReducer(
-    {
-      key: PERSIST_KEY,
-      keyPrefix: '',
-      storage,
-      whitelist: [...PERSISTED_SECTIONS],
-      // no time-out: the store is synchronous, and a time-out would start from empty state
-      timeout: 0,
-      stateReconciler: restoreSections,
-    },
-    rootReducer as unknown as Reducer<StoreState>,
-  );
+  token: TokenAccess = userTokenAccess,
+): { store: AppStore; persistor: Persistor; restored: Promise<void> } {
+  const config: PersistConfig<StoreState> & { deserialize(serial: unknown): unknown } = {
+    key: PERSIST_KEY,
+    keyPrefix: '',
+    storage,
+    whitelist: [...PERSISTED_SECTIONS],
+    // no time-out: the store is synchronous, and a time-out would start from empty state
+    timeout: 0,
+    // section by section: one damaged section restores as its initial value alone
+    deserialize: deserializeSection,
+    stateReconciler: restoreSections,
+  };
+  const persisted = persistReducer(config, rootReducer as unknown as Reducer<StoreState>);
   const reduxStore = legacy_createStore(persisted, numericActionTypes);
-  const persistor = persistStore(reduxStore);
-  return { store: reduxStore as unknown as AppStore, persistor };
+  let bootstrapped: () => void = () => {};
+  const ready = new Promise<void>((ok) => (bootstrapped = ok));
+  const persistor = persistStore(reduxStore, null, () => bootstrapped());
+  // A token without a restored member would sign background work in as a member the screens do
+  // not show: sign out cleanly (token and member record), so the state is one or the other.
+  const restored = ready.then(async () => {
+    if (hasRestoredMember(reduxStore.getState())) return;
+    try {
+      if (!(await token.get())) return;
+      reduxStore.dispatch(resetUserAction());
+      await token.remove();
+    } catch {
+      // the start goes on; the next start tries again
+    }
+  });
+  return { store: reduxStore as unknown as AppStore, persistor, restored };
 }
 
 const created = createAppStore();
@@ -73,6 +97,8 @@ const created = createAppStore();
 /** The one store of the app; restoring starts when this module loads. */
 export const store: AppStore = created.store;
 export const persistor: Persistor = created.persistor;
+/** Settles once the store is restored and a token left without a member is gone. */
+export const restored: Promise<void> = created.restored;
 
 /** For screens: follows one selected value of the store. */
 export const useAppSelector = useSelector.withTypes<StoreState>();

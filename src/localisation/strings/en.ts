@@ -313,4 +313,8 @@ export const en: StringTable = {
   "search-found-text": "Found",
   "wrong-format-message": "wrong format",
   "wrong-password-message": "wrong password",
+  "location-modal-web-message": "Your location lets us alert you about lost pet activity near you. Allow location when your browser asks. Location history is never retained.",
+  "location-modal-web-blocked-message": "Location is blocked for this site. To allow it, open the site settings from the icon beside the address bar, set Location to Allow, then come back and tap Try again.",
+  "location-modal-web-try-again-text": "Try again",
+  "location-modal-continue-without-text": "Continue without location",
 };

@@ -318,4 +318,8 @@ export const es: StringTable = {
   "search-found-text": "Encontrada",
   "wrong-format-message": "formato incorrecto",
   "wrong-password-message": "contraseña incorrecta",
+  "location-modal-web-message": "Tu ubicación nos permite avisarte de la actividad de mascotas perdidas cerca de ti. Permite la ubicación cuando tu navegador lo pida. El historial de ubicaciones nunca se guarda.",
+  "location-modal-web-blocked-message": "La ubicación está bloqueada para este sitio. Para permitirla, abre la configuración del sitio desde el icono junto a la barra de direcciones, cambia Ubicación a Permitir, vuelve y toca Intentar de nuevo.",
+  "location-modal-web-try-again-text": "Intentar de nuevo",
+  "location-modal-continue-without-text": "Continuar sin ubicación",
 };

@@ -318,4 +318,8 @@ export const ptBR: StringTable = {
   "search-found-text": "Encontrado",
   "wrong-format-message": "formato inválido",
   "wrong-password-message": "senha incorreta",
+  "location-modal-web-message": "Sua localização nos permite avisar você sobre atividades de pets perdidos perto de você. Permita a localização quando o navegador pedir. O histórico de localização nunca é guardado.",
+  "location-modal-web-blocked-message": "A localização está bloqueada para este site. Para permiti-la, abra as configurações do site pelo ícone ao lado da barra de endereço, mude Localização para Permitir, volte e toque em Tentar de novo.",
+  "location-modal-web-try-again-text": "Tentar de novo",
+  "location-modal-continue-without-text": "Continuar sem localização",
 };

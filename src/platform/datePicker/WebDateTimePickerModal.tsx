@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Fonts } from '../../ui/theme/Fonts';
 import { clampToLimits, toDateField, toTimeField, withDateField, withTimeField } from './dateFields';
 import type { DateTimePickerModalProps } from './types';
 
@@ -72,7 +73,7 @@ export function WebDateTimePickerModal(props: DateTimePickerModalProps) {
 }
 
 const fieldStyle: CSSProperties = {
-  fontSize: 18, padding: '10px 12px', borderRadius: 10, border: '1px solid #DADADA', marginBottom: 12, fontFamily: 'inherit',
+  fontSize: 18, padding: '10px 12px', borderRadius: 10, border: '1px solid #DADADA', marginBottom: 12, fontFamily: `'${Fonts.poppinsRegular}', Poppins, sans-serif`,
 };
 
 const styles = StyleSheet.create({
@@ -80,6 +81,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 14, padding: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { paddingVertical: 10, paddingHorizontal: 16 },
-  cancel: { fontSize: 16, color: '#70717B' },
-  confirm: { fontSize: 16, color: '#F7924A', fontWeight: '600' },
+  cancel: { fontFamily: Fonts.poppinsRegular, fontSize: 16, color: '#70717B' },
+  confirm: { fontFamily: Fonts.poppinsSemiBold, fontSize: 16, color: '#F7924A', fontWeight: '600' },
 });

@@ -26,6 +26,8 @@ describe('date picker web form', () => {
     const field = screen.getByTestId('date-picker-date') as HTMLInputElement;
     expect(field.value).toBe('2026-05-03');
     expect(field.max).toBe('2026-12-31');
+    // the field's text is Poppins like every other field, not the browser's form font
+    expect(field.style.fontFamily).toMatch(/^["']?Poppins-Regular["']?, Poppins/);
     fireEvent.change(field, { target: { value: '2027-03-01' } });
     fireEvent.click(screen.getByText('OK'));
     const picked = onConfirm.mock.calls[0]?.[0] as Date;

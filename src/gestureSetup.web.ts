@@ -1,0 +1,2 @@
+// The web sets gesture handling up when the first screen that uses it loads.
+export {};
