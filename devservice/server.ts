@@ -13,6 +13,7 @@ import { uploadedType, UPLOAD_LIMIT } from './routes/media';
 import { LANGS, type Ctx, type Route } from './routes/route';
 import { Service } from './service';
 import { serveStatic } from './staticFiles';
+import { handleTiles } from './tiles';
 import { Views } from './views';
 
 export interface DevServiceOptions {
@@ -161,6 +162,7 @@ async function handle(svc: Service, distDir: string, req: IncomingMessage, res: 
   if (upload) return handleUpload(svc, req, res, upload[1]!);
   if (path.startsWith('/media/')) return serveMedia(svc, req, res, path);
   if (path.startsWith('/ext/')) {
+    if (await handleTiles(req, res, path)) return;
     if (await handleExt(svc, req, res, url)) return;
     throw new HttpError(404, 'not found');
   }
