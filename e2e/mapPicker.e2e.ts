@@ -110,7 +110,8 @@ test('search a place, drag the map and confirm: the field gets the geocoded plac
 /** Waits for the map's drawn base-map tiles and answers the address of each. */
 async function drawnTiles(page: Page, atLeast = 4): Promise<string[]> {
   const tiles = page.locator('[data-testid="select-location-map"] img.leaflet-tile-loaded');
-  await expect.poll(() => tiles.count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(atLeast);
+  const loading = page.locator('[data-testid="select-location-map"] img.leaflet-tile:not(.leaflet-tile-loaded)');
+  await expect.poll(async () => (await loading.count()) === 0 && (await tiles.count()) >= atLeast, { timeout: 15_000 }).toBe(true);
   return tiles.evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 256).map((i) => i.src));
 }
 

@@ -46,10 +46,22 @@ function boxOf(pts: Float64Array): Box {
   return { x0, y0, x1, y1 };
 }
 
+/**
+ * Projects a line, keeping it continuous where it crosses the 180th meridian: x then runs past 0
+ * or 1, and tiles draw such a piece once more a world to the side. The cut along a pole is kept.
+ */
 function project(line: number[][]): Float64Array {
   const pts = new Float64Array(line.length * 2);
+  let shift = 0;
+  let prevLng = NaN;
+  let prevLat = NaN;
   line.forEach(([lng = 0, lat = 0], i) => {
-    pts[i * 2] = projectX(lng);
+    if (i > 0 && Math.abs(lng + shift - prevLng) > 180 && !(Math.abs(lat) >= 85 && Math.abs(prevLat) >= 85)) {
+      shift += lng + shift > prevLng ? -360 : 360;
+    }
+    prevLng = lng + shift;
+    prevLat = lat;
+    pts[i * 2] = projectX(prevLng);
     pts[i * 2 + 1] = projectY(lat);
   });
   return pts;

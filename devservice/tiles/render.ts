@@ -24,14 +24,12 @@ let fontFamily: string | null = null;
 function font(): string {
   if (fontFamily) return fontFamily;
   fontFamily = 'sans-serif';
-  // The app's own typeface when its files are there; the system's sans otherwise.
-  for (const [file, weight] of [['poppins-latin-500-normal.woff2', '500'], ['poppins-latin-ext-500-normal.woff2', '500']] as const) {
-    try {
-      GlobalFonts.registerFromPath(require.resolve(`@fontsource/poppins/files/${file}`), 'TileSans');
-      fontFamily = 'TileSans';
-      void weight;
-    } catch { /* keep the fallback */ }
-  }
+  // The app's own typeface when its files are there; the system's sans otherwise. One face only:
+  // with two faces under one name, a tile may measure a name in one and draw it in the other.
+  // Its Latin-1 range covers every place and country name drawn.
+  try {
+    if (GlobalFonts.registerFromPath(require.resolve('@fontsource/poppins/files/poppins-latin-500-normal.woff2'), 'TileSans')) fontFamily = 'TileSans';
+  } catch { /* keep the fallback */ }
   return fontFamily;
 }
 
@@ -90,6 +88,24 @@ function labelsFor(z: number, ctx: SKRSContext2D): PlacedLabel[] {
 
 const meets = (a: Box, b: Box) => a.x0 <= b.x1 && a.x1 >= b.x0 && a.y0 <= b.y1 && a.y1 >= b.y0;
 
+/** The world copies (0, or ±1 for a piece running past the 180th meridian) in which a piece meets the box. */
+function copiesMeeting(p: Box, b: Box): number[] {
+  const out: number[] = [];
+  for (const dx of [0, -1, 1]) {
+    if (dx === -1 && p.x1 <= 1) continue;
+    if (dx === 1 && p.x0 >= 0) continue;
+    if (meets({ x0: p.x0 + dx, x1: p.x1 + dx, y0: p.y0, y1: p.y1 }, b)) out.push(dx);
+  }
+  return out;
+}
+
+function shifted(pts: Float64Array, dx: number): Float64Array {
+  if (dx === 0) return pts;
+  const out = pts.slice();
+  for (let i = 0; i < out.length; i += 2) out[i]! += dx;
+  return out;
+}
+
 /** Sutherland–Hodgman clip of a closed ring to a box, in unit coordinates. */
 function clipRing(pts: Float64Array, b: Box): number[] {
   let input: number[] = Array.from(pts);
@@ -122,16 +138,25 @@ function clipRing(pts: Float64Array, b: Box): number[] {
 function strokePieces(ctx: SKRSContext2D, pieces: Piece[], box: Box, scale: number, ox: number, oy: number): void {
   ctx.beginPath();
   for (const p of pieces) {
-    if (!meets(p, box)) continue;
-    const pts = p.pts;
-    ctx.moveTo(pts[0]! * scale - ox, pts[1]! * scale - oy);
-    for (let i = 2; i < pts.length; i += 2) ctx.lineTo(pts[i]! * scale - ox, pts[i + 1]! * scale - oy);
+    for (const dx of copiesMeeting(p, box)) {
+      const pts = p.pts;
+      const sx = dx * scale - ox;
+      ctx.moveTo(pts[0]! * scale + sx, pts[1]! * scale - oy);
+      for (let i = 2; i < pts.length; i += 2) {
+        const x = pts[i]! * scale + sx;
+        const y = pts[i + 1]! * scale - oy;
+        // The cut along a pole is the map's edge, not a coast.
+        const atPole = (pts[i + 1]! >= 1 || pts[i + 1]! <= 0) && pts[i + 1] === pts[i - 1];
+        if (atPole) ctx.moveTo(x, y);
+        else ctx.lineTo(x, y);
+      }
+    }
   }
   ctx.stroke();
 }
 
 /** The tile's PNG; null when z, x or y is outside the world. */
-export async function renderTile(z: number, x: number, y: number): Promise<Buffer | null> {
+export function renderTile(z: number, x: number, y: number): Buffer | null {
   const n = 2 ** z;
   if (!Number.isInteger(z) || z < 0 || z > MAX_TILE_ZOOM || x < 0 || y < 0 || x >= n || y >= n) return null;
   const data = geodata();
@@ -149,13 +174,14 @@ export async function renderTile(z: number, x: number, y: number): Promise<Buffe
 
   ctx.beginPath();
   for (const ring of level.landRings) {
-    if (!meets(ring, box)) continue;
-    const inside = ring.x0 >= box.x0 && ring.x1 <= box.x1 && ring.y0 >= box.y0 && ring.y1 <= box.y1;
-    const pts = inside ? ring.pts : clipRing(ring.pts, box);
-    if (pts.length < 6) continue;
-    ctx.moveTo(pts[0]! * scale - ox, pts[1]! * scale - oy);
-    for (let i = 2; i < pts.length; i += 2) ctx.lineTo(pts[i]! * scale - ox, pts[i + 1]! * scale - oy);
-    ctx.closePath();
+    for (const dx of copiesMeeting(ring, box)) {
+      const inside = ring.x0 + dx >= box.x0 && ring.x1 + dx <= box.x1 && ring.y0 >= box.y0 && ring.y1 <= box.y1;
+      const pts = inside ? shifted(ring.pts, dx) : clipRing(shifted(ring.pts, dx), box);
+      if (pts.length < 6) continue;
+      ctx.moveTo(pts[0]! * scale - ox, pts[1]! * scale - oy);
+      for (let i = 2; i < pts.length; i += 2) ctx.lineTo(pts[i]! * scale - ox, pts[i + 1]! * scale - oy);
+      ctx.closePath();
+    }
   }
   ctx.fillStyle = LAND;
   ctx.fill('evenodd');
@@ -197,5 +223,6 @@ export async function renderTile(z: number, x: number, y: number): Promise<Buffe
     ctx.fillStyle = l.style === 'country' ? COUNTRY_TEXT : l.style === 'spot' ? SPOT_TEXT : TEXT;
     ctx.fillText(l.text, l.tx - ox, l.ty - oy);
   }
-  return canvas.encode('png');
+  // Encoded here, not on a worker: tiles drawn at the same time on workers lose glyphs.
+  return canvas.toBuffer('image/png');
 }

@@ -33,14 +33,11 @@ interface MapContextValue {
 
 const MapContext = createContext<MapContextValue | null>(null);
 
-// Between fractional zooms the scaled tiles meet on part pixels and let hairlines of the
-// background through; each tile reaches one pixel into its neighbours.
-const SeamlessTileLayer = L.TileLayer.extend({
+// The library adds the colours of neighbouring tiles where they meet (against hairline gaps at
+// part-pixel edges); Chromium draws those edges overlapping, so the adding drew light seams.
+const OpaqueTileLayer = L.TileLayer.extend({
   _initTile(this: L.TileLayer, tile: HTMLElement) {
     (L.TileLayer.prototype as unknown as { _initTile(t: HTMLElement): void })._initTile.call(this, tile);
-    tile.style.width = `${TILE_PX + 1}px`;
-    tile.style.height = `${TILE_PX + 1}px`;
-    // Overlapping tiles must not add up their colours.
     tile.style.mixBlendMode = 'normal';
   },
 }) as unknown as new (url: string, options: L.TileLayerOptions) => L.TileLayer;
@@ -163,7 +160,7 @@ export const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMa
       worldCopyJump: false,
     });
     st.current.map = map;
-    new SeamlessTileLayer(settings.mapTileUrl, {
+    new OpaqueTileLayer(settings.mapTileUrl, {
       tileSize: TILE_PX,
       maxZoom: MAX_ZOOM,
       maxNativeZoom: MAX_TILE_ZOOM,
