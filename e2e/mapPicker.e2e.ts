@@ -214,3 +214,29 @@ for (const [city, latitude, longitude, expected] of [
     expect(pageErrors).toEqual([]);
   });
 }
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a two-finger pinch zooms the map in around the fingers', async ({ page, context, pageErrors }) => {
+    await page.goto('/dev/map-picker');
+    await page.getByTestId('place-field').click();
+    await expect(page.getByTestId('select-location-address')).toContainText('Austin', { timeout: 10_000 });
+    const zoomOf = (src: string) => Number(/\/ext\/tiles\/(\d+)\//.exec(src)?.[1]);
+    const before = Math.max(...(await drawnTiles(page)).map(zoomOf));
+    const box = await page.getByTestId('select-location-map').boundingBox();
+    if (!box) throw new Error('the map has no box');
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    const cdp = await context.newCDPSession(page);
+    const fingers = (d: number) => [{ x: cx - d, y: cy, id: 1 }, { x: cx + d, y: cy, id: 2 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+    for (let d = 30; d <= 160; d += 10) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(d) });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(async () => Math.max(...(await drawnTiles(page)).map(zoomOf)), { timeout: 10_000 }).toBeGreaterThanOrEqual(before + 2);
+    expect(pageErrors).toEqual([]);
+  });
+});
