@@ -11,6 +11,7 @@ import type { DevSettings } from './config';
 import type { DevService } from './server';
 import { SEED_FAR_MEMBER, SEED_MEMBER, SEED_NEIGHBOUR, SEED_PASSWORD } from './seed/credentials';
 import { startDevService } from './server';
+import { appPolicy } from './staticFiles';
 import { client, startTestService } from './testing';
 
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
@@ -196,6 +197,10 @@ describe('the app page', () => {
     expect(csp).toMatch(/img-src 'self' data: blob:/);
     expect(csp).toContain(`${svc.url.replace('http', 'ws')}`);
     expect(page.headers['x-frame-options']).toBe('DENY');
+    // A tile host set for the build may serve the map's pictures, subdomains included.
+    expect(appPolicy('http://127.0.0.1:1', { TAVORIN_MAP_TILE_URL: 'https://{s}.tiles.example/{z}/{x}/{y}.png' })).toMatch(
+      /img-src [^;]*https:\/\/\*\.tiles\.example/,
+    );
     for (const method of ['POST', 'PUT', 'PATCH', 'DELETE']) {
       const r = await raw(`${svc.url}/uplaods/some-target-id`, { method, body: 'x' });
       expect(r.status).toBe(404);

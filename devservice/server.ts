@@ -12,6 +12,7 @@ import { uploadedType, UPLOAD_LIMIT } from './routes/media';
 import { LANGS, serving, type Ctx, type Route } from './routes/route';
 import { Service } from './service';
 import { AppFiles } from './staticFiles';
+import { handleTiles } from './tiles';
 import { Views } from './views';
 import { serveWebsite } from './website';
 
@@ -184,6 +185,7 @@ async function handle(svc: Service, app: AppFiles, req: IncomingMessage, res: Se
   if (upload) return handleUpload(svc, req, res, upload[1]!);
   if (path.startsWith('/media/')) return serveMedia(svc, req, res, path);
   if (path.startsWith('/ext/')) {
+    if (await handleTiles(req, res, path)) return;
     if (await handleExt(svc, req, res, url)) return;
     throw new HttpError(404, 'not found');
   }

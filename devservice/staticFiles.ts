@@ -62,7 +62,8 @@ export function appPolicy(origin: string, env: NodeJS.ProcessEnv = process.env):
   for (const [name, value] of Object.entries(env)) {
     if (!name.startsWith('TAVORIN_') || name.startsWith('TAVORIN_DEV_') || !value || !/^https?:\/\//i.test(value)) continue;
     try {
-      services.add(new URL(value).origin);
+      // A tile template's subdomain placeholder becomes the policy's wildcard.
+      services.add(new URL(value.replace('{s}.', '*.')).origin);
     } catch {
       // not a URL after all: nothing to allow
     }

@@ -13,11 +13,14 @@ export const APP_SETTING_NAMES = [
   'TAVORIN_ATTRIBUTION_DOMAIN',
   'TAVORIN_IOS_APP_STORE_ID',
   'TAVORIN_ANDROID_PACKAGE',
+  'TAVORIN_MAP_TILE_URL',
+  'TAVORIN_MAP_TILE_ATTRIBUTION',
   // keys: in the bundle because the app sends them, never printed or logged
   'TAVORIN_GOOGLE_MAP_API_KEY',
   'TAVORIN_GOOGLE_ALL_API_KEY',
   'TAVORIN_DEEPL_AUTH_KEY',
   'TAVORIN_ATTRIBUTION_DEV_KEY',
+  'TAVORIN_MAP_TILE_KEY',
 ] as const;
 
 export type AppSettingName = (typeof APP_SETTING_NAMES)[number];

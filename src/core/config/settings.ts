@@ -38,6 +38,10 @@ export const settings = {
   linkPrefix: setting('TAVORIN_LINK_PREFIX', () => `${origin}/link/`),
   /** The website opened from the drawer. */
   websiteUrl: setting('TAVORIN_WEBSITE_URL', () => `${origin}/site/`),
+  /** Base-map tiles: an XYZ address template ({z}, {x}, {y}; {s} subdomain, {r} retina and {key} allowed). */
+  mapTileUrl: setting('TAVORIN_MAP_TILE_URL', () => `${origin}/ext/tiles/{z}/{x}/{y}.png`),
+  /** The tile service's attribution, shown on the map as plain text. */
+  mapTileAttribution: setting('TAVORIN_MAP_TILE_ATTRIBUTION', () => 'Natural Earth · U.S. Census Bureau'),
   attributionLinkDomain: setting('TAVORIN_ATTRIBUTION_DOMAIN', () => ''),
   iosAppStoreId: setting('TAVORIN_IOS_APP_STORE_ID', () => ''),
   androidPackageName: setting('TAVORIN_ANDROID_PACKAGE', () => 'com.tavorin'),
@@ -46,6 +50,8 @@ export const settings = {
   googleAllApiKey: setting('TAVORIN_GOOGLE_ALL_API_KEY', () => ''),
   deepLAuthKey: setting('TAVORIN_DEEPL_AUTH_KEY', () => ''),
   attributionDevKey: setting('TAVORIN_ATTRIBUTION_DEV_KEY', () => ''),
+  /** Key of the tile service, put where the tile address has {key}. */
+  mapTileKey: setting('TAVORIN_MAP_TILE_KEY', () => ''),
 } as const;
 
 export type Settings = typeof settings;

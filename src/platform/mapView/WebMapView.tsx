@@ -1,296 +1,247 @@
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
 import {
   createContext, forwardRef, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState,
   type CSSProperties,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import {
-  cameraForRegion, interpolateCamera, panBy, projectX, projectY, regionForCamera, unitToScreen, zoomAround,
-  type Camera,
-} from './mercator';
+import { settings } from '../../core/config/settings';
+import { cameraForRegion, projectX, projectY, regionForCamera, unprojectX } from './mercator';
 import type { MapMarkerProps, MapPolylineProps, MapRegion, MapViewHandle, MapViewProps } from './types';
 
-// The web map: a canvas for the background grid, polylines and the own-position dot, and a layer of
-// absolutely placed marker boxes moved by CSS transforms. Gestures move a camera held in a ref and a
-// single animation frame redraws; React renders only when markers or polylines change.
+// The web map: a raster tile map behind the app's map view contract. Panning and zooming move
+// whole panes by CSS transforms; markers are React trees portalled into the map's marker boxes,
+// polylines and the own-position dot are drawn on one canvas that redraws only when a move ends.
 
 const WHOLE_WORLD: MapRegion = { latitude: 20, longitude: 0, latitudeDelta: 120, longitudeDelta: 360 };
 const BACKGROUND = '#EEF0EA';
-const GRID_MINOR = '#DDE0D6';
-const GRID_MAJOR = '#CACEC2';
-const DRAG_SLOP_PX = 3;
-const WHEEL_SETTLE_MS = 250;
+const TILE_PX = 256;
+const MAX_ZOOM = 22;
+/** Tile services draw up to this zoom; closer in, the last tiles are enlarged. */
+const MAX_TILE_ZOOM = 19;
+/** Markers' own order comes before the map's bottom-above-top stacking. */
+const Z_INDEX_STEP = 100_000;
 
-interface MarkerEntry {
-  el: HTMLDivElement;
-  ux: number;
-  uy: number;
-  ax: number;
-  ay: number;
+interface MapContextValue {
+  map: L.Map;
+  renderer: L.Canvas;
+  /** Puts polylines in zIndex order after one was added or changed. */
+  reorder(): void;
+  polylines: Map<L.Polyline, number>;
 }
 
-interface PolylineEntry {
-  xs: Float64Array;
-  ys: Float64Array;
-  color: string;
-  width: number;
-  zIndex: number;
+const MapContext = createContext<MapContextValue | null>(null);
+
+// The library adds the colours of neighbouring tiles where they meet (against hairline gaps at
+// part-pixel edges); Chromium draws those edges overlapping, so the adding drew light seams.
+const OpaqueTileLayer = L.TileLayer.extend({
+  _initTile(this: L.TileLayer, tile: HTMLElement) {
+    (L.TileLayer.prototype as unknown as { _initTile(t: HTMLElement): void })._initTile.call(this, tile);
+    tile.style.mixBlendMode = 'normal';
+  },
+}) as unknown as new (url: string, options: L.TileLayerOptions) => L.TileLayer;
+
+const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function zoomForWorldPx(worldPx: number): number {
+  return Math.log2(worldPx / TILE_PX);
 }
 
-interface Registry {
-  setMarker(id: number, entry: MarkerEntry): void;
-  removeMarker(id: number): void;
-  setPolyline(id: number, entry: PolylineEntry): void;
-  removePolyline(id: number): void;
-  /** true while a press is really the end of a drag (markers ignore it then). */
-  dragged(): boolean;
-}
-
-const MapContext = createContext<Registry | null>(null);
-let nextId = 1;
-
-function placeMarker(m: MarkerEntry, c: Camera, w: number, h: number): void {
-  const p = unitToScreen(c, m.ux, m.uy, w, h);
-  // Whole pixels keep marker bitmaps sharp while panning.
-  m.el.style.transform = `translate3d(${Math.round(p.x)}px,${Math.round(p.y)}px,0) translate(${-m.ax * 100}%,${-m.ay * 100}%)`;
-}
-
-function drawGrid(ctx: CanvasRenderingContext2D, c: Camera, w: number, h: number): void {
-  // Grid step: a power of two of the world, 80..160 px on screen, every fourth line darker.
-  const k = Math.max(0, Math.floor(Math.log2(c.worldPx / 80)));
-  const step = 2 ** -k;
-  const left = c.x - w / 2 / c.worldPx;
-  const top = c.y - h / 2 / c.worldPx;
-  const right = c.x + w / 2 / c.worldPx;
-  const bottom = c.y + h / 2 / c.worldPx;
-  for (const major of [false, true]) {
-    ctx.beginPath();
-    ctx.strokeStyle = major ? GRID_MAJOR : GRID_MINOR;
-    ctx.lineWidth = major ? 1.5 : 1;
-    for (let i = Math.floor(left / step); i * step <= right; i++) {
-      if ((i % 4 === 0) !== major) continue;
-      const x = Math.round(w / 2 + (i * step - c.x) * c.worldPx) + 0.5;
-      ctx.moveTo(x, 0);
-      ctx.lineTo(x, h);
-    }
-    for (let j = Math.max(0, Math.floor(top / step)); j * step <= Math.min(1, bottom); j++) {
-      if ((j % 4 === 0) !== major) continue;
-      const y = Math.round(h / 2 + (j * step - c.y) * c.worldPx) + 0.5;
-      ctx.moveTo(0, y);
-      ctx.lineTo(w, y);
-    }
-    ctx.stroke();
-  }
-}
-
-function drawPolyline(ctx: CanvasRenderingContext2D, p: PolylineEntry, c: Camera, w: number, h: number): void {
-  const n = p.xs.length;
-  if (n < 2) return;
-  // One world copy for the whole line: the one nearest the centre for its first point.
-  let wrap = 0;
-  const d0 = (p.xs[0] ?? 0) - c.x;
-  if (d0 > 0.5) wrap = -1;
-  else if (d0 < -0.5) wrap = 1;
-  const ox = w / 2 + (wrap - c.x) * c.worldPx;
-  const oy = h / 2 - c.y * c.worldPx;
-  const s = c.worldPx;
-  ctx.beginPath();
-  ctx.strokeStyle = p.color;
-  ctx.lineWidth = p.width;
-  ctx.moveTo(ox + (p.xs[0] ?? 0) * s, oy + (p.ys[0] ?? 0) * s);
-  for (let i = 1; i < n; i++) ctx.lineTo(ox + (p.xs[i] ?? 0) * s, oy + (p.ys[i] ?? 0) * s);
-  ctx.stroke();
+interface ViewState {
+  map: L.Map | null;
+  ready: boolean;
+  /** The member's own pointer or wheel started the move under way. */
+  gesture: boolean;
+  /** Moves made while setting up report nothing. */
+  quiet: boolean;
+  /** The centre asked for, reported as given while the map still rests where it went for it. */
+  exact: { latitude: number; longitude: number; at: L.LatLng | null } | null;
+  pending: { region: MapRegion; duration: number } | null;
 }
 
 export const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(props, ref) {
-  const rootRef = useRef<HTMLDivElement | null>(null);
-  const canvasRef = useRef<HTMLCanvasElement | null>(null);
+  const hostRef = useRef<HTMLDivElement | null>(null);
   const propsRef = useRef(props);
   propsRef.current = props;
-
-  const size = useRef({ w: 0, h: 0 });
-  const camera = useRef<Camera | null>(null);
-  const markers = useRef(new Map<number, MarkerEntry>());
-  const polylines = useRef(new Map<number, PolylineEntry>());
-  const sortedPolylines = useRef<PolylineEntry[] | null>(null);
-  const userDot = useRef<{ ux: number; uy: number } | null>(null);
-  const frame = useRef(0);
-  const moving = useRef(false);
-  const dragMoved = useRef(false);
-  const animation = useRef<{ from: Camera; to: Camera; start: number; duration: number } | null>(null);
-  // The centre asked for, reported as given while the camera still rests on it (no float drift).
-  const exactCentre = useRef<{ x: number; y: number; latitude: number; longitude: number } | null>(null);
-  const pendingRegion = useRef<{ region: MapRegion; duration: number } | null>(null);
-  const ready = useRef(false);
+  const st = useRef<ViewState>({ map: null, ready: false, gesture: false, quiet: false, exact: null, pending: null });
+  const [ctx, setCtx] = useState<MapContextValue | null>(null);
   const [isReady, setIsReady] = useState(false);
 
   const api = useRef({
-    draw() {
-      if (frame.current) return;
-      frame.current = requestAnimationFrame(api.current.frame);
-    },
-    frame(now: number) {
-      frame.current = 0;
-      const anim = animation.current;
-      if (anim && camera.current) {
-        const t = Math.min(1, (now - anim.start) / Math.max(1, anim.duration));
-        const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
-        camera.current = interpolateCamera(anim.from, anim.to, eased);
-        if (t >= 1) {
-          animation.current = null;
-          camera.current = anim.to;
-        }
-      }
-      api.current.paint();
-      if (moving.current || animation.current) {
-        const r = api.current.region();
-        if (r) propsRef.current.onRegionChange?.(r);
-      }
-      if (anim && !animation.current) api.current.settle(false);
-      else if (animation.current) api.current.draw();
-    },
-    paint() {
-      const c = camera.current;
-      const canvas = canvasRef.current;
-      const { w, h } = size.current;
-      if (!c || !canvas || w === 0 || h === 0) return;
-      const ctx = canvas.getContext('2d');
-      if (ctx) {
-        const dpr = Math.min(2, window.devicePixelRatio || 1);
-        ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-        ctx.fillStyle = BACKGROUND;
-        ctx.fillRect(0, 0, w, h);
-        drawGrid(ctx, c, w, h);
-        ctx.lineJoin = 'round';
-        ctx.lineCap = 'round';
-        if (!sortedPolylines.current) {
-          sortedPolylines.current = [...polylines.current.values()].sort((a, b) => a.zIndex - b.zIndex);
-        }
-        for (const p of sortedPolylines.current) drawPolyline(ctx, p, c, w, h);
-        const dot = userDot.current;
-        if (dot) {
-          const s = unitToScreen(c, dot.ux, dot.uy, w, h);
-          ctx.beginPath();
-          ctx.fillStyle = 'rgba(47, 128, 237, 0.18)';
-          ctx.arc(s.x, s.y, 14, 0, Math.PI * 2);
-          ctx.fill();
-          ctx.beginPath();
-          ctx.fillStyle = propsRef.current.tintColor ?? '#2F80ED';
-          ctx.strokeStyle = '#fff';
-          ctx.lineWidth = 2;
-          ctx.arc(s.x, s.y, 6, 0, Math.PI * 2);
-          ctx.fill();
-          ctx.stroke();
-        }
-      }
-      for (const m of markers.current.values()) placeMarker(m, c, w, h);
-    },
     region(): MapRegion | null {
-      const c = camera.current;
-      if (!c) return null;
-      const r = regionForCamera(c, size.current.w, size.current.h);
-      const e = exactCentre.current;
-      return e && e.x === c.x && e.y === c.y ? { ...r, latitude: e.latitude, longitude: e.longitude } : r;
+      const { map, ready, exact } = st.current;
+      if (!map || !ready) return null;
+      const size = map.getSize();
+      const c = map.getCenter();
+      const r = regionForCamera({ x: projectX(c.lng), y: projectY(c.lat), worldPx: TILE_PX * 2 ** map.getZoom() }, size.x, size.y);
+      if (exact?.at && exact.at.lat === c.lat && exact.at.lng === c.lng) return { ...r, latitude: exact.latitude, longitude: exact.longitude };
+      return { ...r, latitude: c.lat, longitude: map.wrapLatLng(c).lng };
     },
-    cameraFor(region: MapRegion): Camera {
-      const to = cameraForRegion(region, size.current.w, size.current.h);
-      exactCentre.current = { x: to.x, y: to.y, latitude: region.latitude, longitude: region.longitude };
-      return to;
+    /** Moves the map to show the region; `duration` 0 jumps there. */
+    go(region: MapRegion, duration: number) {
+      const map = st.current.map;
+      if (!map) return;
+      const size = map.getSize();
+      const cam = cameraForRegion(region, size.x, size.y);
+      const longitude = region.longitude >= -180 && region.longitude <= 180 ? region.longitude : unprojectX(cam.x);
+      const center = L.latLng(region.latitude, longitude);
+      const zoom = Math.min(MAX_ZOOM, zoomForWorldPx(cam.worldPx));
+      st.current.gesture = false;
+      st.current.exact = { latitude: region.latitude, longitude: region.longitude, at: null };
+      if (duration <= 0) map.setView(center, zoom, { animate: false });
+      else map.flyTo(center, zoom, { duration: duration / 1000 });
     },
     settle(isGesture: boolean) {
       const r = api.current.region();
       if (r) propsRef.current.onRegionChangeComplete?.(r, { isGesture });
     },
-    animateTo(to: Camera, duration: number) {
-      const from = camera.current;
-      if (!from) return;
-      if (duration <= 0) {
-        animation.current = null;
-        camera.current = to;
-        api.current.paint();
-        api.current.settle(false);
+    resize(w: number, h: number) {
+      const map = st.current.map;
+      if (!map || w === 0 || h === 0) return;
+      if (st.current.ready) {
+        map.invalidateSize({ animate: false });
         return;
       }
-      animation.current = { from, to, start: performance.now(), duration };
-      api.current.draw();
+      const p = propsRef.current;
+      st.current.quiet = true;
+      map.invalidateSize({ animate: false });
+      api.current.go(p.region ?? p.initialRegion ?? WHOLE_WORLD, 0);
+      if (st.current.exact) st.current.exact.at = map.getCenter();
+      st.current.quiet = false;
+      st.current.ready = true;
+      setIsReady(true);
+      p.onMapReady?.();
+      // Like the phone's map, the first settle after loading is reported as a completed move.
+      api.current.settle(false);
+      const pending = st.current.pending;
+      st.current.pending = null;
+      if (pending) api.current.go(pending.region, pending.duration);
     },
-    resize(w: number, h: number) {
-      if (w === size.current.w && h === size.current.h) return;
-      size.current = { w, h };
-      const canvas = canvasRef.current;
-      if (canvas) {
-        const dpr = Math.min(2, window.devicePixelRatio || 1);
-        canvas.width = Math.round(w * dpr);
-        canvas.height = Math.round(h * dpr);
-      }
-      if (w === 0 || h === 0) return;
-      if (!camera.current) {
-        const p = propsRef.current;
-        camera.current = api.current.cameraFor(p.region ?? p.initialRegion ?? WHOLE_WORLD);
-      }
-      api.current.paint();
-      if (!ready.current) {
-        ready.current = true;
-        setIsReady(true);
-        propsRef.current.onMapReady?.();
-        // Like the phone's map, the first settle after loading is reported as a completed move.
-        api.current.settle(false);
-        const pending = pendingRegion.current;
-        pendingRegion.current = null;
-        if (pending) api.current.animateTo(api.current.cameraFor(pending.region), pending.duration);
-      }
-    },
-  });
-
-  const registry = useRef<Registry>({
-    setMarker(id, entry) {
-      markers.current.set(id, entry);
-      const c = camera.current;
-      if (c) placeMarker(entry, c, size.current.w, size.current.h);
-    },
-    removeMarker(id) {
-      markers.current.delete(id);
-    },
-    setPolyline(id, entry) {
-      polylines.current.set(id, entry);
-      sortedPolylines.current = null;
-      api.current.draw();
-    },
-    removePolyline(id) {
-      polylines.current.delete(id);
-      sortedPolylines.current = null;
-      api.current.draw();
-    },
-    dragged: () => dragMoved.current,
   });
 
   useImperativeHandle(ref, () => ({
     animateToRegion(region, duration = 500) {
-      const { w } = size.current;
-      if (!camera.current || w === 0) {
-        pendingRegion.current = { region, duration };
+      if (!st.current.ready) {
+        st.current.pending = { region, duration };
         return;
       }
-      api.current.animateTo(api.current.cameraFor(region), duration);
+      api.current.go(region, duration);
     },
     getRegion() {
       return api.current.region() ?? propsRef.current.region ?? propsRef.current.initialRegion ?? WHOLE_WORLD;
     },
   }), []);
 
-  // Size.
+  // The map itself, its tiles and its size.
   useLayoutEffect(() => {
-    const el = rootRef.current;
+    const el = hostRef.current;
     if (!el) return;
+    const state = st.current;
+    const p = propsRef.current;
+    const zoomable = p.zoomEnabled !== false;
+    const map = L.map(el, {
+      zoomControl: false,
+      attributionControl: false,
+      keyboard: false,
+      boxZoom: false,
+      inertia: false,
+      zoomSnap: 0,
+      zoomDelta: 1,
+      wheelPxPerZoomLevel: 100,
+      minZoom: 0,
+      maxZoom: MAX_ZOOM,
+      dragging: p.scrollEnabled !== false,
+      scrollWheelZoom: zoomable,
+      touchZoom: zoomable,
+      doubleClickZoom: zoomable,
+      maxBounds: L.latLngBounds([-85.05, -1e5], [85.05, 1e5]),
+      maxBoundsViscosity: 1,
+      worldCopyJump: false,
+    });
+    st.current.map = map;
+    new OpaqueTileLayer(settings.mapTileUrl, {
+      tileSize: TILE_PX,
+      maxZoom: MAX_ZOOM,
+      maxNativeZoom: MAX_TILE_ZOOM,
+      keepBuffer: 4,
+      updateWhenIdle: false,
+      updateWhenZooming: false,
+      key: settings.mapTileKey,
+    } as L.TileLayerOptions).addTo(map);
+    if (settings.mapTileAttribution) {
+      L.control.attribution({ prefix: false, position: 'bottomleft' }).addAttribution(escapeHtml(settings.mapTileAttribution)).addTo(map);
+    }
+    const renderer = L.canvas({ padding: 0.5 });
+    renderer.addTo(map);
+    const polylines = new Map<L.Polyline, number>();
+    let reorderQueued = false;
+    setCtx({
+      map,
+      renderer,
+      polylines,
+      reorder() {
+        if (reorderQueued) return;
+        reorderQueued = true;
+        queueMicrotask(() => {
+          reorderQueued = false;
+          if (![...polylines.values()].some((z) => z !== 0)) return;
+          [...polylines.entries()].sort((a, b) => a[1] - b[1]).forEach(([line]) => line.bringToFront());
+        });
+      },
+    });
+
+    const markGesture = () => { st.current.gesture = true; };
+    el.addEventListener('pointerdown', markGesture, true);
+    el.addEventListener('touchstart', markGesture, { capture: true, passive: true });
+    el.addEventListener('mousedown', markGesture, true);
+    el.addEventListener('wheel', markGesture, { capture: true, passive: true });
+    map.on('move', () => {
+      if (st.current.quiet || !st.current.ready) return;
+      const r = api.current.region();
+      if (r) propsRef.current.onRegionChange?.(r);
+    });
+    map.on('drag', () => propsRef.current.onPanDrag?.());
+    map.on('moveend', () => {
+      if (st.current.quiet || !st.current.ready) return;
+      const isGesture = st.current.gesture;
+      st.current.gesture = false;
+      const exact = st.current.exact;
+      if (exact && !exact.at && !isGesture) exact.at = map.getCenter();
+      api.current.settle(isGesture);
+    });
+
     const measure = () => api.current.resize(el.clientWidth, el.clientHeight);
     measure();
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => {
       ro.disconnect();
-      cancelAnimationFrame(frame.current);
-      frame.current = 0;
+      el.removeEventListener('pointerdown', markGesture, true);
+      el.removeEventListener('touchstart', markGesture, true);
+      el.removeEventListener('mousedown', markGesture, true);
+      el.removeEventListener('wheel', markGesture, true);
+      map.remove();
+      state.map = null;
+      state.ready = false;
+      setCtx(null);
     };
   }, []);
+
+  // The attribution stays clear of the app's controls over the map.
+  const pad = props.mapPadding;
+  const padTop = pad?.top ?? 0;
+  const padRight = pad?.right ?? 0;
+  const padBottom = pad?.bottom ?? 0;
+  const padLeft = pad?.left ?? 0;
+  useEffect(() => {
+    const el = ctx?.map.getContainer();
+    if (!el) return;
+    el.querySelectorAll<HTMLElement>('.leaflet-top').forEach((c) => { c.style.top = `${padTop}px`; });
+    el.querySelectorAll<HTMLElement>('.leaflet-bottom').forEach((c) => { c.style.bottom = `${padBottom}px`; });
+    el.querySelectorAll<HTMLElement>('.leaflet-left').forEach((c) => { c.style.left = `${padLeft}px`; });
+    el.querySelectorAll<HTMLElement>('.leaflet-right').forEach((c) => { c.style.right = `${padRight}px`; });
+  }, [ctx, padTop, padRight, padBottom, padLeft]);
 
   // Controlled region.
   const { region } = props;
@@ -300,150 +251,74 @@ export const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMa
   const rLngD = region?.longitudeDelta;
   useEffect(() => {
     if (rLat === undefined || rLng === undefined || rLatD === undefined || rLngD === undefined) return;
-    const { w } = size.current;
-    if (!camera.current || w === 0) return;
-    api.current.animateTo(api.current.cameraFor({ latitude: rLat, longitude: rLng, latitudeDelta: rLatD, longitudeDelta: rLngD }), 0);
+    if (!st.current.ready) return;
+    api.current.go({ latitude: rLat, longitude: rLng, latitudeDelta: rLatD, longitudeDelta: rLngD }, 0);
   }, [rLat, rLng, rLatD, rLngD]);
 
-  // Gestures: pointer drag and two-finger pinch, wheel zoom.
+  // Gestures switched on and off.
+  const { zoomEnabled, scrollEnabled } = props;
   useEffect(() => {
-    const el = rootRef.current;
-    if (!el) return;
-    const pointers = new Map<number, { x: number; y: number }>();
-    let startX = 0;
-    let startY = 0;
-    let wheelTimer: ReturnType<typeof setTimeout> | undefined;
-    const local = (e: { clientX: number; clientY: number }) => {
-      const r = el.getBoundingClientRect();
-      return { x: e.clientX - r.left, y: e.clientY - r.top };
-    };
-    const pair = () => {
-      const [a, b] = [...pointers.values()];
-      if (!a || !b) return null;
-      return { mx: (a.x + b.x) / 2, my: (a.y + b.y) / 2, dist: Math.hypot(a.x - b.x, a.y - b.y) };
-    };
-    const onDown = (e: PointerEvent) => {
-      if (e.button !== 0 && e.pointerType === 'mouse') return;
-      const p = local(e);
-      if (pointers.size === 0) {
-        startX = p.x;
-        startY = p.y;
-        dragMoved.current = false;
-      }
-      pointers.set(e.pointerId, p);
-    };
-    const onMove = (e: PointerEvent) => {
-      const prev = pointers.get(e.pointerId);
-      const c = camera.current;
-      if (!prev || !c) return;
-      const p = local(e);
-      const { w, h } = size.current;
-      const props = propsRef.current;
-      if (!dragMoved.current) {
-        if (Math.hypot(p.x - startX, p.y - startY) < DRAG_SLOP_PX && pointers.size === 1) return;
-        dragMoved.current = true;
-        animation.current = null;
-        moving.current = true;
-        for (const id of pointers.keys()) {
-          try { el.setPointerCapture(id); } catch { /* pointer already gone */ }
-        }
-      }
-      if (pointers.size >= 2) {
-        const before = pair();
-        pointers.set(e.pointerId, p);
-        const after = pair();
-        if (before && after && props.zoomEnabled !== false && before.dist > 0) {
-          let next = zoomAround(c, after.dist / before.dist, before.mx, before.my, w, h);
-          if (props.scrollEnabled !== false) next = panBy(next, after.mx - before.mx, after.my - before.my);
-          camera.current = next;
-        }
-      } else {
-        pointers.set(e.pointerId, p);
-        if (props.scrollEnabled === false) return;
-        camera.current = panBy(c, p.x - prev.x, p.y - prev.y);
-        props.onPanDrag?.();
-      }
-      api.current.draw();
-    };
-    const onUp = (e: PointerEvent) => {
-      if (!pointers.delete(e.pointerId)) return;
-      if (pointers.size === 0 && moving.current) {
-        moving.current = false;
-        api.current.paint();
-        api.current.settle(true);
-      }
-    };
-    const onWheel = (e: WheelEvent) => {
-      const c = camera.current;
-      if (!c || propsRef.current.zoomEnabled === false) return;
-      e.preventDefault();
-      animation.current = null;
-      const dy = e.deltaMode === 1 ? e.deltaY * 16 : e.deltaY;
-      const p = local(e);
-      camera.current = zoomAround(c, Math.exp(-dy * 0.0015), p.x, p.y, size.current.w, size.current.h);
-      moving.current = true;
-      api.current.draw();
-      clearTimeout(wheelTimer);
-      wheelTimer = setTimeout(() => {
-        moving.current = false;
-        api.current.settle(true);
-      }, WHEEL_SETTLE_MS);
-    };
-    el.addEventListener('pointerdown', onDown);
-    el.addEventListener('pointermove', onMove);
-    el.addEventListener('pointerup', onUp);
-    el.addEventListener('pointercancel', onUp);
-    el.addEventListener('wheel', onWheel, { passive: false });
-    return () => {
-      clearTimeout(wheelTimer);
-      el.removeEventListener('pointerdown', onDown);
-      el.removeEventListener('pointermove', onMove);
-      el.removeEventListener('pointerup', onUp);
-      el.removeEventListener('pointercancel', onUp);
-      el.removeEventListener('wheel', onWheel);
-    };
-  }, []);
+    const map = ctx?.map;
+    if (!map) return;
+    const zoom = zoomEnabled !== false;
+    for (const h of [map.scrollWheelZoom, map.touchZoom, map.doubleClickZoom]) {
+      if (zoom) h.enable();
+      else h.disable();
+    }
+    if (scrollEnabled !== false) map.dragging.enable();
+    else map.dragging.disable();
+  }, [ctx, zoomEnabled, scrollEnabled]);
 
   // Own-position dot.
-  const { showsUserLocation } = props;
+  const { showsUserLocation, tintColor } = props;
   useEffect(() => {
-    if (!showsUserLocation || typeof navigator === 'undefined' || !navigator.geolocation) {
-      userDot.current = null;
-      return;
-    }
+    if (!ctx || !showsUserLocation || typeof navigator === 'undefined' || !navigator.geolocation) return;
+    const halo = L.circleMarker([0, 0], { renderer: ctx.renderer, radius: 14, stroke: false, fillColor: '#2F80ED', fillOpacity: 0.18, interactive: false });
+    const dot = L.circleMarker([0, 0], {
+      renderer: ctx.renderer, radius: 6, color: '#fff', weight: 2, fillColor: tintColor ?? '#2F80ED', fillOpacity: 1, interactive: false,
+    });
+    let shown = false;
     const id = navigator.geolocation.watchPosition(
       (pos) => {
-        userDot.current = { ux: projectX(pos.coords.longitude), uy: projectY(pos.coords.latitude) };
-        api.current.draw();
+        const at = L.latLng(pos.coords.latitude, pos.coords.longitude);
+        halo.setLatLng(at);
+        dot.setLatLng(at);
+        if (!shown) {
+          shown = true;
+          halo.addTo(ctx.map);
+          dot.addTo(ctx.map);
+        }
+        halo.bringToFront();
+        dot.bringToFront();
       },
       () => { /* no position: no dot */ },
       { enableHighAccuracy: true },
     );
-    return () => navigator.geolocation.clearWatch(id);
-  }, [showsUserLocation]);
+    return () => {
+      navigator.geolocation.clearWatch(id);
+      halo.remove();
+      dot.remove();
+    };
+  }, [ctx, showsUserLocation, tintColor]);
 
-  const zoomStep = (factor: number) => {
-    const c = camera.current;
-    if (!c) return;
-    const { w, h } = size.current;
-    api.current.animateTo(zoomAround(c, factor, w / 2, h / 2, w, h), 250);
+  const zoomStep = (delta: number) => {
+    const map = st.current.map;
+    if (!map || !st.current.ready) return;
+    st.current.gesture = false;
+    map.setZoom(Math.max(0, Math.min(MAX_ZOOM, map.getZoom() + delta)));
   };
 
   return (
     <View style={[styles.root, props.style]} testID={props.testID}>
-      <div ref={rootRef} style={layerStyle} data-map-root="">
-        <canvas ref={canvasRef} style={canvasStyle} />
-        <MapContext.Provider value={registry.current}>
-          <div style={markerLayerStyle}>{props.children}</div>
-        </MapContext.Provider>
-      </div>
+      <div ref={hostRef} style={layerStyle} data-map-root="" />
+      {ctx ? <MapContext.Provider value={ctx}>{props.children}</MapContext.Provider> : null}
       {props.zoomControlEnabled && isReady ? (
         <div style={zoomBoxStyle}>
-          <div role="button" aria-label="zoom in" style={zoomButtonStyle} onClick={() => zoomStep(2)}>
+          <div role="button" aria-label="zoom in" style={zoomButtonStyle} onClick={() => zoomStep(1)}>
             <div style={barH} />
             <div style={barV} />
           </div>
-          <div role="button" aria-label="zoom out" style={{ ...zoomButtonStyle, borderTop: '1px solid #ddd' }} onClick={() => zoomStep(0.5)}>
+          <div role="button" aria-label="zoom out" style={{ ...zoomButtonStyle, borderTop: '1px solid #ddd' }} onClick={() => zoomStep(-1)}>
             <div style={barH} />
           </div>
         </div>
@@ -453,44 +328,71 @@ export const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMa
 });
 
 export function WebMapMarker({ coordinate, anchor, children, image, zIndex, onPress, testID }: MapMarkerProps) {
-  const registry = useContext(MapContext);
-  const elRef = useRef<HTMLDivElement | null>(null);
-  const id = useRef(0);
-  if (id.current === 0) id.current = nextId++;
+  const ctx = useContext(MapContext);
+  const [box, setBox] = useState<HTMLElement | null>(null);
+  const markerRef = useRef<L.Marker | null>(null);
+  const pressRef = useRef(onPress);
+  pressRef.current = onPress;
+  const interactive = Boolean(onPress);
+  const { latitude, longitude } = coordinate;
+  const latLngRef = useRef<L.LatLngTuple>([latitude, longitude]);
+  latLngRef.current = [latitude, longitude];
+  const z = (zIndex ?? 0) * Z_INDEX_STEP;
+  const zRef = useRef(z);
+  zRef.current = z;
+
+  useLayoutEffect(() => {
+    if (!ctx) return;
+    const icon = L.divIcon({ className: 'tavorin-map-marker', html: '', iconSize: null as unknown as L.PointExpression });
+    const m = L.marker(latLngRef.current, { icon, interactive, keyboard: false, zIndexOffset: zRef.current, bubblingMouseEvents: false });
+    m.on('click', () => pressRef.current?.());
+    m.addTo(ctx.map);
+    markerRef.current = m;
+    setBox(m.getElement() ?? null);
+    return () => {
+      m.remove();
+      markerRef.current = null;
+      setBox(null);
+    };
+  }, [ctx, interactive]);
+  useLayoutEffect(() => { markerRef.current?.setLatLng([latitude, longitude]); }, [latitude, longitude]);
+  useLayoutEffect(() => { markerRef.current?.setZIndexOffset(z); }, [z]);
+
+  if (!box) return null;
   const ax = anchor?.x ?? 0.5;
   const ay = anchor?.y ?? 1;
-  const { latitude, longitude } = coordinate;
-  useLayoutEffect(() => {
-    const el = elRef.current;
-    if (!registry || !el) return;
-    registry.setMarker(id.current, { el, ux: projectX(longitude), uy: projectY(latitude), ax, ay });
-  }, [registry, latitude, longitude, ax, ay]);
-  useLayoutEffect(() => () => registry?.removeMarker(id.current), [registry]);
   const src = typeof image === 'string' ? image : image && typeof image === 'object' ? image.uri : undefined;
-  const onClick = onPress ? () => { if (!registry?.dragged()) onPress(); } : undefined;
-  return (
-    <div ref={elRef} style={{ ...markerStyle, zIndex: zIndex ?? 0, cursor: onPress ? 'pointer' : undefined }} data-testid={testID} onClick={onClick}>
+  return createPortal(
+    <div style={{ ...markerStyle, transform: `translate(${-ax * 100}%,${-ay * 100}%)`, cursor: onPress ? 'pointer' : undefined }} data-testid={testID}>
       {children ?? (src ? <img src={src} alt="" draggable={false} style={imgStyle} /> : <div style={pinStyle} />)}
-    </div>
+    </div>,
+    box,
   );
 }
 
 export function WebMapPolyline({ coordinates, strokeColor, strokeWidth, zIndex }: MapPolylineProps) {
-  const registry = useContext(MapContext);
-  const id = useRef(0);
-  if (id.current === 0) id.current = nextId++;
+  const ctx = useContext(MapContext);
+  const lineRef = useRef<L.Polyline | null>(null);
   useLayoutEffect(() => {
-    if (!registry) return;
-    const n = coordinates.length;
-    const xs = new Float64Array(n);
-    const ys = new Float64Array(n);
-    coordinates.forEach((p, i) => {
-      xs[i] = projectX(p.longitude);
-      ys[i] = projectY(p.latitude);
-    });
-    registry.setPolyline(id.current, { xs, ys, color: strokeColor ?? '#000', width: strokeWidth ?? 1, zIndex: zIndex ?? 0 });
-  }, [registry, coordinates, strokeColor, strokeWidth, zIndex]);
-  useLayoutEffect(() => () => registry?.removePolyline(id.current), [registry]);
+    if (!ctx) return;
+    const line = L.polyline([], { renderer: ctx.renderer, interactive: false, lineJoin: 'round', lineCap: 'round', opacity: 1, smoothFactor: 1 });
+    lineRef.current = line;
+    ctx.polylines.set(line, 0);
+    line.addTo(ctx.map);
+    return () => {
+      ctx.polylines.delete(line);
+      line.remove();
+      lineRef.current = null;
+    };
+  }, [ctx]);
+  useLayoutEffect(() => {
+    const line = lineRef.current;
+    if (!ctx || !line) return;
+    line.setLatLngs(coordinates.map((p) => [p.latitude, p.longitude] as L.LatLngTuple));
+    line.setStyle({ color: strokeColor ?? '#000', weight: strokeWidth ?? 1 });
+    ctx.polylines.set(line, zIndex ?? 0);
+    ctx.reorder();
+  }, [ctx, coordinates, strokeColor, strokeWidth, zIndex]);
   return null;
 }
 
@@ -499,17 +401,16 @@ const styles = StyleSheet.create({
 });
 
 const layerStyle: CSSProperties = {
-  position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none', cursor: 'grab',
+  position: 'absolute', inset: 0, zIndex: 0, isolation: 'isolate', overflow: 'hidden', touchAction: 'none', userSelect: 'none',
+  background: BACKGROUND,
 };
-const canvasStyle: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' };
-const markerLayerStyle: CSSProperties = { position: 'absolute', left: 0, top: 0, width: 0, height: 0 };
-const markerStyle: CSSProperties = { position: 'absolute', left: 0, top: 0, willChange: 'transform', display: 'flex' };
+const markerStyle: CSSProperties = { position: 'absolute', left: 0, top: 0, width: 'max-content', display: 'flex' };
 const imgStyle: CSSProperties = { display: 'block', pointerEvents: 'none' };
 const pinStyle: CSSProperties = {
   width: 14, height: 14, borderRadius: 7, background: '#F31010', border: '2px solid #fff', boxShadow: '0 1px 3px rgba(0,0,0,0.4)',
 };
 const zoomBoxStyle: CSSProperties = {
-  position: 'absolute', right: 10, top: '45%', background: '#fff', borderRadius: 2,
+  position: 'absolute', right: 10, top: '45%', background: '#fff', borderRadius: 2, zIndex: 1000,
   boxShadow: '0 1px 4px rgba(0,0,0,0.3)', display: 'flex', flexDirection: 'column',
 };
 const zoomButtonStyle: CSSProperties = { width: 40, height: 40, position: 'relative', cursor: 'pointer' };

@@ -44,7 +44,9 @@ export interface MapViewProps {
   scrollEnabled?: boolean;
   /** Colour of the own-position dot. */
   tintColor?: string;
-  /** Accepted for the phone's tiled map; this map has no tiles to wait for, so nothing loads. */
+  /** Space at the map's edges covered by the app's own controls; the tile attribution stays clear of it. */
+  mapPadding?: { top?: number; right?: number; bottom?: number; left?: number };
+  /** Accepted for the phone's map; the web map shows its tiles as they come. */
   loadingEnabled?: boolean;
   loadingIndicatorColor?: string;
   testID?: string;

@@ -1,4 +1,4 @@
-import { useContext, useRef } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -45,6 +45,8 @@ export function SelectLocationModal(props: SelectLocationModalProps) {
   const title = props.bottomTitle
     ?? (props.petName ? t('lost-pet-last-known-location-text', { name: props.petName }) : t('pet-text'));
   const { LocationModal } = c;
+  // The map's attribution sits just above the bottom card.
+  const [cardTop, setCardTop] = useState(0);
 
   return (
     <>
@@ -70,6 +72,7 @@ export function SelectLocationModal(props: SelectLocationModalProps) {
             onMapReady={c.onMapReady}
             onRegionChangeComplete={c.onRegionChange}
             onPanDrag={c.onPanDrag}
+            mapPadding={{ bottom: cardTop }}
             testID="select-location-map"
           />
           <View pointerEvents="none" style={styles.markerBox}>
@@ -83,7 +86,7 @@ export function SelectLocationModal(props: SelectLocationModalProps) {
                   style={styles.myLocation}
                   onPress={c.onMyLocationPress}
                 />
-                <View style={styles.card}>
+                <View style={styles.card} onLayout={(e) => setCardTop(e.nativeEvent.layout.height + Sizes.containerPadding)}>
                   <CText semiBold style={styles.cardTitle}>{`${title} :`}</CText>
                   <View style={styles.divider} />
                   <CButton

@@ -1,0 +1,228 @@
+// Draws one 256 px base-map tile: sea, land, coastlines, country and U.S. state borders, and the
+// names of countries and of the gazetteer's places. Names are placed once per zoom for the whole
+// world, so a name cut by a tile edge is drawn in the same place by both tiles.
+import { createRequire } from 'node:module';
+import { createCanvas, GlobalFonts, type SKRSContext2D } from '@napi-rs/canvas';
+import { gazetteer } from '../gazetteer';
+import { geodata, projectX, projectY, type Box, type Piece } from './geodata';
+
+const require = createRequire(import.meta.url);
+export const TILE_PX = 256;
+export const MAX_TILE_ZOOM = 22;
+
+const SEA = '#B7D6EA';
+const LAND = '#F3F0E8';
+const COAST = '#8DB3CC';
+const COUNTRY = '#9C8FA8';
+const STATE = '#B8AFC4';
+const TEXT = '#2E2C33';
+const COUNTRY_TEXT = '#6E6878';
+const SPOT_TEXT = '#2F6B3A';
+const HALO = 'rgba(255,255,255,0.9)';
+
+let fontFamily: string | null = null;
+function font(): string {
+  if (fontFamily) return fontFamily;
+  fontFamily = 'sans-serif';
+  // The app's own typeface when its files are there; the system's sans otherwise. One face only:
+  // with two faces under one name, a tile may measure a name in one and draw it in the other.
+  // Its Latin-1 range covers every place and country name drawn.
+  try {
+    if (GlobalFonts.registerFromPath(require.resolve('@fontsource/poppins/files/poppins-latin-500-normal.woff2'), 'TileSans')) fontFamily = 'TileSans';
+  } catch { /* keep the fallback */ }
+  return fontFamily;
+}
+
+interface PlacedLabel extends Box {
+  text: string;
+  /** Anchor of the text (world pixels): left end of the base line. */
+  tx: number;
+  ty: number;
+  /** Dot of a town, world pixels. */
+  dot: { x: number; y: number } | null;
+  style: 'town' | 'spot' | 'country';
+}
+
+const labelCache = new Map<number, PlacedLabel[]>();
+
+function fontFor(style: PlacedLabel['style'], z: number): string {
+  const f = font();
+  if (style === 'country') return `500 ${z <= 3 ? 11 : 12}px ${f}`;
+  if (style === 'spot') return `500 13px ${f}`;
+  return `500 ${z >= 9 ? 16 : 13}px ${f}`;
+}
+
+function labelsFor(z: number, ctx: SKRSContext2D): PlacedLabel[] {
+  const hit = labelCache.get(z);
+  if (hit) return hit;
+  const scale = TILE_PX * 2 ** z;
+  const placed: PlacedLabel[] = [];
+  const PAD = 4;
+  const fits = (b: Box) => !placed.some((p) => b.x0 < p.x1 + PAD && b.x1 + PAD > p.x0 && b.y0 < p.y1 + PAD && b.y1 + PAD > p.y0);
+  const add = (text: string, wx: number, wy: number, style: PlacedLabel['style']) => {
+    ctx.font = fontFor(style, z);
+    const w = ctx.measureText(text).width;
+    const h = style === 'town' && z >= 9 ? 16 : 13;
+    let label: PlacedLabel;
+    if (style === 'town') {
+      const tx = wx + 6;
+      const ty = wy + h / 2 - 2;
+      label = { text, tx, ty, dot: { x: wx, y: wy }, style, x0: wx - 4, y0: wy - h / 2 - 2, x1: tx + w + 2, y1: wy + h / 2 + 2 };
+    } else {
+      const tx = wx - w / 2;
+      const ty = wy + h / 2 - 2;
+      label = { text, tx, ty, dot: null, style, x0: tx - 2, y0: wy - h / 2 - 2, x1: tx + w + 2, y1: wy + h / 2 + 2 };
+    }
+    if (fits(label)) placed.push(label);
+  };
+  const towns = gazetteer.filter((p) => !p.street);
+  const spots = gazetteer.filter((p) => p.street);
+  if (z >= 4) for (const p of towns) add(p.name, projectX(p.lng) * scale, projectY(p.lat) * scale, 'town');
+  if (z >= 11) for (const p of spots) add(p.name, projectX(p.lng) * scale, projectY(p.lat) * scale, 'spot');
+  if (z >= 2 && z <= 6) {
+    for (const c of geodata().levelFor(z).countryLabels) add(z <= 4 ? c.name.toUpperCase() : c.name, c.x * scale, c.y * scale, 'country');
+  }
+  labelCache.set(z, placed);
+  return placed;
+}
+
+const meets = (a: Box, b: Box) => a.x0 <= b.x1 && a.x1 >= b.x0 && a.y0 <= b.y1 && a.y1 >= b.y0;
+
+/** The world copies (0, or ±1 for a piece running past the 180th meridian) in which a piece meets the box. */
+function copiesMeeting(p: Box, b: Box): number[] {
+  const out: number[] = [];
+  for (const dx of [0, -1, 1]) {
+    if (dx === -1 && p.x1 <= 1) continue;
+    if (dx === 1 && p.x0 >= 0) continue;
+    if (meets({ x0: p.x0 + dx, x1: p.x1 + dx, y0: p.y0, y1: p.y1 }, b)) out.push(dx);
+  }
+  return out;
+}
+
+function shifted(pts: Float64Array, dx: number): Float64Array {
+  if (dx === 0) return pts;
+  const out = pts.slice();
+  for (let i = 0; i < out.length; i += 2) out[i]! += dx;
+  return out;
+}
+
+/** Sutherland–Hodgman clip of a closed ring to a box, in unit coordinates. */
+function clipRing(pts: Float64Array, b: Box): number[] {
+  let input: number[] = Array.from(pts);
+  const edges: [(x: number, y: number) => boolean, (ax: number, ay: number, bx: number, by: number) => [number, number]][] = [
+    [(x) => x >= b.x0, (ax, ay, bx, by) => [b.x0, ay + ((by - ay) * (b.x0 - ax)) / (bx - ax)]],
+    [(x) => x <= b.x1, (ax, ay, bx, by) => [b.x1, ay + ((by - ay) * (b.x1 - ax)) / (bx - ax)]],
+    [(_, y) => y >= b.y0, (ax, ay, bx, by) => [ax + ((bx - ax) * (b.y0 - ay)) / (by - ay), b.y0]],
+    [(_, y) => y <= b.y1, (ax, ay, bx, by) => [ax + ((bx - ax) * (b.y1 - ay)) / (by - ay), b.y1]],
+  ];
+  for (const [inside, cross] of edges) {
+    const out: number[] = [];
+    const n = input.length / 2;
+    if (n === 0) break;
+    let px = input[(n - 1) * 2]!;
+    let py = input[(n - 1) * 2 + 1]!;
+    let pIn = inside(px, py);
+    for (let i = 0; i < n; i++) {
+      const cx = input[i * 2]!;
+      const cy = input[i * 2 + 1]!;
+      const cIn = inside(cx, cy);
+      if (cIn !== pIn) out.push(...cross(px, py, cx, cy));
+      if (cIn) out.push(cx, cy);
+      px = cx; py = cy; pIn = cIn;
+    }
+    input = out;
+  }
+  return input;
+}
+
+function strokePieces(ctx: SKRSContext2D, pieces: Piece[], box: Box, scale: number, ox: number, oy: number): void {
+  ctx.beginPath();
+  for (const p of pieces) {
+    for (const dx of copiesMeeting(p, box)) {
+      const pts = p.pts;
+      const sx = dx * scale - ox;
+      ctx.moveTo(pts[0]! * scale + sx, pts[1]! * scale - oy);
+      for (let i = 2; i < pts.length; i += 2) {
+        const x = pts[i]! * scale + sx;
+        const y = pts[i + 1]! * scale - oy;
+        // The cut along a pole is the map's edge, not a coast.
+        const atPole = (pts[i + 1]! >= 1 || pts[i + 1]! <= 0) && pts[i + 1] === pts[i - 1];
+        if (atPole) ctx.moveTo(x, y);
+        else ctx.lineTo(x, y);
+      }
+    }
+  }
+  ctx.stroke();
+}
+
+/** The tile's PNG; null when z, x or y is outside the world. */
+export function renderTile(z: number, x: number, y: number): Buffer | null {
+  const n = 2 ** z;
+  if (!Number.isInteger(z) || z < 0 || z > MAX_TILE_ZOOM || x < 0 || y < 0 || x >= n || y >= n) return null;
+  const data = geodata();
+  const level = data.levelFor(z);
+  const canvas = createCanvas(TILE_PX, TILE_PX);
+  const ctx = canvas.getContext('2d');
+  const scale = TILE_PX * n;
+  const ox = x * TILE_PX;
+  const oy = y * TILE_PX;
+  const margin = 4 / scale;
+  const box: Box = { x0: x / n - margin, y0: y / n - margin, x1: (x + 1) / n + margin, y1: (y + 1) / n + margin };
+
+  ctx.fillStyle = SEA;
+  ctx.fillRect(0, 0, TILE_PX, TILE_PX);
+
+  ctx.beginPath();
+  for (const ring of level.landRings) {
+    for (const dx of copiesMeeting(ring, box)) {
+      const inside = ring.x0 + dx >= box.x0 && ring.x1 + dx <= box.x1 && ring.y0 >= box.y0 && ring.y1 <= box.y1;
+      const pts = inside ? shifted(ring.pts, dx) : clipRing(shifted(ring.pts, dx), box);
+      if (pts.length < 6) continue;
+      ctx.moveTo(pts[0]! * scale - ox, pts[1]! * scale - oy);
+      for (let i = 2; i < pts.length; i += 2) ctx.lineTo(pts[i]! * scale - ox, pts[i + 1]! * scale - oy);
+      ctx.closePath();
+    }
+  }
+  ctx.fillStyle = LAND;
+  ctx.fill('evenodd');
+
+  ctx.lineJoin = 'round';
+  ctx.lineCap = 'round';
+  ctx.strokeStyle = COAST;
+  ctx.lineWidth = z < 6 ? 0.8 : 1.2;
+  strokePieces(ctx, level.coast, box, scale, ox, oy);
+
+  if (z >= 3) {
+    ctx.strokeStyle = STATE;
+    ctx.lineWidth = z < 7 ? 0.7 : 1;
+    ctx.setLineDash([4, 3]);
+    strokePieces(ctx, data.stateBorders, box, scale, ox, oy);
+    ctx.setLineDash([]);
+  }
+  ctx.strokeStyle = COUNTRY;
+  ctx.lineWidth = z < 4 ? 0.8 : z < 8 ? 1.2 : 1.8;
+  strokePieces(ctx, level.countryBorders, box, scale, ox, oy);
+
+  const px: Box = { x0: ox - 2, y0: oy - 2, x1: ox + TILE_PX + 2, y1: oy + TILE_PX + 2 };
+  const labels = labelsFor(z, ctx).filter((l) => meets(l, px));
+  ctx.textBaseline = 'alphabetic';
+  for (const l of labels) {
+    ctx.font = fontFor(l.style, z);
+    if (l.dot) {
+      ctx.beginPath();
+      ctx.arc(l.dot.x - ox, l.dot.y - oy, 3, 0, Math.PI * 2);
+      ctx.fillStyle = TEXT;
+      ctx.strokeStyle = '#fff';
+      ctx.lineWidth = 1.5;
+      ctx.fill();
+      ctx.stroke();
+    }
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = HALO;
+    ctx.strokeText(l.text, l.tx - ox, l.ty - oy);
+    ctx.fillStyle = l.style === 'country' ? COUNTRY_TEXT : l.style === 'spot' ? SPOT_TEXT : TEXT;
+    ctx.fillText(l.text, l.tx - ox, l.ty - oy);
+  }
+  // Encoded here, not on a worker: tiles drawn at the same time on workers lose glyphs.
+  return canvas.toBuffer('image/png');
+}

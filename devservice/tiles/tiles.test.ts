@@ -1,0 +1,83 @@
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DevService } from '../server';
+import { startTestService } from '../testing';
+
+let svc: DevService;
+beforeAll(async () => { svc = await startTestService(); });
+afterAll(() => svc.close());
+
+type Rgb = [number, number, number];
+const SEA: Rgb = [0xb7, 0xd6, 0xea];
+const LAND: Rgb = [0xf3, 0xf0, 0xe8];
+const COUNTRY: Rgb = [0x9c, 0x8f, 0xa8];
+const STATE: Rgb = [0xb8, 0xaf, 0xc4];
+const TEXT: Rgb = [0x2e, 0x2c, 0x33];
+
+/** The tile holding a point at zoom z, and the point's pixel in it. */
+function at(z: number, lat: number, lng: number) {
+  const n = 2 ** z;
+  const fx = ((lng + 180) / 360) * n;
+  const r = (lat * Math.PI) / 180;
+  const fy = ((1 - Math.log(Math.tan(r) + 1 / Math.cos(r)) / Math.PI) / 2) * n;
+  return { path: `/ext/tiles/${z}/${Math.floor(fx)}/${Math.floor(fy)}.png`, px: Math.floor((fx % 1) * 256), py: Math.floor((fy % 1) * 256) };
+}
+
+async function pixels(path: string) {
+  const res = await fetch(`${svc.url}${path}`);
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toBe('image/png');
+  const img = await loadImage(Buffer.from(await res.arrayBuffer()));
+  expect([img.width, img.height]).toEqual([256, 256]);
+  const ctx = createCanvas(256, 256).getContext('2d');
+  ctx.drawImage(img, 0, 0);
+  const d = ctx.getImageData(0, 0, 256, 256).data;
+  const get = (x: number, y: number): Rgb => [d[(y * 256 + x) * 4]!, d[(y * 256 + x) * 4 + 1]!, d[(y * 256 + x) * 4 + 2]!];
+  const near = (c: Rgb, want: Rgb, tol = 12) => Math.abs(c[0] - want[0]) + Math.abs(c[1] - want[1]) + Math.abs(c[2] - want[2]) <= tol;
+  const count = (want: Rgb, tol?: number) => {
+    let k = 0;
+    for (let y = 0; y < 256; y++) for (let x = 0; x < 256; x++) if (near(get(x, y), want, tol)) k++;
+    return k;
+  };
+  return { get, near, count };
+}
+
+describe('offline base-map tiles', () => {
+  it.each([
+    ['mid-Atlantic', 3, 30, -40, SEA],
+    ['inland Texas', 5, 31.5, -99.5, LAND],
+    ['inland Spain', 7, 39.5, -4.5, LAND],
+    ['sea off São Paulo', 8, -24.5, -45.5, SEA],
+    ['São Paulo city, close in', 17, -23.56, -46.64, LAND],
+  ] as const)('draws land and sea where they are: %s', async (_, z, lat, lng, want) => {
+    const t = at(z, lat, lng);
+    const p = await pixels(t.path);
+    expect(p.near(p.get(t.px, t.py), want)).toBe(true);
+  });
+
+  it('draws country borders, U.S. state borders and the gazetteer\'s place names', async () => {
+    // Texas at zoom 5: the Mexican border, state lines, and Austin's name.
+    const texas = await pixels(at(5, 30.27, -97.74).path);
+    expect(texas.count(COUNTRY, 40)).toBeGreaterThan(30);
+    expect(texas.count(STATE, 30)).toBeGreaterThan(30);
+    expect(texas.count(TEXT, 40)).toBeGreaterThan(20);
+    // Open sea far from any place: no names, no lines.
+    const sea = await pixels(at(6, 30, -40).path);
+    expect(sea.count(SEA, 0)).toBe(256 * 256);
+  });
+
+  it('keeps lines crossing the 180th meridian short, on both sides of it', async () => {
+    for (const x of [0, 15]) {
+      const p = await pixels(`/ext/tiles/4/${x}/8.png`);
+      for (let y = 0; y < 256; y++) {
+        let notSea = 0;
+        for (let i = 0; i < 256; i++) if (!p.near(p.get(i, y), SEA, 30)) notSea++;
+        expect(notSea, `row ${y} of tile 4/${x}/8`).toBeLessThan(200);
+      }
+    }
+  });
+
+  it.each(['/ext/tiles/23/0/0.png', '/ext/tiles/2/4/0.png', '/ext/tiles/2/0/4.png', '/ext/tiles/2/0/0.jpg', '/ext/tiles/a/0/0.png'])('answers 404 for %s', async (path) => {
+    expect((await fetch(`${svc.url}${path}`)).status).toBe(404);
+  });
+});
