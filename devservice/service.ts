@@ -40,6 +40,8 @@ export class Service {
   db: Db;
   readonly push = new PushHub();
   faults: Fault[] = [];
+  /** Page size of the missing-pets list when a test sets one (small pages page sooner). */
+  missingPetsPageSize: number | null = null;
   /** The service's own address, set once it listens. */
   origin = 'http://127.0.0.1';
   /** Set by the socket relay: members searching now, and cutting a member's sockets. */

@@ -16,9 +16,9 @@ const markers = (text: string) => (text.match(/\{\{[^}]*\}\}/g) ?? []).sort();
 
 describe('string tables', () => {
   it('hold the same keys: English lacks exactly the five untranslated-only keys', () => {
-    expect(Object.keys(en)).toHaveLength(311);
-    expect(Object.keys(es)).toHaveLength(316);
-    expect(Object.keys(ptBR)).toHaveLength(316);
+    expect(Object.keys(en)).toHaveLength(312);
+    expect(Object.keys(es)).toHaveLength(317);
+    expect(Object.keys(ptBR)).toHaveLength(317);
     expect(Object.keys(ptBR).sort()).toEqual(Object.keys(es).sort());
     const expectedEnglish = Object.keys(es).filter((k) => !ONLY_TRANSLATED.includes(k)).sort();
     expect(Object.keys(en).sort()).toEqual(expectedEnglish);

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { LanguageScreen } from '../../localisation/LanguageScreen';
+import { EmailContact } from '../../lostfound/contact/EmailContact';
+import { PetProfile } from '../../lostfound/profile/PetProfile';
 import { ScreenKeys } from '../constants/ScreenKeys';
 import { DrawerNavigation } from './DrawerNavigation';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
@@ -20,7 +22,7 @@ export const rootScreens: ReadonlyArray<{ name: string; component: ComponentType
   { name: ScreenKeys.createAccount, component: PlaceholderScreen },
   { name: ScreenKeys.main, component: DrawerNavigation },
   { name: ScreenKeys.search, component: PlaceholderScreen },
-  { name: ScreenKeys.petProfile, component: PlaceholderScreen },
+  { name: ScreenKeys.petProfile, component: PetProfile },
   { name: ScreenKeys.addPet, component: PlaceholderScreen },
   { name: ScreenKeys.yourPet, component: PlaceholderScreen },
   { name: ScreenKeys.filterPet, component: PlaceholderScreen },
@@ -29,7 +31,7 @@ export const rootScreens: ReadonlyArray<{ name: string; component: ComponentType
   { name: ScreenKeys.addPost, component: PlaceholderScreen },
   { name: ScreenKeys.singlePost, component: PlaceholderScreen },
   { name: ScreenKeys.profile, component: PlaceholderScreen },
-  { name: ScreenKeys.emailContact, component: PlaceholderScreen },
+  { name: ScreenKeys.emailContact, component: EmailContact },
   { name: ScreenKeys.updatePassword, component: PlaceholderScreen },
   { name: ScreenKeys.settings, component: PlaceholderScreen },
   { name: ScreenKeys.feedback, component: PlaceholderScreen },

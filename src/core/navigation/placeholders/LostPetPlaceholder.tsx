@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
+import { MissingPetTab } from '../../../lostfound/missing/MissingPetTab';
 import { ScreenKeys } from '../../constants/ScreenKeys';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { usePlaceholderTabOptions } from './usePlaceholderTabOptions';
@@ -15,8 +16,8 @@ function MissingPetsPlaceholder() {
   const opts = usePlaceholderTabOptions((key) => t(`lost-pet-missing-pets-${key}-text`));
   return (
     <Sub.Navigator initialLayout={opts.initialLayout} screenOptions={opts.screenOptions}>
-      <Sub.Screen name={ScreenKeys.missingPetTabNearMe} component={PlaceholderScreen} initialParams={{ key: 'me' }} />
-      <Sub.Screen name={ScreenKeys.missingPetTabNearHome} component={PlaceholderScreen} initialParams={{ key: 'home' }} />
+      <Sub.Screen name={ScreenKeys.missingPetTabNearMe} component={MissingPetTab} initialParams={{ key: 'me', type: ScreenKeys.missingPetTabNearMe }} />
+      <Sub.Screen name={ScreenKeys.missingPetTabNearHome} component={MissingPetTab} initialParams={{ key: 'home' }} />
     </Sub.Navigator>
   );
 }
