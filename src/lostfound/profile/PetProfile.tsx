@@ -84,7 +84,7 @@ export function PetProfile({ navigation, route }: Props) {
                     <CText style={styles.memberLabel}>{t('pet-profile-reporter-text')}</CText>
                   </View>
                   <CButtonIcon2
-                    component={<Icons.Email2 width={26} height={26} color={Colors.white} />}
+                    component={<Icons.Email2 width={44} height={44} />}
                     width={44}
                     height={44}
                     style={styles.contact}
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   memberText: { flex: 1, marginLeft: Sizes.space10 },
   memberName: { fontSize: Sizes.fontSize16, color: Colors.textColor0 },
   memberLabel: { fontSize: Sizes.fontSize12, color: Colors.textColor4 },
-  contact: { backgroundColor: Colors.primary1, borderRadius: 12, alignItems: 'center' },
+  contact: { borderRadius: 22, alignItems: 'center', overflow: 'hidden' },
   more: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: Sizes.space16, paddingVertical: 6, paddingHorizontal: 12, borderRadius: Sizes.borderR3, backgroundColor: Colors.lightOrange },
   moreText: { marginLeft: 6, fontSize: Sizes.fontSize14, color: Colors.primary1 },
 });
