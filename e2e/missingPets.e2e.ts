@@ -183,3 +183,18 @@ for (const language of ['en', 'es'] as const) {
     expect(pageErrors).toEqual([]);
   });
 }
+
+test('without a known place the lists say so and ask the service nothing', async ({ page, context, request, pageErrors }) => {
+  // a fix in mid-ocean: no state to be found for it
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 10, longitude: -40 });
+  const requests = listRequests(page);
+  await startSignedIn(page, request, 'en');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await openTab(page, 'lost pet', 'lost pet-screen');
+  await openTab(page, 'Missing Pets', 'Near Me-screen');
+  await expect(page.getByTestId('Near Me-screen').getByText('Waiting for your location', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/missing-07-no-location-en.png` });
+  expect(requests).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});

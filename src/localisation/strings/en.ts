@@ -313,5 +313,5 @@ export const en: StringTable = {
   "search-found-text": "Found",
   "wrong-format-message": "wrong format",
   "wrong-password-message": "wrong password",
-  "lost-pet-missing-pets-no-location": "Waiting for your location to show missing pets near you",
+  "lost-pet-missing-pets-no-location": "Waiting for your location",
 };

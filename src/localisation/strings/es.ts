@@ -318,5 +318,5 @@ export const es: StringTable = {
   "search-found-text": "Encontrada",
   "wrong-format-message": "formato incorrecto",
   "wrong-password-message": "contraseña incorrecta",
-  "lost-pet-missing-pets-no-location": "Esperando tu ubicación para mostrar las mascotas perdidas cerca de ti",
+  "lost-pet-missing-pets-no-location": "Esperando tu ubicación",
 };

@@ -318,5 +318,5 @@ export const ptBR: StringTable = {
   "search-found-text": "Encontrado",
   "wrong-format-message": "formato inválido",
   "wrong-password-message": "senha incorreta",
-  "lost-pet-missing-pets-no-location": "Aguardando sua localização para mostrar os pets perdidos perto de você",
+  "lost-pet-missing-pets-no-location": "Aguardando sua localização",
 };
