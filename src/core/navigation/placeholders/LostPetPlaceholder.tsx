@@ -35,6 +35,29 @@ function ReportPlaceholder() {
   );
 }
 
+// The member's found-pet reports load with their tab: they bring the map picker.
+const FoundReportPet = lazy(() => import('../../../lostfound/found/FoundReportPet').then((m) => ({ default: m.FoundReportPet })));
+function FoundReportTab() {
+  return (
+    <Suspense fallback={null}>
+      <FoundReportPet />
+    </Suspense>
+  );
+}
+
+function FoundPlaceholder() {
+  const { t } = useTranslation();
+  const opts = usePlaceholderTabOptions((key) => t(`lost-pet-found-pets-${key}`));
+  return (
+    <View style={{ flex: 1 }} testID={`${ScreenKeys.found}-screen`}>
+      <Sub.Navigator initialLayout={opts.initialLayout} screenOptions={opts.screenOptions}>
+        <Sub.Screen name="Report" component={FoundReportTab} initialParams={{ key: 'report-pet' }} />
+        <Sub.Screen name="Search" component={PlaceholderScreen} initialParams={{ key: 'find-pet' }} />
+      </Sub.Navigator>
+    </View>
+  );
+}
+
 function MissingPetsPlaceholder() {
   const { t } = useTranslation();
   const opts = usePlaceholderTabOptions((key) => t(`lost-pet-missing-pets-${key}-text`));
@@ -53,7 +76,7 @@ export function LostPetPlaceholder() {
     <View style={{ flex: 1 }} testID={`${ScreenKeys.lostPet}-screen`}>
       <Top.Navigator initialLayout={opts.initialLayout} screenOptions={opts.screenOptions}>
         <Top.Screen name={ScreenKeys.reportLostPet} component={ReportPlaceholder} initialParams={{ key: 'report-title' }} />
-        <Top.Screen name={ScreenKeys.found} component={PlaceholderScreen} initialParams={{ key: 'found' }} />
+        <Top.Screen name={ScreenKeys.found} component={FoundPlaceholder} initialParams={{ key: 'found' }} />
         <Top.Screen name={ScreenKeys.missingPetTab} component={MissingPetsPlaceholder} initialParams={{ key: 'lost' }} />
       </Top.Navigator>
     </View>
