@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { LanguageScreen } from '../../localisation/LanguageScreen';
 import { EmailContact } from '../../lostfound/contact/EmailContact';
+import { FilterPetScreen } from '../../lostfound/found/FilterPetScreen';
 import { PetProfile } from '../../lostfound/profile/PetProfile';
 import { ScreenKeys } from '../constants/ScreenKeys';
 import { DrawerNavigation } from './DrawerNavigation';
@@ -25,7 +26,7 @@ export const rootScreens: ReadonlyArray<{ name: string; component: ComponentType
   { name: ScreenKeys.petProfile, component: PetProfile },
   { name: ScreenKeys.addPet, component: PlaceholderScreen },
   { name: ScreenKeys.yourPet, component: PlaceholderScreen },
-  { name: ScreenKeys.filterPet, component: PlaceholderScreen },
+  { name: ScreenKeys.filterPet, component: FilterPetScreen },
   { name: ScreenKeys.postLikers, component: PlaceholderScreen },
   { name: ScreenKeys.postComments, component: PlaceholderScreen },
   { name: ScreenKeys.addPost, component: PlaceholderScreen },

@@ -17,29 +17,18 @@ import { CImageGallery } from '../../ui/imageViews/CImageGallery';
 import { ChooseButtonInput } from '../../ui/inputs/ChooseButtonInput';
 import { SelectInput } from '../../ui/inputs/SelectInput';
 import { SelectLocationInput } from '../../ui/inputs/SelectLocationInput';
-import type { LocationValue } from '../../ui/mapPicker/types';
 import { Colors } from '../../ui/theme/Colors';
 import { Sizes } from '../../ui/theme/Sizes';
 import { ReportedPetsCarousel } from '../carousel/ReportedPetsCarousel';
 import { CDateTime } from '../form/CDateTime';
 import { CSelectPetType } from '../form/CSelectPetType';
-import { FoundReportFormStatus, type FoundLocation, type FoundPetRecord } from './foundReportModel';
+import { FoundReportFormStatus, locationValueOf, type FoundPetRecord } from './foundReportModel';
 import { useFoundReportPetController } from './useFoundReportPetController';
 
 type KitItem = { id: number; code: string; name: string };
 // The inputs take items with a code; reference items may come without one.
 const kit = (i: { id: number; code?: string; name: string } | undefined | null): KitItem | null => (i ? { id: i.id, code: i.code ?? '', name: i.name } : null);
 const kitList = (l: readonly { id: number; code?: string; name: string }[]): KitItem[] => l.map((i) => kit(i)!);
-
-/** The place of the form as the location field shows it. */
-export function locationValueOf(place: FoundLocation | undefined): LocationValue | null {
-  if (!place) return null;
-  return {
-    address: place.address,
-    state: place.state,
-    ...(place.lat !== 0 ? { location: { latitude: place.lat, longitude: place.lng, latitudeDelta: 0.015, longitudeDelta: 0.0121 } } : {}),
-  };
-}
 
 /** The member's own found-pet reports and the form that shows, takes or edits one. */
 export function FoundReportPet() {

@@ -230,3 +230,13 @@ export function removeDeleted(s: ReportedState, id: number, activeIndex: number)
   if (filteredPets.length === 0) return { state: { pets, filteredPets }, select: null };
   return { state: { pets, filteredPets }, select: Math.max(0, Math.min(activeIndex - 1, filteredPets.length - 1)) };
 }
+
+/** The place of the form as the location field shows it. */
+export function locationValueOf(place: FoundLocation | undefined): LocationValue | null {
+  if (!place) return null;
+  return {
+    address: place.address,
+    state: place.state,
+    ...(place.lat !== 0 ? { location: { latitude: place.lat, longitude: place.lng, latitudeDelta: 0.015, longitudeDelta: 0.0121 } } : {}),
+  };
+}

@@ -45,6 +45,15 @@ function FoundReportTab() {
   );
 }
 
+const FoundLookMyPet = lazy(() => import('../../../lostfound/found/FoundLookMyPet').then((m) => ({ default: m.FoundLookMyPet })));
+function FoundSearchTab() {
+  return (
+    <Suspense fallback={null}>
+      <FoundLookMyPet />
+    </Suspense>
+  );
+}
+
 function FoundPlaceholder() {
   const { t } = useTranslation();
   const opts = usePlaceholderTabOptions((key) => t(`lost-pet-found-pets-${key}`));
@@ -52,7 +61,7 @@ function FoundPlaceholder() {
     <View style={{ flex: 1 }} testID={`${ScreenKeys.found}-screen`}>
       <Sub.Navigator initialLayout={opts.initialLayout} screenOptions={opts.screenOptions}>
         <Sub.Screen name="Report" component={FoundReportTab} initialParams={{ key: 'report-pet' }} />
-        <Sub.Screen name="Search" component={PlaceholderScreen} initialParams={{ key: 'find-pet' }} />
+        <Sub.Screen name="Search" component={FoundSearchTab} initialParams={{ key: 'find-pet' }} />
       </Sub.Navigator>
     </View>
   );
