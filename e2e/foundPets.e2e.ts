@@ -150,6 +150,8 @@ test('a found cat is reported, heard of by push, searched with a filter, edited 
   await deleted;
   await expect(report.getByTestId('reported-pet-card-1')).toHaveCount(0);
   await expect(report.getByTestId('reported-pet-card-0')).toBeVisible();
+  await expect(ana.getByTestId('info-modal-yes')).toBeHidden();
+  await ana.waitForTimeout(800);
   await ana.screenshot({ path: `${SHOTS}/found-07-deleted.png` });
   expect(pageErrors).toEqual([]);
 });
