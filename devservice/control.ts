@@ -55,10 +55,21 @@ export async function handleControl(svc: Service, req: IncomingMessage, res: Ser
       const b = parse(z.object({ member_id: z.number().int().positive() }), await readJson(req));
       return sendJson(res, 200, { data: { cut: svc.cutSockets(b.member_id) } });
     }
+    case 'POST /ext/control/missing-pets-page-size': {
+      const b = parse(z.object({ size: z.number().int().min(1).max(100).nullable() }), await readJson(req));
+      svc.missingPetsPageSize = b.size;
+      return sendJson(res, 200, { data: { size: b.size } });
+    }
+    case 'GET /ext/control/contacts': {
+      // What the relay would deliver: who wrote to whom (ids only) and the message as sent.
+      const data = svc.db.contacts.map((c) => ({ from_id: c.fromId, to_id: c.toId, at: c.at, ...(c.body as object) }));
+      return sendJson(res, 200, { data });
+    }
     case 'POST /ext/control/reset':
       for (const id of svc.db.members.keys()) svc.cutSockets(id);
       svc.reseed();
       svc.faults = [];
+      svc.missingPetsPageSize = null;
       return sendJson(res, 200, { data: { reset: true } });
     case 'GET /ext/control/reset-token': {
       const m = svc.db.memberByEmail(url.searchParams.get('email') ?? '');

@@ -47,6 +47,8 @@ export class Service {
   db: Db;
   readonly push = new PushHub();
   faults: Fault[] = [];
+  /** Page size of the missing-pets list when a test sets one (small pages page sooner). */
+  missingPetsPageSize: number | null = null;
   /** The service's public origin (its setting, else its own address once it listens); every returned URL starts with it. */
   origin = 'http://127.0.0.1';
   /** Set by the socket relay: members searching now, and cutting a member's sockets. */

@@ -99,8 +99,8 @@ test.describe('navigation frame', () => {
       await lostTab.click();
       await expect(page.getByTestId('lost pet-screen')).toBeInViewport({ timeout: 1000 });
     }).toPass({ timeout: 10_000 });
-    await expect(page.getByTestId('Mine-screen')).toBeInViewport();
-    await slidIn(page, 'Mine-screen');
+    await expect(page.getByTestId('report-screen')).toBeInViewport();
+    await slidIn(page, 'report-screen');
     await page.screenshot({ path: `${SHOTS}/nav-06-lost-pet.png` });
     expect(pageErrors).toEqual([]);
   });

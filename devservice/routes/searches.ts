@@ -50,7 +50,7 @@ export const searchRoutes: Route[] = [
       // Without a location the list is the one near the member's home.
       const ref = loc ?? ctx.me.home;
       if (!ref) return ok({ pets: [], next_token: '' });
-      const page = pageOf(openNear(ctx, ref), (s) => [distanceM(ref, s.place), s.id], tokenQuery(ctx.query));
+      const page = pageOf(openNear(ctx, ref), (s) => [distanceM(ref, s.place), s.id], tokenQuery(ctx.query), ctx.svc.missingPetsPageSize ?? undefined);
       return ok({ pets: page.items.map((s) => ctx.views.missingPet(s, ref)), next_token: page.next_token });
     },
   },

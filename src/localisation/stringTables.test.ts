@@ -16,9 +16,9 @@ const markers = (text: string) => (text.match(/\{\{[^}]*\}\}/g) ?? []).sort();
 
 describe('string tables', () => {
   it('hold the same keys: English lacks exactly the five untranslated-only keys', () => {
-    expect(Object.keys(en)).toHaveLength(315);
-    expect(Object.keys(es)).toHaveLength(320);
-    expect(Object.keys(ptBR)).toHaveLength(320);
+    // Keys grow with the screens; the untranslated-only ones are the whole difference.
+    expect(Object.keys(es)).toHaveLength(Object.keys(en).length + ONLY_TRANSLATED.length);
+    expect(Object.keys(ptBR)).toHaveLength(Object.keys(es).length);
     expect(Object.keys(ptBR).sort()).toEqual(Object.keys(es).sort());
     const expectedEnglish = Object.keys(es).filter((k) => !ONLY_TRANSLATED.includes(k)).sort();
     expect(Object.keys(en).sort()).toEqual(expectedEnglish);

@@ -317,4 +317,5 @@ export const en: StringTable = {
   "location-modal-web-blocked-message": "Location is blocked for this site. To allow it, open the site settings from the icon beside the address bar, set Location to Allow, then come back and tap Try again.",
   "location-modal-web-try-again-text": "Try again",
   "location-modal-continue-without-text": "Continue without location",
+  "lost-pet-missing-pets-no-location": "Waiting for your location",
 };

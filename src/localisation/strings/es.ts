@@ -322,4 +322,5 @@ export const es: StringTable = {
   "location-modal-web-blocked-message": "La ubicación está bloqueada para este sitio. Para permitirla, abre la configuración del sitio desde el icono junto a la barra de direcciones, cambia Ubicación a Permitir, vuelve y toca Intentar de nuevo.",
   "location-modal-web-try-again-text": "Intentar de nuevo",
   "location-modal-continue-without-text": "Continuar sin ubicación",
+  "lost-pet-missing-pets-no-location": "Esperando tu ubicación",
 };

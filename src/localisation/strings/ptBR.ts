@@ -322,4 +322,5 @@ export const ptBR: StringTable = {
   "location-modal-web-blocked-message": "A localização está bloqueada para este site. Para permiti-la, abra as configurações do site pelo ícone ao lado da barra de endereço, mude Localização para Permitir, volte e toque em Tentar de novo.",
   "location-modal-web-try-again-text": "Tentar de novo",
   "location-modal-continue-without-text": "Continuar sem localização",
+  "lost-pet-missing-pets-no-location": "Aguardando sua localização",
 };

@@ -30,38 +30,44 @@ function useLayout() {
 function Report() {
   const initialLayout = useLayout();
   return (
-    <ReportTabs.Navigator tabBar={reportBar} screenOptions={subOptions} initialLayout={initialLayout}>
-      <ReportTabs.Screen name="Mine" component={areaScreens.MyPets} initialParams={{ key: 'mine' }} />
-      <ReportTabs.Screen name="Other" component={areaScreens.Sighting} initialParams={{ key: 'other' }} />
-    </ReportTabs.Navigator>
+    <View style={styles.root} testID={`${ScreenKeys.reportLostPet}-screen`}>
+      <ReportTabs.Navigator tabBar={reportBar} screenOptions={subOptions} initialLayout={initialLayout}>
+        <ReportTabs.Screen name="Mine" component={areaScreens.MyPets} initialParams={{ key: 'mine' }} />
+        <ReportTabs.Screen name="Other" component={areaScreens.Sighting} initialParams={{ key: 'other' }} />
+      </ReportTabs.Navigator>
+    </View>
   );
 }
 
 function Found() {
   const initialLayout = useLayout();
   return (
-    <FoundTabs.Navigator tabBar={foundBar} screenOptions={subOptions} initialLayout={initialLayout}>
-      <FoundTabs.Screen name="Report" component={areaScreens.FoundReportPet} initialParams={{ key: 'report-pet' }} />
-      <FoundTabs.Screen name="Search" component={areaScreens.FoundLookMyPet} initialParams={{ key: 'find-pet' }} />
-    </FoundTabs.Navigator>
+    <View style={styles.root} testID={`${ScreenKeys.found}-screen`}>
+      <FoundTabs.Navigator tabBar={foundBar} screenOptions={subOptions} initialLayout={initialLayout}>
+        <FoundTabs.Screen name="Report" component={areaScreens.FoundReportPet} initialParams={{ key: 'report-pet' }} />
+        <FoundTabs.Screen name="Search" component={areaScreens.FoundLookMyPet} initialParams={{ key: 'find-pet' }} />
+      </FoundTabs.Navigator>
+    </View>
   );
 }
 
 function MissingPet() {
   const initialLayout = useLayout();
   return (
-    <MissingTabs.Navigator tabBar={missingBar} screenOptions={subOptions} initialLayout={initialLayout}>
-      <MissingTabs.Screen
-        name={ScreenKeys.missingPetTabNearMe}
-        component={areaScreens.MissingPetTab}
-        initialParams={{ key: 'me', type: ScreenKeys.missingPetTabNearMe }}
-      />
-      <MissingTabs.Screen
-        name={ScreenKeys.missingPetTabNearHome}
-        component={areaScreens.MissingPetTab}
-        initialParams={{ key: 'home' }}
-      />
-    </MissingTabs.Navigator>
+    <View style={styles.root} testID={`${ScreenKeys.missingPetTab}-screen`}>
+      <MissingTabs.Navigator tabBar={missingBar} screenOptions={subOptions} initialLayout={initialLayout}>
+        <MissingTabs.Screen
+          name={ScreenKeys.missingPetTabNearMe}
+          component={areaScreens.MissingPetTab}
+          initialParams={{ key: 'me', type: ScreenKeys.missingPetTabNearMe }}
+        />
+        <MissingTabs.Screen
+          name={ScreenKeys.missingPetTabNearHome}
+          component={areaScreens.MissingPetTab}
+          initialParams={{ key: 'home' }}
+        />
+      </MissingTabs.Navigator>
+    </View>
   );
 }
 
