@@ -21,6 +21,15 @@ function MinePetsTab() {
   );
 }
 
+const Sighting = lazy(() => import('../../../lostfound/sighting/Sighting').then((m) => ({ default: m.Sighting })));
+function OtherPetsTab() {
+  return (
+    <Suspense fallback={null}>
+      <Sighting />
+    </Suspense>
+  );
+}
+
 function ReportPlaceholder() {
   const { t } = useTranslation();
   const opts = usePlaceholderTabOptions((key) => t(`lost-pet-report-${key}-text`));
@@ -28,7 +37,7 @@ function ReportPlaceholder() {
     <View style={{ flex: 1 }} testID={`${ScreenKeys.reportLostPet}-screen`}>
       <Sub.Navigator initialLayout={opts.initialLayout} screenOptions={opts.screenOptions}>
         <Sub.Screen name="Mine" component={MinePetsTab} initialParams={{ key: 'mine' }} />
-        <Sub.Screen name="Other" component={PlaceholderScreen} initialParams={{ key: 'other' }} />
+        <Sub.Screen name="Other" component={OtherPetsTab} initialParams={{ key: 'other' }} />
       </Sub.Navigator>
     </View>
   );
