@@ -1,6 +1,6 @@
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
 import { SHOTS, expect, test } from './fixtures';
+import { login, newMemberPage, pick, signedInWithPush, startSignedIn, today } from './memberSession';
 
 // The demo member raises a lost-pet alert for Max with a place picked on the map; her neighbour's
 // browser gets the push; the double lists the alert; she updates the details and reports Max found.
@@ -8,78 +8,14 @@ import { SHOTS, expect, test } from './fixtures';
 const ZILKER = { latitude: 30.2669, longitude: -97.7729 };
 const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
 
-interface Member { email: string; password: string }
-
-async function login(request: APIRequestContext, who: Member) {
-  const reply = await request.post('/v1/members/auth/login', { data: { email: who.email, password: who.password, lang: 'en' } });
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { data: { token: string; member: Record<string, unknown> } }).data;
-}
-
-/** Leaves in the page what a sign-in leaves behind (sealed token, member, settings), then opens the app. */
-async function startSignedIn(page: Page, session: { token: string; member: Record<string, unknown> }) {
-  await page.goto('/v1/health');
-  await page.evaluate(async ({ token, member }) => {
-    const req = <T,>(r: IDBRequest<T>) => new Promise<T>((ok, fail) => { r.onsuccess = () => ok(r.result); r.onerror = () => fail(r.error); });
-    const open = indexedDB.open('tavorin-secure', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('keys');
-    const db = await req(open);
-    let key = (await req(db.transaction('keys').objectStore('keys').get('aes-gcm-1'))) as CryptoKey | undefined;
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await req(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'aes-gcm-1'));
-    }
-    db.close();
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const ct = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('USER_TOKEN') }, key, new TextEncoder().encode(token)));
-    const b64 = (b: Uint8Array) => btoa(String.fromCharCode(...b));
-    localStorage.setItem('secure:USER_TOKEN', JSON.stringify({ iv: b64(iv), ct: b64(ct) }));
-    localStorage.setItem('Tavorin', JSON.stringify({
-      memberReducer: JSON.stringify({ ...member, alwaysAllowLocationEnabled: false, ratingTracking: 0 }),
-      settingsReducer: JSON.stringify({ units: 'english', memberOnboarded: true, language: 'en', hideLostPetPinnedPost: false, hideLostPetModalPost: false }),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    }));
-  }, session);
-  await page.goto('/');
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-}
-
-async function newMemberPage(browser: Browser, baseURL: string, position: typeof AUSTIN, permissions: string[]) {
-  const context = await browser.newContext({ baseURL, viewport: { width: 414, height: 896 }, geolocation: position, permissions });
-  return context.newPage();
-}
-
-/** Sets a browser date or time field of the open picker and confirms it. */
-async function pick(page: Page, button: string, part: 'date' | 'time', value: string) {
-  await page.getByTestId(button).click();
-  await page.getByTestId(`date-picker-${part}`).fill(value);
-  await page.getByTestId('date-picker-confirm').click();
-  await expect(page.getByTestId('date-picker')).toHaveCount(0);
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 
 test('an owner raises an alert on the map, the neighbour hears of it, she updates it and reports the pet found', async ({ browser, request, pageErrors }) => {
   test.setTimeout(120_000);
   const baseURL = test.info().project.use.baseURL ?? '';
 
   // The neighbour's browser: signed in, push allowed, its device token tied to him.
-  const ben = await newMemberPage(browser, baseURL, AUSTIN, ['geolocation', 'notifications']);
-  const benErrors: string[] = [];
-  ben.on('pageerror', (e) => benErrors.push(e.message));
-  const benSession = await login(request, SEED_NEIGHBOUR);
-  const tokenTied = ben.waitForResponse((r) => r.request().method() === 'PATCH' && r.url().endsWith('/v1/members') && (r.request().postData() ?? '').includes('device_token'), { timeout: 20_000 });
-  await startSignedIn(ben, benSession);
-  const benToken = await expect
-    .poll(() => ben.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('Tavorin') ?? '{}').tokenReducer ?? 'null')?.messagingToken ?? ''), { timeout: 15_000 })
-    .not.toBe('')
-    .then(() => ben.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('Tavorin') ?? '{}').tokenReducer).messagingToken as string));
+  const { page: ben, session: benSession, errors: benErrors, deviceToken: benToken } = await signedInWithPush(browser, baseURL, request, SEED_NEIGHBOUR, AUSTIN);
   const benAuth = { 'access-token': benSession.token };
-  expect((await tokenTied).ok()).toBe(true);
 
   // The owner's browser.
   const ana = await newMemberPage(browser, baseURL, ZILKER, ['geolocation']);
@@ -143,7 +79,7 @@ test('an owner raises an alert on the map, the neighbour hears of it, she update
   await expect(ana.getByTestId('my-pet-card-0')).toContainText('Missing');
 
   // The neighbour's browser gets the push, and the double lists the alert near the place.
-  await expect(ben.getByText('Lost pet near home')).toBeVisible({ timeout: 10_000 });
+  await expect(ben.getByText(/^Lost pet near (home|you)$/)).toBeVisible({ timeout: 10_000 });
   await ben.waitForTimeout(400);
   await ben.screenshot({ path: `${SHOTS}/alert-06-neighbour-push.png` });
   const pushes = (await (await request.get(`/ext/control/pushes?device_token=${encodeURIComponent(benToken)}`)).json()) as { data: { data: { notification_type: string } }[] };

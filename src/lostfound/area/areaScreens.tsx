@@ -1,5 +1,4 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { PlaceholderScreen } from '../../core/navigation/placeholders/PlaceholderScreen';
 import { MissingPetTab } from '../missing/MissingPetTab';
 
 // The report screens load with their tab: they bring the map picker and the socket.
@@ -17,7 +16,7 @@ function lazyTab<P extends object>(load: () => Promise<ComponentType<P>>): Compo
 /** The screens the area's tabs show. */
 export const areaScreens: Record<'MyPets' | 'Sighting' | 'FoundReportPet' | 'FoundLookMyPet' | 'MissingPetTab', ComponentType> = {
   MyPets: lazyTab(() => import('../report/MyPets').then((m) => m.MyPets)),
-  Sighting: PlaceholderScreen,
+  Sighting: lazyTab(() => import('../sighting/Sighting').then((m) => m.Sighting)),
   FoundReportPet: lazyTab(() => import('../found/FoundReportPet').then((m) => m.FoundReportPet)),
   FoundLookMyPet: lazyTab(() => import('../found/FoundLookMyPet').then((m) => m.FoundLookMyPet)),
   MissingPetTab: MissingPetTab as ComponentType,
