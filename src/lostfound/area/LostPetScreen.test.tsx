@@ -1,10 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { missingPetsClickedStore, setNotificationStore } from '../../core/store/accessors';
 import { store } from '../../core/store/store';
 import { LostPetScreen } from './LostPetScreen';
+
+// The bars are under test: the tabs show stand-ins named after their routes.
+vi.mock('./areaScreens', async () => {
+  const { PlaceholderScreen } = await import('../../core/navigation/placeholders/PlaceholderScreen');
+  const screens = ['MyPets', 'Sighting', 'FoundReportPet', 'FoundLookMyPet', 'MissingPetTab'] as const;
+  return { areaScreens: Object.fromEntries(screens.map((name) => [name, PlaceholderScreen])) };
+});
 import { clearNearHomeFlags, clearNearMeFlags, missingPetsPressSignal } from './tabRules';
 
 const flags = (activeSearch: boolean, activeSearchNearHome: boolean, activeSearchNearCurrentLatLng: boolean) => ({
