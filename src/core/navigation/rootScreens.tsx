@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { LoginScreen } from '../../account/login/LoginScreen';
 import { LanguageScreen } from '../../localisation/LanguageScreen';
 import { ScreenKeys } from '../constants/ScreenKeys';
 import { DrawerNavigation } from './DrawerNavigation';
@@ -14,7 +15,7 @@ type ScreenProps = { navigation: NavigationProp<ParamListBase>; route: RouteProp
 export const rootScreens: ReadonlyArray<{ name: string; component: ComponentType<ScreenProps> }> = [
   { name: ScreenKeys.getstarted, component: PlaceholderScreen },
   { name: ScreenKeys.onboarding, component: PlaceholderScreen },
-  { name: ScreenKeys.login, component: PlaceholderScreen },
+  { name: ScreenKeys.login, component: LoginScreen },
   { name: ScreenKeys.forgotpassword, component: PlaceholderScreen },
   { name: ScreenKeys.resetPassword, component: PlaceholderScreen },
   { name: ScreenKeys.createAccount, component: PlaceholderScreen },
