@@ -1,6 +1,12 @@
 import type { ComponentType } from 'react';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { LoginScreen } from '../../account/login/LoginScreen';
+import { ForgotPasswordScreen } from '../../account/password/ForgotPasswordScreen';
+import { ResetPasswordScreen } from '../../account/password/ResetPasswordScreen';
+import { UpdatePasswordScreen } from '../../account/password/UpdatePasswordScreen';
+import { CreateAccountScreen } from '../../account/register/CreateAccountScreen';
+import { GetStartedScreen } from '../../account/start/GetStartedScreen';
+import { OnboardingScreen } from '../../account/start/OnboardingScreen';
 import { LanguageScreen } from '../../localisation/LanguageScreen';
 import { ScreenKeys } from '../constants/ScreenKeys';
 import { DrawerNavigation } from './DrawerNavigation';
@@ -13,12 +19,12 @@ import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 type ScreenProps = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 
 export const rootScreens: ReadonlyArray<{ name: string; component: ComponentType<ScreenProps> }> = [
-  { name: ScreenKeys.getstarted, component: PlaceholderScreen },
-  { name: ScreenKeys.onboarding, component: PlaceholderScreen },
+  { name: ScreenKeys.getstarted, component: GetStartedScreen },
+  { name: ScreenKeys.onboarding, component: OnboardingScreen },
   { name: ScreenKeys.login, component: LoginScreen },
-  { name: ScreenKeys.forgotpassword, component: PlaceholderScreen },
-  { name: ScreenKeys.resetPassword, component: PlaceholderScreen },
-  { name: ScreenKeys.createAccount, component: PlaceholderScreen },
+  { name: ScreenKeys.forgotpassword, component: ForgotPasswordScreen },
+  { name: ScreenKeys.resetPassword, component: ResetPasswordScreen },
+  { name: ScreenKeys.createAccount, component: CreateAccountScreen },
   { name: ScreenKeys.main, component: DrawerNavigation },
   { name: ScreenKeys.search, component: PlaceholderScreen },
   { name: ScreenKeys.petProfile, component: PlaceholderScreen },
@@ -31,7 +37,7 @@ export const rootScreens: ReadonlyArray<{ name: string; component: ComponentType
   { name: ScreenKeys.singlePost, component: PlaceholderScreen },
   { name: ScreenKeys.profile, component: PlaceholderScreen },
   { name: ScreenKeys.emailContact, component: PlaceholderScreen },
-  { name: ScreenKeys.updatePassword, component: PlaceholderScreen },
+  { name: ScreenKeys.updatePassword, component: UpdatePasswordScreen },
   { name: ScreenKeys.settings, component: PlaceholderScreen },
   { name: ScreenKeys.feedback, component: PlaceholderScreen },
   { name: ScreenKeys.deleteAccount, component: PlaceholderScreen },
