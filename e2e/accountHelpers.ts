@@ -92,9 +92,16 @@ export async function typeInto(page: Page, testId: string, text: string) {
   await field.fill(text);
 }
 
-export async function signOutFromDrawer(page: Page) {
-  await page.getByTestId('header-menu').click();
+/** Opens the drawer; it stays open under the screens it opens, so it may be open already. */
+export async function openDrawer(page: Page) {
+  await page.waitForTimeout(400);
+  const box = await page.getByTestId('drawer-content').boundingBox();
+  if (!box || Math.abs(box.x) > 20) await page.getByTestId('header-menu').click();
   await expect(page.getByTestId('drawer-content')).toBeInViewport({ ratio: 0.9 });
+}
+
+export async function signOutFromDrawer(page: Page) {
+  await openDrawer(page);
   await page.getByTestId('drawer-logout').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
 }

@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { DeleteAccountScreen } from '../../account/feedback/DeleteAccountScreen';
+import { FeedbackScreen } from '../../account/feedback/FeedbackScreen';
 import { LoginScreen } from '../../account/login/LoginScreen';
 import { ForgotPasswordScreen } from '../../account/password/ForgotPasswordScreen';
 import { ResetPasswordScreen } from '../../account/password/ResetPasswordScreen';
 import { UpdatePasswordScreen } from '../../account/password/UpdatePasswordScreen';
+import { ProfileScreen } from '../../account/profile/ProfileScreen';
+import { SettingsScreen } from '../../account/profile/SettingsScreen';
 import { CreateAccountScreen } from '../../account/register/CreateAccountScreen';
 import { GetStartedScreen } from '../../account/start/GetStartedScreen';
 import { OnboardingScreen } from '../../account/start/OnboardingScreen';
@@ -35,11 +39,11 @@ export const rootScreens: ReadonlyArray<{ name: string; component: ComponentType
   { name: ScreenKeys.postComments, component: PlaceholderScreen },
   { name: ScreenKeys.addPost, component: PlaceholderScreen },
   { name: ScreenKeys.singlePost, component: PlaceholderScreen },
-  { name: ScreenKeys.profile, component: PlaceholderScreen },
+  { name: ScreenKeys.profile, component: ProfileScreen },
   { name: ScreenKeys.emailContact, component: PlaceholderScreen },
   { name: ScreenKeys.updatePassword, component: UpdatePasswordScreen },
-  { name: ScreenKeys.settings, component: PlaceholderScreen },
-  { name: ScreenKeys.feedback, component: PlaceholderScreen },
-  { name: ScreenKeys.deleteAccount, component: PlaceholderScreen },
+  { name: ScreenKeys.settings, component: SettingsScreen },
+  { name: ScreenKeys.feedback, component: FeedbackScreen },
+  { name: ScreenKeys.deleteAccount, component: DeleteAccountScreen },
   { name: ScreenKeys.language, component: LanguageScreen },
 ];
