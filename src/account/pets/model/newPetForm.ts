@@ -1,0 +1,6 @@
+import type { PetFormState } from './types';
+
+/** The form of a pet not yet saved. */
+export function newPetForm(): PetFormState {
+  return { id: 0, name: '', weight: '', profile_picture: '', description: '', favorites: '' };
+}

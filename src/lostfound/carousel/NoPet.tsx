@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+import { CText } from '../../ui/components/CText';
+import { Icons } from '../../ui/icons/Icons';
+import { Colors } from '../../ui/theme/Colors';
+import { Sizes } from '../../ui/theme/Sizes';
+
+/** Stands in for the carousel when there are no reports. */
+export function NoPet({ message }: { message?: string }) {
+  return (
+    <View style={styles.card} testID="reported-pets-none">
+      <Icons.NoPhoto width={83} height={70} />
+      <CText style={styles.text}>{message}</CText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 241,
+    minHeight: 150,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Sizes.space16,
+    marginVertical: Sizes.space10,
+    borderRadius: Sizes.borderR4,
+    backgroundColor: '#FFFDFB',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  text: { marginTop: Sizes.space10, fontSize: Sizes.fontSize14, color: Colors.primary1, textAlign: 'center' },
+});

@@ -1,0 +1,102 @@
+import { useRef, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { OptionLists } from '../../core/options/OptionLists';
+import type { OptionItem } from '../../core/options/types';
+import { CarouselWrapper } from '../../ui/components/CarouselWrapper';
+import type { SnapCarouselHandle } from '../../ui/components/SnapCarousel';
+import { ChooseButtonInput } from '../../ui/inputs/ChooseButtonInput';
+import { screenMetrics } from '../../ui/theme/screenMetrics';
+import { NoPet } from './NoPet';
+import { ReportedPetCard } from './ReportedPetCard';
+import type { ReportedPetEntry } from './types';
+
+export interface ReportedPetsCarouselProps<T extends ReportedPetEntry> {
+  data: { pets: readonly T[]; nextToken?: string | null };
+  onCardClick: (entry: T, index: number) => void;
+  pullMoreData?: () => Promise<unknown> | unknown;
+  selectedPet: number;
+  choosenPetType: OptionItem;
+  onFilterChange: (item: OptionItem, key: 'filter') => void;
+  noPetMessage?: string;
+  ref?: Ref<SnapCarouselHandle>;
+}
+
+export const CARD_WIDTH = 300;
+// Settling on one of the last cards counts as reaching the end of the row.
+const END_DISTANCE = 2;
+
+/** Whether settling on card `index` should ask for the next page. */
+export const nearEnd = (index: number, count: number): boolean => count > 0 && index >= count - END_DISTANCE;
+
+/** The reports a report screen works on, as a row of cards under a dog/cat filter. */
+export function ReportedPetsCarousel<T extends ReportedPetEntry>({
+  data, onCardClick, pullMoreData, selectedPet, choosenPetType, onFilterChange, noPetMessage, ref,
+}: ReportedPetsCarouselProps<T>) {
+  const { t } = useTranslation();
+  const [activeSlide, setActiveSlide] = useState(0);
+  const [seenType, setSeenType] = useState(choosenPetType?.id);
+  const pulling = useRef(false);
+  const pets = data.pets ?? [];
+
+  if (choosenPetType?.id !== seenType) {
+    setSeenType(choosenPetType?.id);
+    setActiveSlide(selectedPet);
+  }
+
+  const askMore = async () => {
+    if (!pullMoreData || !data.nextToken || pulling.current) return;
+    pulling.current = true;
+    try {
+      await pullMoreData();
+    } finally {
+      pulling.current = false;
+    }
+  };
+
+  const onSnapToItem = (i: number) => {
+    setActiveSlide(i);
+    const entry = pets[i];
+    if (entry) onCardClick(entry, i);
+    if (nearEnd(i, pets.length)) void askMore();
+  };
+
+  return (
+    <View testID="reported-pets-carousel">
+      <ChooseButtonInput
+        inputKey="filter"
+        label={t('lost-pet-filter-text')}
+        buttons={OptionLists.PetTypes}
+        translationKey="data-pettype"
+        value={choosenPetType}
+        onChange={(item) => onFilterChange(item, 'filter')}
+        inputContainerStyle={styles.filter}
+      />
+      {pets.length === 0 ? (
+        <NoPet message={noPetMessage} />
+      ) : (
+        <CarouselWrapper
+          ref={ref}
+          showDots={false}
+          carousel={{
+            activeSlide,
+            props: {
+              data: pets,
+              sliderWidth: screenMetrics.windowW,
+              itemWidth: CARD_WIDTH,
+              onSnapToItem,
+              testID: 'reported-pets-row',
+              renderItem: ({ item, index }) => (
+                <ReportedPetCard entry={item} index={index} selected={index === selectedPet} onPress={() => onCardClick(item, index)} />
+              ),
+            },
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  filter: { maxWidth: screenMetrics.windowW / 2 },
+});
