@@ -8,6 +8,8 @@ import { ResetPasswordScreen } from '../../account/password/ResetPasswordScreen'
 import { UpdatePasswordScreen } from '../../account/password/UpdatePasswordScreen';
 import { ProfileScreen } from '../../account/profile/ProfileScreen';
 import { SettingsScreen } from '../../account/profile/SettingsScreen';
+import { AddPetScreen } from '../../account/pets/editor/AddPetScreen';
+import { YourPetScreen } from '../../account/pets/yourPets/YourPetScreen';
 import { CreateAccountScreen } from '../../account/register/CreateAccountScreen';
 import { GetStartedScreen } from '../../account/start/GetStartedScreen';
 import { OnboardingScreen } from '../../account/start/OnboardingScreen';
@@ -32,8 +34,8 @@ export const rootScreens: ReadonlyArray<{ name: string; component: ComponentType
   { name: ScreenKeys.main, component: DrawerNavigation },
   { name: ScreenKeys.search, component: PlaceholderScreen },
   { name: ScreenKeys.petProfile, component: PlaceholderScreen },
-  { name: ScreenKeys.addPet, component: PlaceholderScreen },
-  { name: ScreenKeys.yourPet, component: PlaceholderScreen },
+  { name: ScreenKeys.addPet, component: AddPetScreen },
+  { name: ScreenKeys.yourPet, component: YourPetScreen },
   { name: ScreenKeys.filterPet, component: PlaceholderScreen },
   { name: ScreenKeys.postLikers, component: PlaceholderScreen },
   { name: ScreenKeys.postComments, component: PlaceholderScreen },
