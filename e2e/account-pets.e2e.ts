@@ -85,6 +85,29 @@ test('the demo member adds a pet with photos, sees it, edits its weight in the o
   await expect(page.getByTestId('image-gallery').or(page.getByRole('dialog')).first()).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/pets-04-gallery.png` });
-  await page.keyboard.press('Escape');
+  await page.getByTestId('image-gallery-close').click();
+
+  // Edit: the weight typed in the other unit, then one saved photo deleted.
+  await page.getByTestId('your-pet-edit').click();
+  await expect(page.getByTestId('addPet-screen')).toBeVisible();
+  await expect(page.getByTestId('add-pet-name')).toHaveValue('Nube');
+  await expect(page.getByTestId('add-pet-saved-photo-1')).toBeVisible();
+  await expect(page.getByTestId('add-pet-weight-unit')).toHaveText('lb');
+  await page.getByTestId('add-pet-switch-unit').click();
+  await expect(page.getByTestId('add-pet-weight-unit')).toHaveText('kg');
+  await typeInto(page, 'add-pet-weight', '12');
+  await page.screenshot({ path: `${SHOTS}/pets-05-edit.png`, fullPage: true });
+  const deleted = page.waitForResponse((r) => r.request().method() === 'DELETE' && /\/v1\/pets\/\d+\/photos\/\d+$/.test(r.url()));
+  await page.getByTestId('add-pet-saved-photo-0').getByTestId('media-remove-0').click();
+  expect((await deleted).ok()).toBe(true);
+  await expect(page.getByTestId('add-pet-saved-photo-1')).toHaveCount(0);
+  await page.getByTestId('add-pet-save').click();
+  await expect(page.getByTestId('yourPet-screen')).toBeVisible();
+  await expect.poll(async () => Number((await withPhotos(nube!.id)).weight)).toBe(12);
+  expect((await withPhotos(nube!.id)).extra_photos).toHaveLength(1);
+  // the panel shows the same pet after the reload, in the unit now chosen
+  await expect(page.getByTestId('your-pet-name')).toHaveText('Nube');
+  await expect(page.getByTestId('your-pet-info')).toContainText('12 kg');
+  await page.screenshot({ path: `${SHOTS}/pets-06-after-edit.png` });
   expect(unexpected(pageErrors)).toEqual([]);
 });
