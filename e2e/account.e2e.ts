@@ -57,7 +57,7 @@ test('a new member registers in Spanish with a picture and a home, signs out, lo
   await page.screenshot({ path: `${SHOTS}/account-03-form.png`, fullPage: true });
   // Without the agreement nothing is sent.
   await page.getByText('Guardar', { exact: true }).click();
-  await expect(page.getByText('Por favor', { exact: false }).first()).toBeVisible();
+  await expect(page.getByText('Por favor, acepta nuestra política de privacidad')).toBeVisible();
   await page.getByTestId('register-agree').click();
   const registered = page.waitForRequest((r) => r.url().endsWith('/v1/members/auth/register'));
   await page.getByText('Guardar', { exact: true }).click();
