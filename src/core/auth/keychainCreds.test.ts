@@ -10,6 +10,8 @@ describe('quick-login credentials', () => {
     await k.saveUserCredsInKeychain('ann@b.co', 'password8');
     expect(await k.retrieveUserCredsInKeychain()).toEqual({ email: 'ann@b.co', password: 'password8' });
     expect(store.prompts).toEqual(['Please allow access']);
+    await k.removeUserCredsInKeychain();
+    expect(store.peek()).toBeNull();
   });
 
   it.each([
@@ -26,8 +28,9 @@ describe('quick-login credentials', () => {
 
   it('never fails, also when the store throws', async () => {
     const boom = () => Promise.reject(new Error('keystore'));
-    const k = createKeychainCreds({ getSupportedBiometryType: boom, setGenericPassword: boom, getGenericPassword: boom });
+    const k = createKeychainCreds({ getSupportedBiometryType: boom, setGenericPassword: boom, getGenericPassword: boom, resetGenericPassword: boom });
     await expect(k.saveUserCredsInKeychain('a@b.co', 'password8')).resolves.toBeUndefined();
+    await expect(k.removeUserCredsInKeychain()).resolves.toBeUndefined();
     await expect(k.retrieveUserCredsInKeychain()).resolves.toBeNull();
   });
 });

@@ -22,6 +22,14 @@ export function createKeychainCreds(store: CredentialStore) {
         // no biometric hardware or a refused store: quick login is simply not offered
       }
     },
+    /** Forgets the pair (a refused or outdated password); never fails. */
+    async removeUserCredsInKeychain(): Promise<void> {
+      try {
+        await store.resetGenericPassword();
+      } catch {
+        // nothing stored or no store: nothing to forget
+      }
+    },
     /** The stored pair after the biometric prompt, or null for anything short of a sound pair. */
     async retrieveUserCredsInKeychain(): Promise<KeychainCredentials | null> {
       try {
@@ -41,3 +49,4 @@ export function createKeychainCreds(store: CredentialStore) {
 const creds = createKeychainCreds(credentialStore);
 export const saveUserCredsInKeychain = creds.saveUserCredsInKeychain;
 export const retrieveUserCredsInKeychain = creds.retrieveUserCredsInKeychain;
+export const removeUserCredsInKeychain = creds.removeUserCredsInKeychain;

@@ -53,4 +53,17 @@ describe('web credential store', () => {
     expect(vault.raw.size).toBe(0);
     expect(calls.register).toBe(0);
   });
+
+  it('forgets the credential on reset without a prompt, and the next save needs no new registration', async () => {
+    const vault = memoryVault();
+    const { v, calls } = verifier();
+    const store = createWebCredentialStore({ vault, verifier: v, subtle: crypto.subtle });
+    await store.setGenericPassword('a@b.co', 'secret-pass', protection);
+    expect(await store.resetGenericPassword()).toBe(true);
+    expect(await store.getGenericPassword(prompt)).toBe(false);
+    expect(calls.verify).toBe(0);
+    await store.setGenericPassword('a@b.co', 'new-secret', protection);
+    expect(await store.getGenericPassword(prompt)).toEqual({ username: 'a@b.co', password: 'new-secret' });
+    expect(calls.register).toBe(1);
+  });
 });

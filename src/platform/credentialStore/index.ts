@@ -23,6 +23,11 @@ function isSealed(v: unknown): v is SealedRecord {
   return !!r && ArrayBuffer.isView(r.credentialId) && ArrayBuffer.isView(r.iv) && typeof r.data?.byteLength === 'number';
 }
 
+function credentialIdOf(v: unknown): Uint8Array | null {
+  const id = (v as { credentialId?: unknown } | undefined)?.credentialId;
+  return id instanceof Uint8Array || ArrayBuffer.isView(id) ? (id as Uint8Array) : null;
+}
+
 // Checked by shape: structured clones and test realms do not share the CryptoKey constructor.
 function isKey(v: unknown): v is CryptoKey {
   return typeof v === 'object' && v !== null && 'algorithm' in v && 'usages' in v;
@@ -51,7 +56,7 @@ export function createWebCredentialStore(deps: { vault?: Vault; verifier?: UserV
         if (!(await verifier.available())) return false;
         const previous = await vault.get(RECORD);
         // One authenticator credential serves every later save, so a login does not prompt again.
-        const credentialId = isSealed(previous) ? previous.credentialId : await verifier.register();
+        const credentialId = credentialIdOf(previous) ?? (await verifier.register());
         const key = await wrappingKey();
         const iv = crypto.getRandomValues(new Uint8Array(12));
         const plain = new TextEncoder().encode(JSON.stringify({ username, password } satisfies StoredCredential));
@@ -75,6 +80,17 @@ export function createWebCredentialStore(deps: { vault?: Vault; verifier?: UserV
         const parsed = JSON.parse(new TextDecoder().decode(plain)) as Partial<StoredCredential>;
         if (typeof parsed.username !== 'string' || typeof parsed.password !== 'string') return false;
         return { username: parsed.username, password: parsed.password };
+      } catch {
+        return false;
+      }
+    },
+
+    async resetGenericPassword() {
+      try {
+        // The authenticator credential stays, so the next save needs no new registration.
+        const id = credentialIdOf(await vault.get(RECORD));
+        await vault.put(RECORD, id ? { credentialId: id } : null);
+        return true;
       } catch {
         return false;
       }

@@ -18,6 +18,10 @@ export function memoryCredentialStore(opts: { biometry?: BiometryType | null; pr
       if (!biometry || answer === 'cancel' || !stored) return Promise.resolve(false);
       return Promise.resolve({ ...stored });
     },
+    resetGenericPassword: () => {
+      stored = null;
+      return Promise.resolve(true);
+    },
   };
   return Object.assign(store, {
     /** What is stored, without a prompt (tests only). */

@@ -25,4 +25,6 @@ export interface CredentialStore {
   setGenericPassword(username: string, password: string, protection: CredentialProtection): Promise<boolean>;
   /** Reads the credential after the member passed the biometric prompt; false when nothing, cancelled or failed. */
   getGenericPassword(options: { authenticationPrompt: { title: string } }): Promise<StoredCredential | false>;
+  /** Forgets the stored credential, without a prompt; false when it could not be removed. */
+  resetGenericPassword(): Promise<boolean>;
 }

@@ -1,0 +1,15 @@
+/** What a failed login tells the member, and whether the service turned the pair down. */
+export interface LoginFailure {
+  message: 'check-internet-message' | 'login-invalid-credentials-message' | 'server-error-message';
+  refused: boolean;
+}
+
+/**
+ * Only a 4xx reply is a verdict on the e-mail and password; a 5xx or no reply at all says
+ * nothing about them, so it must not read as "invalid credentials".
+ */
+export function loginFailure(status: number | undefined, internetReachable: boolean): LoginFailure {
+  if (!internetReachable) return { message: 'check-internet-message', refused: false };
+  if (status !== undefined && status >= 400 && status < 500) return { message: 'login-invalid-credentials-message', refused: true };
+  return { message: 'server-error-message', refused: false };
+}

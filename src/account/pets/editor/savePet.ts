@@ -1,0 +1,125 @@
+import { apiConfig } from '../../../core/api/apiConfig';
+import { callApi } from '../../../core/api/callApi';
+import { backgroundFileUpload } from '../../../core/media/backgroundFileUpload';
+import { extractUploadParamsFromFiles } from '../../../core/media/extractFromFiles';
+import type { PickedMediaFile } from '../../../core/media/types';
+import { uploadFiles } from '../../../core/media/uploadFile';
+import type { UnitsSetting } from '../../../core/format/types';
+import { setLoadingVisible } from '../../../core/surfaces/setLoadingVisible';
+import { showToast, toastTypes } from '../../../core/surfaces/showToast';
+import { t } from '../../../localisation/i18n';
+import { crashReporter } from '../../../platform/crashReporter';
+import { getPetApiData, type PetLocalisation } from '../model/getPetApiData';
+import type { PetApiData, PetFormState } from '../model/types';
+
+export type PetId = number | string;
+
+export interface PetSaveInput {
+  pet: PetFormState;
+  /** The pet being edited; none while adding. */
+  petId?: PetId;
+  profilePhoto: PickedMediaFile | null;
+  extraPhotos: PickedMediaFile[];
+  localisation: PetLocalisation;
+  units: UnitsSetting;
+}
+
+/** How a save ended: `saved` when the service took it; the pet's id when the reply gave one. */
+export interface PetSaveOutcome {
+  saved: boolean;
+  petId?: PetId;
+}
+
+const errorToast = (key: string) => showToast({ message: t(key), type: toastTypes.error });
+
+/**
+ * Uploads the further photos in the background and attaches those that arrived, once every
+ * upload has ended. The body was taken when Save was pressed, so later edits or a unit switch
+ * do not change what is attached.
+ */
+export function uploadAndAttachPhotos(petId: PetId, photos: PickedMediaFile[], bodyAtSave: PetApiData): void {
+  const uploads = extractUploadParamsFromFiles(photos);
+  const byUpload = photos.filter((p) => p.uploadUrl && p.uri);
+  if (uploads.length === 0) return;
+  const arrived: (string | undefined)[] = new Array<string | undefined>(uploads.length).fill(undefined);
+  let ended = 0;
+  let failed = 0;
+  const finish = () => {
+    ended += 1;
+    if (ended < uploads.length) return;
+    if (failed > 0) errorToast('server-error-message');
+    const urls = arrived.filter((u): u is string => !!u);
+    if (urls.length === 0) return;
+    const { url, method } = apiConfig.api.patchMembersPetAPI(petId);
+    void callApi(url, method, { data: { ...bodyAtSave, extra_photos: urls } });
+  };
+  uploads.forEach((u, i) => {
+    void backgroundFileUpload({
+      filePath: u.filePath,
+      uploadUrl: u.url,
+      onSuccess: () => {
+        arrived[i] = byUpload[i]?.url;
+        finish();
+      },
+      onError: () => {
+        failed += 1;
+        finish();
+      },
+    });
+  });
+}
+
+/** Creates or updates the pet: the profile photo first, then the request, then the further photos. */
+export async function savePet(input: PetSaveInput): Promise<PetSaveOutcome> {
+  const { pet, petId, profilePhoto, extraPhotos, localisation, units } = input;
+  const adding = petId === undefined;
+  if (adding && !profilePhoto?.url) {
+    errorToast('add-pet-profile-pic-required');
+    return { saved: false };
+  }
+  const body = getPetApiData(pet, localisation, profilePhoto?.url, undefined, units);
+  const attachBody = getPetApiData(pet, localisation, undefined, undefined, units);
+  setLoadingVisible(true);
+  try {
+    if (profilePhoto?.uploadUrl && profilePhoto.uri) {
+      await uploadFiles([{ url: profilePhoto.uploadUrl, filePath: profilePhoto.uri }]);
+    }
+    const { url, method } = adding ? apiConfig.api.postMembersPetAPI : apiConfig.api.patchMembersPetAPI(petId);
+    const result = await callApi(url, method, { data: body });
+    if (!result.success) return { saved: false };
+    const reply = result.data as { success?: unknown; data?: { id?: PetId } } | undefined;
+    const replyId = reply?.data?.id;
+    if (reply?.success !== true) return { saved: false };
+    const savedId = replyId ?? petId;
+    if (savedId !== undefined) uploadAndAttachPhotos(savedId, extraPhotos, attachBody);
+    return { saved: true, petId: savedId };
+  } catch (e) {
+    crashReporter.recordError(e);
+    errorToast('server-error-message');
+    return { saved: false };
+  } finally {
+    setLoadingVisible(false);
+  }
+}
+
+/** Deletes the pet; the list reloads and the screen leaves whatever the outcome. */
+export async function deletePetRecord(petId: PetId): Promise<void> {
+  setLoadingVisible(true);
+  try {
+    const { url, method } = apiConfig.api.deletePet(petId);
+    await callApi(url, method);
+  } finally {
+    setLoadingVisible(false);
+  }
+}
+
+/** Deletes one saved further photo; true when it is gone. */
+export async function deletePetPhoto(petId: PetId, photoId: PetId): Promise<boolean> {
+  setLoadingVisible(true);
+  try {
+    const { url, method } = apiConfig.api.deletePetPhoto(petId, photoId);
+    return (await callApi(url, method)).success;
+  } finally {
+    setLoadingVisible(false);
+  }
+}

@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { getFormattedAge } from '../../../core/format/dates';
+import { convertWeightToUnit } from '../../../core/format/units';
+import { useAppSelector } from '../../../core/store/store';
+import { CButton } from '../../../ui/components/CButton';
+import { CButtonIcon2 } from '../../../ui/components/CButtonIcon2';
+import { CText } from '../../../ui/components/CText';
+import { Icons } from '../../../ui/icons/Icons';
+import { Colors } from '../../../ui/theme/Colors';
+import { Sizes } from '../../../ui/theme/Sizes';
+import type { PetRecord } from '../model/types';
+import { PetInfoRow, PetInfoTile } from './PetInfoParts';
+
+export interface YourPetInfoProps {
+  data?: PetRecord;
+  showMorePhotos: (pet: PetRecord) => void;
+  onEditPress: (pet: PetRecord) => void;
+}
+
+/** The details of the pet shown in the carousel. */
+export function YourPetInfo({ data, showMorePhotos, onEditPress }: YourPetInfoProps) {
+  const { t } = useTranslation();
+  const units = useAppSelector((s) => s.settingsReducer.units);
+  if (!data) return <View style={styles.panel} testID="your-pet-info" />;
+  return (
+    <View style={styles.panel} testID="your-pet-info">
+      <View style={styles.header}>
+        <CText semiBold style={styles.name} testID="your-pet-name">{data.name ?? ''}</CText>
+        <CButtonIcon2 component={<Icons.Edit width={32} height={32} />} onPress={() => onEditPress(data)} accessibilityLabel="edit-pet" testID="your-pet-edit" />
+      </View>
+      <View style={styles.tiles}>
+        <PetInfoTile title={t('label-gender')} value={t(data.gender ?? '')} background="#E2F5CB" />
+        <PetInfoTile title={t('label-age')} value={getFormattedAge(t, data.dob)} background="#FFE9C2" />
+        <PetInfoTile title={t('label-weight')} value={convertWeightToUnit(data.weight ?? '', units, t, true)} background="#C2EBFF" />
+      </View>
+      <CButton icon={<Icons.Pet width={20} height={20} fill="#fff" />} text={t('your-pets-more-photos')} onPress={() => showMorePhotos(data)} style={styles.more} testID="your-pet-more-photos" />
+      <PetInfoRow title={t('label-breed')} value={data.breed ?? ''} />
+      <PetInfoRow title={t('label-size')} value={data.size ?? ''} />
+      <PetInfoRow title={t('label-color')} value={data.color ?? ''} />
+      {data.demeanour ? <PetInfoRow title={t('label-demeanour')} value={data.demeanour} /> : null}
+      {data.favorites ? <PetInfoRow title={t('label-favorites')} value={data.favorites} tall /> : null}
+      {data.description ? <PetInfoRow title={t('label-markings')} value={data.description} tall /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { marginTop: Sizes.space20, padding: Sizes.space14, backgroundColor: '#FFF7F1', borderTopLeftRadius: 30, borderTopRightRadius: 30, minHeight: 120 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  name: { fontSize: Sizes.fontSize24, color: Colors.textColor0 },
+  tiles: { flexDirection: 'row', marginTop: Sizes.space16, marginHorizontal: -4 },
+  more: { alignSelf: 'flex-start', marginTop: Sizes.space16, marginBottom: Sizes.space8 },
+});

@@ -1,0 +1,69 @@
+import { act, renderHook } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiResult } from '../../../core/api/types';
+import { t } from '../../../localisation/i18n';
+
+const h = vi.hoisted(() => ({ replies: new Map<string, ApiResult[]>() }));
+const callApi = vi.hoisted(() => vi.fn(async (url: string): Promise<ApiResult> => h.replies.get(url)?.shift() ?? { success: false, error: 'x', status: 500 }));
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('../../../core/api/callApi', () => ({ callApi }));
+vi.mock('../../../core/surfaces/showToast', () => ({ showToast: toast, toastTypes: { error: 'error' } }));
+
+import { useYourPets } from './useYourPets';
+
+const list = (...ids: number[]): ApiResult => ({ success: true, data: { success: true, data: ids.map((id) => ({ id, name: `pet-${id}` })) } });
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  h.replies = new Map();
+});
+
+describe('your pets selection', () => {
+  it('after a reload the shown pet is the selected one, or the one before it when the list got shorter', async () => {
+    h.replies.set('/pets', [list(1, 2, 3), list(1, 2, 3), list(1, 2)]);
+    const { result } = renderHook(() => useYourPets());
+    await flush();
+    act(() => result.current.setSelected(2));
+    expect(result.current.shown?.id).toBe(3);
+    await act(() => result.current.callPetsApi());
+    // the carousel is rebuilt at this index, so centre and panel show the same pet
+    expect(result.current.index).toBe(2);
+    expect(result.current.shown?.id).toBe(3);
+    await act(() => result.current.callPetsApi());
+    expect(result.current.index).toBe(1);
+    expect(result.current.shown?.id).toBe(2);
+  });
+
+  it('a failed or unsuccessful reload keeps the list', async () => {
+    h.replies.set('/pets', [list(1, 2), { success: true, data: { success: false } }]);
+    const { result } = renderHook(() => useYourPets());
+    await flush();
+    await act(() => result.current.callPetsApi());
+    expect(result.current.pets).toEqual({ loading: false, data: [{ id: 1, name: 'pet-1' }, { id: 2, name: 'pet-2' }] });
+    await act(() => result.current.callPetsApi());
+    expect(result.current.pets.data).toHaveLength(2);
+  });
+
+  it('further photos replace the pet of the same id, also when the list moved meanwhile; no photos: a toast and no second request', async () => {
+    h.replies.set('/pets', [list(1, 2), list(2, 1)]);
+    const { result } = renderHook(() => useYourPets());
+    await flush();
+    let answer: (r: ApiResult) => void = () => undefined;
+    callApi.mockImplementationOnce(() => new Promise((r) => { answer = r; }));
+    const second = result.current.pets.data[1]!;
+    let pending: Promise<void> = Promise.resolve();
+    act(() => { pending = result.current.getPetExtraPhotosData(second); });
+    await act(() => result.current.callPetsApi());
+    await act(async () => {
+      answer({ success: true, data: { data: { id: 2, name: 'pet-2', extra_photos: [] } } });
+      await pending;
+    });
+    expect(result.current.pets.data).toEqual([{ id: 2, name: 'pet-2', extra_photos: [] }, { id: 1, name: 'pet-1' }]);
+    expect(toast).toHaveBeenCalledWith({ message: t('your-pets-no-extra-photos'), type: 'error' });
+    const calls = callApi.mock.calls.length;
+    await act(() => result.current.getPetExtraPhotosData(result.current.pets.data[0]!));
+    expect(callApi.mock.calls.length).toBe(calls);
+    expect(result.current.galleryOn).toBe(false);
+  });
+});

@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useState } from 'react';
+import { apiConfig } from '../../../core/api/apiConfig';
+import { callApi } from '../../../core/api/callApi';
+import { setLoadingVisible } from '../../../core/surfaces/setLoadingVisible';
+import { showToast, toastTypes } from '../../../core/surfaces/showToast';
+import { t } from '../../../localisation/i18n';
+import type { PetRecord } from '../model/types';
+import { replacePetById, shownPetIndex } from './petsSelection';
+
+const errorToast = (key: string) => showToast({ message: t(key), type: toastTypes.error });
+
+/** The member's pets, the selection and the further-photos gallery of the your-pets screen. */
+export function useYourPets() {
+  const [pets, setPets] = useState<{ loading: boolean; data: PetRecord[] }>({ loading: true, data: [] });
+  const [selected, setSelected] = useState(0);
+  const [galleryOn, setGalleryOn] = useState(false);
+
+  const callPetsApi = useCallback(async () => {
+    setPets((p) => ({ ...p, loading: true }));
+    const { url, method } = apiConfig.api.getMembersPetAPI;
+    const result = await callApi(url, method);
+    const body = result.success ? (result.data as { success?: unknown; data?: unknown } | undefined) : undefined;
+    if (body?.success === true && Array.isArray(body.data)) {
+      const data = body.data as PetRecord[];
+      setPets({ loading: false, data });
+      // the carousel is built anew at the shown pet, so centre and panel agree after a reload
+      setSelected((s) => Math.max(0, shownPetIndex(data.length, s)));
+    } else {
+      setPets((p) => ({ ...p, loading: false }));
+    }
+  }, []);
+
+  useEffect(() => {
+    void callPetsApi();
+  }, [callPetsApi]);
+
+  const index = shownPetIndex(pets.data.length, selected);
+  const shown = index >= 0 ? pets.data[index] : undefined;
+
+  const getPetExtraPhotosData = useCallback(async (pet: PetRecord) => {
+    if (Array.isArray(pet.extra_photos)) {
+      if (pet.extra_photos.length > 0) setGalleryOn(true);
+      else errorToast('your-pets-no-extra-photos');
+      return;
+    }
+    setLoadingVisible(true);
+    try {
+      const { url, method } = apiConfig.api.getPetAPI(pet.id);
+      const result = await callApi(url, method);
+      const fresh = result.success ? ((result.data as { data?: unknown } | undefined)?.data as PetRecord | undefined) : undefined;
+      if (!fresh || typeof fresh !== 'object') {
+        errorToast('your-pets-unable-to-get-extra-photos');
+        return;
+      }
+      setPets((p) => ({ ...p, data: replacePetById(p.data, fresh) }));
+      if (Array.isArray(fresh.extra_photos) && fresh.extra_photos.length > 0) setGalleryOn(true);
+      else errorToast('your-pets-no-extra-photos');
+    } finally {
+      setLoadingVisible(false);
+    }
+  }, []);
+
+  return { pets, index, shown, setSelected, callPetsApi, getPetExtraPhotosData, galleryOn, setGalleryOn };
+}
