@@ -15,7 +15,8 @@ const MissingTabs = createMaterialTopTabNavigator();
 
 // The area creates each tab when it first shows; a sub-tab navigator creates both of its tabs with itself.
 const areaOptions = { swipeEnabled: false, lazy: true };
-const subOptions = { swipeEnabled: false, lazy: false };
+// Segmented sub-tabs switch in place, without a slide.
+const subOptions = { swipeEnabled: false, lazy: false, animationEnabled: false };
 
 const reportBar = (p: MaterialTopTabBarProps) => <SubTabBar {...p} labelKey={(k) => `lost-pet-report-${k}-text`} />;
 const foundBar = (p: MaterialTopTabBarProps) => <SubTabBar {...p} labelKey={(k) => `lost-pet-found-pets-${k}`} />;
