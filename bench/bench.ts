@@ -1,12 +1,13 @@
 // `npm run bench`: start-up cost of the web build, printed as JSON (not a test). Exits non-zero
 // when the entry chunk has grown past its budget.
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { SEED_MEMBER } from '../devservice/seed/credentials';
 import { startDevService } from '../devservice/server';
 import { chromiumPath } from '../scripts/chromiumPath';
+import { buildFloor, serveStatic, walk } from './floor';
 import { buildMapBench, measureMap, removeMapBench, type MapFigure } from './mapBench';
 import { measureSearch, type SearchFigure } from './searchBench';
 
@@ -21,13 +22,6 @@ export const ENTRY_GZIP_BUDGET = 255_000;
 /** First-screen median (first run, language screen) of the build before that change, measured alone. */
 const FIRST_SCREEN_BEFORE_MS = 288;
 
-function walk(dir: string): string[] {
-  return readdirSync(dir).flatMap((f) => {
-    const p = join(dir, f);
-    return statSync(p).isDirectory() ? walk(p) : [p];
-  });
-}
-
 function sizeOf(files: string[]) {
   let raw = 0;
   let gzip = 0;
@@ -39,10 +33,14 @@ function sizeOf(files: string[]) {
   return { raw, gzip };
 }
 
-const files = walk(dist).filter((f) => /\.(js|css|html)$/.test(f));
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const entrySrc = /<script[^>]+src="\/?([^"]+\.js)"/.exec(html)?.[1];
-const entry = entrySrc ? sizeOf([join(dist, entrySrc)]) : { raw: 0, gzip: 0 };
+/** Every script, style and page of a build, and its entry chunk (the page's module script). */
+function bundleOf(dir: string) {
+  const files = walk(dir).filter((f) => /\.(js|css|html)$/.test(f));
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const entrySrc = /<script[^>]+src="\/?([^"]+\.js)"/.exec(html)?.[1];
+  return { files, entrySrc, entry: entrySrc ? sizeOf([join(dir, entrySrc)]) : { raw: 0, gzip: 0 } };
+}
+const { files, entrySrc, entry } = bundleOf(dist);
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -105,6 +103,32 @@ async function firstScreenTime(browser: Browser, url: string, testId: string, se
   }
 }
 
+/**
+ * Start-up of a fresh context against the floor's way of timing: navigation to the first element
+ * whose testID ends in "screen", optionally with the CPU slowed, then the JS heap once collected.
+ */
+async function startup(browser: Browser, url: string, throttle: number): Promise<{ ms: number; heap: number }> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const t0 = Date.now();
+    await page.goto(`${url}/`);
+    await page.locator('[data-testid$="screen"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+    const ms = Date.now() - t0;
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { ms, heap: usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
+// The floor: the stack's reference app, built in this run.
+const floorDist = buildFloor();
+const floorServer = floorDist ? await serveStatic(floorDist) : null;
+
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -113,6 +137,8 @@ const firstRun: number[] = [];
 const signedIn: number[] = [];
 const baselineFirstRun: number[] = [];
 const baselineSignedIn: number[] = [];
+const ours = { normal: [] as number[], throttled: [] as number[], heap: [] as number[] };
+const floor = { normal: [] as number[], throttled: [] as number[], heap: [] as number[] };
 let map: MapFigure | null = null;
 let searchMap: SearchFigure | null = null;
 try {
@@ -123,6 +149,17 @@ try {
     firstRun.push(await firstScreenTime(browser, service.url, 'language-screen'));
     if (baseline && baselineSeed) baselineSignedIn.push(await firstScreenTime(browser, baseline.url, 'main-screen', baselineSeed));
     signedIn.push(await firstScreenTime(browser, service.url, 'main-screen', seed));
+  }
+  // Both apps in turns, so both see the same machine load.
+  if (floorServer) {
+    for (let i = 0; i < RUNS; i++) {
+      for (const [sink, url] of [[floor, floorServer.url], [ours, service.url]] as const) {
+        const a = await startup(browser, url, 1);
+        sink.normal.push(a.ms);
+        sink.heap.push(a.heap);
+        sink.throttled.push((await startup(browser, url, 4)).ms);
+      }
+    }
   }
   const mapDist = await buildMapBench();
   try {
@@ -135,10 +172,32 @@ try {
   await browser.close();
   await service.close();
   await baseline?.close();
+  await floorServer?.close();
 }
+
+const ratio = (a: number, b: number) => (b > 0 ? Math.round((a / b) * 1000) / 1000 : null);
+const floorBundle = floorDist ? bundleOf(floorDist) : null;
+/** Each figure beside the floor's, with the ratio and its target. */
+const versusFloor = floorBundle
+  ? (() => {
+      const row = (value: number, floorValue: number, target: number | null) => {
+        const r = ratio(value, floorValue);
+        return { value, floor: floorValue, ratio: r, ...(target === null ? {} : { target, met: r !== null && r <= target }) };
+      };
+      const ourTotal = sizeOf(files).gzip;
+      return {
+        entryChunkGzip: row(entry.gzip, floorBundle.entry.gzip, 0.7),
+        totalGzip: row(ourTotal, sizeOf(floorBundle.files).gzip, null),
+        firstScreenMs: row(median(ours.normal), median(floor.normal), 0.8),
+        firstScreenThrottled4xMs: row(median(ours.throttled), median(floor.throttled), 0.8),
+        heapAfterFirstScreenBytes: row(median(ours.heap), median(floor.heap), 0.8),
+      };
+    })()
+  : { skipped: 'the reference app was not found (TAVORIN_FLOOR_DIR, or shared/reference/web-stack beside the clone)' };
 
 const overBudget = entry.gzip > ENTRY_GZIP_BUDGET;
 const result = {
+  versusFloor,
   bundle: {
     total: sizeOf(files),
     entry: { file: entrySrc ?? null, ...entry, budgetGzip: ENTRY_GZIP_BUDGET, withinBudget: !overBudget },
