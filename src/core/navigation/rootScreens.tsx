@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { PostCommentsScreen } from '../../community/comments/PostCommentsScreen';
+import { PostLikersScreen } from '../../community/likers/PostLikersScreen';
+import { SinglePostScreen } from '../../community/SinglePostScreen';
 import { LanguageScreen } from '../../localisation/LanguageScreen';
 import { ScreenKeys } from '../constants/ScreenKeys';
 import { DrawerNavigation } from './DrawerNavigation';
@@ -24,10 +27,10 @@ export const rootScreens: ReadonlyArray<{ name: string; component: ComponentType
   { name: ScreenKeys.addPet, component: PlaceholderScreen },
   { name: ScreenKeys.yourPet, component: PlaceholderScreen },
   { name: ScreenKeys.filterPet, component: PlaceholderScreen },
-  { name: ScreenKeys.postLikers, component: PlaceholderScreen },
-  { name: ScreenKeys.postComments, component: PlaceholderScreen },
+  { name: ScreenKeys.postLikers, component: PostLikersScreen },
+  { name: ScreenKeys.postComments, component: PostCommentsScreen },
   { name: ScreenKeys.addPost, component: PlaceholderScreen },
-  { name: ScreenKeys.singlePost, component: PlaceholderScreen },
+  { name: ScreenKeys.singlePost, component: SinglePostScreen },
   { name: ScreenKeys.profile, component: PlaceholderScreen },
   { name: ScreenKeys.emailContact, component: PlaceholderScreen },
   { name: ScreenKeys.updatePassword, component: PlaceholderScreen },
