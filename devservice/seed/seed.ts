@@ -211,14 +211,14 @@ export function seedDb(now = Date.now()): Db {
       first.comments.push({ id: db.nextId('comment'), memberId: 2 + (i % 6), text: `Comment ${i + 1} on Max's walk`, lang: 'en', created_at: created, updated_at: created });
     }
   }
-  // A Spanish post near the demo member with a photo and a video, held as an upload of the double.
+  // The demo member's Spanish post with a photo and a video (held as an upload of the double).
   const video = '/media/u/seed-park-walk.webm';
   db.files.set(video, { contentType: 'video/webm', body: readFileSync(new URL('./videos/park-walk.webm', import.meta.url)) });
   const spanishId = db.nextId('post');
   const spot = near('Zilker Park', 0.002, 0.001);
   db.posts.set(spanishId, {
     id: spanishId,
-    authorId: 3,
+    authorId: 1,
     caption: 'Hoy mi perro en el parque con un gato.',
     caption_lang: 'es',
     location: { lat: spot.lat, lng: spot.lng, state: spot.state, country: spot.country },

@@ -1,0 +1,118 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
+import { SHOTS, expect, test } from './fixtures';
+
+const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
+/** The demo member's Spanish post: a photo, then a video. */
+const SPANISH_POST = 15;
+
+async function login(request: APIRequestContext, who: { email: string; password: string }) {
+  const reply = await request.post('/v1/members/auth/login', { data: { email: who.email, password: who.password, lang: 'en' } });
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { data: { token: string; member: Record<string, unknown> } }).data;
+}
+
+/**
+ * A signed-in start: what a sign-in leaves behind (the token sealed in secure storage, the member
+ * and language in the persisted store) is put in place from a page that does not run the app.
+ */
+async function startSignedIn(page: Page, request: APIRequestContext) {
+  const data = await login(request, SEED_MEMBER);
+  await page.goto('/v1/health');
+  await page.evaluate(async ({ token, member }) => {
+    const req = <T,>(r: IDBRequest<T>) => new Promise<T>((ok, fail) => { r.onsuccess = () => ok(r.result); r.onerror = () => fail(r.error); });
+    const open = indexedDB.open('tavorin-secure', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('keys');
+    const db = await req(open);
+    let key = (await req(db.transaction('keys').objectStore('keys').get('aes-gcm-1'))) as CryptoKey | undefined;
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await req(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'aes-gcm-1'));
+    }
+    db.close();
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const ct = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('USER_TOKEN') }, key, new TextEncoder().encode(token)));
+    const b64 = (b: Uint8Array) => btoa(String.fromCharCode(...b));
+    localStorage.setItem('secure:USER_TOKEN', JSON.stringify({ iv: b64(iv), ct: b64(ct) }));
+    localStorage.setItem('Tavorin', JSON.stringify({
+      memberReducer: JSON.stringify({ ...member, alwaysAllowLocationEnabled: false, ratingTracking: 0 }),
+      settingsReducer: JSON.stringify({ units: 'english', memberOnboarded: true, language: 'en', hideLostPetPinnedPost: false, hideLostPetModalPost: false }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }));
+  }, { token: data.token, member: data.member });
+  await page.goto('/');
+}
+
+/** The video element of the page that is on show, and whether it is playing. */
+const videoPlaying = (page: Page, scope: string) =>
+  page.getByTestId(scope).locator('video').first().evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0);
+
+test.describe('community post', () => {
+  test.beforeEach(async ({ request }) => {
+    await request.post('/ext/control/reset');
+  });
+
+  test('the demo member translates a Spanish caption, watches its video full screen, sees likers and comments, and comments', async ({ page, context, request, pageErrors }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(AUSTIN);
+    await startSignedIn(page, request);
+
+    const card = page.getByTestId(`post-card-${SPANISH_POST}`);
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: `${SHOTS}/community-00-discover-top.png` });
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.getByText('Hoy mi perro en el parque con un gato.')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/community-01-discover.png` });
+
+    // translation into the member's language, and back
+    await card.getByTestId('caption-see-translation').click();
+    await expect(card.getByText('Today my dog in the park with a cat.')).toBeVisible();
+    await expect(card.getByText(' - See original')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/community-02-translated.png` });
+
+    // full screen: the video slide plays once wholly in view, a tap pauses it
+    await card.getByTestId('resize-button').first().click();
+    const single = page.getByTestId('singlePost-screen');
+    await expect(single).toBeVisible();
+    await single.getByTestId('post-media-slide-0').hover();
+    await page.mouse.wheel(414, 0);
+    await expect.poll(() => videoPlaying(page, 'singlePost-screen'), { timeout: 5000 }).toBe(true);
+    await page.waitForTimeout(600); // the play badge fades out
+    await page.screenshot({ path: `${SHOTS}/community-03-video-full-screen.png` });
+    await single.getByTestId('video-playing').click();
+    await expect.poll(() => single.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await single.getByTestId('resize-button').click();
+    await expect(single).toBeHidden();
+
+    // comments: the member adds one, and another member sees it
+    await card.getByTestId('post-comments-link').click();
+    const comments = page.getByTestId('postComments-screen');
+    await expect(comments.getByText('What a happy dog!')).toBeVisible();
+    await expect(comments.getByText('1 comment', { exact: true })).toBeVisible();
+    await comments.getByTestId('comment-input').fill('  Gracias a todos  ');
+    await comments.getByTestId('comment-send').click();
+    await expect(comments.getByText('Gracias a todos', { exact: true })).toBeVisible();
+    await expect(comments.getByText('2 comments', { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/community-04-comments.png` });
+
+    const ben = await login(request, SEED_NEIGHBOUR);
+    const seen = await request.get(`/v1/posts/${SPANISH_POST}/comments`, { headers: { 'access-token': ben.token } });
+    const list = ((await seen.json()) as { data: { comments: { text: string; lang: string; member: { first_name: string } }[] } }).data.comments;
+    expect(list.at(-1)).toMatchObject({ text: 'Gracias a todos', lang: 'es', member: { first_name: 'Ana' } });
+
+    await page.goBack();
+    await expect(card.getByText('View all 2 comments')).toBeVisible();
+
+    // likers: from the member's own posts
+    await page.getByTestId('community-tab-my-posts').click();
+    const mine = page.getByTestId('MyPosts-screen').getByTestId(`post-card-${SPANISH_POST}`);
+    await expect(mine).toBeVisible();
+    await mine.getByTestId('post-heart').click();
+    const likers = page.getByTestId('postLikers-screen');
+    await expect(likers.getByText('3 Likes')).toBeVisible();
+    await expect(likers.getByTestId('liker-row')).toHaveCount(3);
+    await expect(likers.getByText('Ben', { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/community-05-likers.png` });
+    expect(pageErrors).toEqual([]);
+  });
+});
