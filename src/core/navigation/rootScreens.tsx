@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { AddPostScreen } from '../../community/addPost/AddPostScreen';
 import { PostCommentsScreen } from '../../community/comments/PostCommentsScreen';
 import { PostLikersScreen } from '../../community/likers/PostLikersScreen';
 import { SinglePostScreen } from '../../community/SinglePostScreen';
@@ -29,7 +30,7 @@ export const rootScreens: ReadonlyArray<{ name: string; component: ComponentType
   { name: ScreenKeys.filterPet, component: PlaceholderScreen },
   { name: ScreenKeys.postLikers, component: PostLikersScreen },
   { name: ScreenKeys.postComments, component: PostCommentsScreen },
-  { name: ScreenKeys.addPost, component: PlaceholderScreen },
+  { name: ScreenKeys.addPost, component: AddPostScreen },
   { name: ScreenKeys.singlePost, component: SinglePostScreen },
   { name: ScreenKeys.profile, component: PlaceholderScreen },
   { name: ScreenKeys.emailContact, component: PlaceholderScreen },
