@@ -36,7 +36,7 @@ export function LocalPostCard({ postId, thumbnail, retryUpload, publishing = fal
       </View>
       {failed ? (
         <View style={styles.again}>
-          <CButton text={t('community-my-posts-upload-again-text')} icon={<Icons.Reload width={16} height={16} />} onPress={() => retryUpload(postId)} testID="upload-again" />
+          <CButton text={t('community-my-posts-upload-again-text')} icon={<Icons.Reload width={16} height={16} color={Colors.white} />} onPress={() => retryUpload(postId)} testID="upload-again" />
         </View>
       ) : null}
     </View>
