@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startDevService } from '../devservice/server';
 import { chromiumPath } from '../scripts/chromiumPath';
+import { measureFeed, type FeedFigure } from './feedBench';
 import { buildMapBench, measureMap, removeMapBench, type MapFigure } from './mapBench';
 
 const dist = 'dist';
@@ -45,6 +46,7 @@ const browser = await chromium.launch({
 });
 const times: number[] = [];
 let map: MapFigure | null = null;
+let feed: FeedFigure | null = null;
 try {
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
@@ -56,6 +58,7 @@ try {
     times.push(Date.now() - t0);
     await context.close();
   }
+  feed = await measureFeed(browser, dist);
   const mapDist = await buildMapBench();
   try {
     map = await measureMap(browser, mapDist);
@@ -71,5 +74,6 @@ const result = {
   bundle: { total: sizeOf(files), entry: { file: entrySrc ?? null, ...entry } },
   firstScreenMs: { median: median(times), runs: times },
   map,
+  feed,
 };
 console.log(JSON.stringify(result, null, 2));

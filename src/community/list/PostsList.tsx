@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useApi } from '../../core/api/useApi';
@@ -14,7 +14,6 @@ import { publishingPosts } from '../publication/publishingPosts';
 import { retryUpload } from '../publication/retryUpload';
 import { PostTabs, type BackgroundUploads, type PostRecord, type PostTab } from '../types';
 import { usePostsList, type FeedLocation } from './usePostsList';
-import { useSyncExternalStore } from 'react';
 
 export interface PostsListProps {
   type: PostTab;
@@ -67,14 +66,17 @@ export function PostsList({ type, location, onScroll, backgroundUploads }: Posts
     return [...head, ...local, ...posts.map((post): PostListItem => ({ kind: 'post', key: `post-${String(post.id)}`, post }))];
   }, [type, backgroundUploads, posts]);
 
-  const onEditPost = (post: PostRecord) =>
-    navigate(ScreenKeys.addPost, { postId: post.id, caption: post.caption, onCaptionChange: (caption: string) => onCaptionChange(post.id, caption) });
+  const onEditPost = useCallback(
+    (post: PostRecord) =>
+      navigate(ScreenKeys.addPost, { postId: post.id, caption: post.caption, onCaptionChange: (caption: string) => onCaptionChange(post.id, caption) }),
+    [onCaptionChange],
+  );
 
   const renderItem = ({ item }: { item: PostListItem }) => {
     if (item.kind === 'pinned') return <LostPetPinnedPostCard />;
     if (item.kind === 'local')
       return <LocalPostCard postId={item.postId} thumbnail={item.thumbnail} retryUpload={(id) => void retryUpload(id)} publishing={publishingPosts.has(item.postId)} />;
-    return <PostCard {...item.post} tabIndex={type} onDelete={() => void onDeletePost(item.post)} onEdit={() => onEditPost(item.post)} />;
+    return <PostRow post={item.post} type={type} onDeletePost={onDeletePost} onEditPost={onEditPost} />;
   };
 
   return (
@@ -86,6 +88,8 @@ export function PostsList({ type, location, onScroll, backgroundUploads }: Posts
       estimatedItemSize={360}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={100}
+      windowSize={7}
+      maxToRenderPerBatch={4}
       onScroll={onScroll}
       onEndReached={() => void onEndReached()}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary1]} tintColor={Colors.primary1} />}
@@ -94,3 +98,15 @@ export function PostsList({ type, location, onScroll, backgroundUploads }: Posts
     />
   );
 }
+
+interface PostRowProps {
+  post: PostRecord;
+  type: PostTab;
+  onDeletePost: (post: PostRecord) => Promise<void>;
+  onEditPost: (post: PostRecord) => void;
+}
+
+// A loaded page leaves the cards already shown alone: a card draws again only when its post changes.
+const PostRow = memo(function PostRow({ post, type, onDeletePost, onEditPost }: PostRowProps) {
+  return <PostCard {...post} tabIndex={type} onDelete={() => void onDeletePost(post)} onEdit={() => onEditPost(post)} />;
+});
