@@ -1,10 +1,17 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
 import { AUSTIN, login, startSignedIn } from './communitySignIn';
 import { SHOTS, expect, test } from './fixtures';
 
 /** The demo member's Spanish post: a photo, then a video. */
 const SPANISH_POST = 15;
+
+/** A press where the finger lands, without first scrolling the element into view as a click does. */
+async function tap(target: Locator) {
+  await expect(target).toBeVisible();
+  const box = (await target.boundingBox())!;
+  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 /** The video element of the page that is on show, and whether it is playing. */
 const videoPlaying = (page: Page, scope: string) =>
@@ -77,5 +84,47 @@ test.describe('community post', () => {
     await expect(likers.getByText('Ben', { exact: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/community-05-likers.png` });
     expect(pageErrors).toEqual([]);
+  });
+
+  test('Discover everywhere: a far post is reported and its author blocked', async ({ page, context, request, pageErrors }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(AUSTIN);
+    await startSignedIn(page, request, SEED_MEMBER);
+    const discover = page.getByTestId('Discover-screen');
+    await expect(discover.getByTestId(`post-card-${SPANISH_POST}`)).toBeVisible({ timeout: 15_000 });
+    // Madrid is out of reach from the member's home, and in reach from everywhere
+    await expect(discover.getByTestId('post-card-3')).toHaveCount(0);
+    await discover.getByTestId('discover-location-globe').click();
+    await expect(discover.getByText('Global', { exact: true })).toBeVisible();
+    const far = discover.getByTestId('post-card-3');
+    await far.scrollIntoViewIfNeeded();
+    await expect(far.getByText('Madrid, Spain')).toBeVisible();
+
+    await far.getByTestId('menu-popup-trigger').click();
+    await tap(page.getByText('Report this post', { exact: true }));
+    const sheet = page.getByTestId('report-sheet');
+    await sheet.getByTestId('report-send').click();
+    await expect(page.getByText('Please choose a reason for your report')).toBeVisible();
+    await sheet.getByText('It’s spam, scam or fraud').click();
+    await page.waitForTimeout(300); // the menu and the sheet finish moving
+    await page.screenshot({ path: `${SHOTS}/community-06-report.png` });
+    await sheet.getByTestId('report-send').click();
+    await expect(page.getByText('Success', { exact: true })).toBeVisible();
+    await expect(sheet).toBeHidden();
+
+    await far.getByTestId('menu-popup-trigger').click();
+    await tap(page.getByText('Block User', { exact: true }));
+    const confirm = page.getByTestId('block-confirmation');
+    await expect(confirm.getByText('Lucía', { exact: true })).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/community-07-block.png` });
+    await confirm.getByTestId('block-confirm').click();
+    await expect(confirm).toBeHidden();
+    // blocking again: the service says so
+    await far.getByTestId('menu-popup-trigger').click();
+    await tap(page.getByText('Block User', { exact: true }));
+    await page.getByTestId('block-confirm').click();
+    await expect(page.getByText('User has already been blocked')).toBeVisible();
+    expect(pageErrors.filter((e) => !e.includes('status of 409'))).toEqual([]);
   });
 });
