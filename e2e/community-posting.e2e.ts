@@ -88,7 +88,7 @@ test.describe('community posting', () => {
     await benContext.close();
 
     // the author sees the like and the comment, edits the caption and deletes the post
-    await page.getByText('Community', { exact: true }).last().click();
+    await page.getByTestId('tab-Community').click();
     await expect(card.getByText('View all 1 comment')).toBeVisible();
     await expect(card.getByText('1', { exact: true }).first()).toBeVisible();
     await card.getByTestId('post-edit').click();
@@ -125,5 +125,26 @@ test.describe('community posting', () => {
     expect((await myPosts(request, ana.token)).filter((p) => p.caption === 'Second try')).toHaveLength(1);
     // the one refused upload is the browser's own console line; nothing else went wrong
     expect(pageErrors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+  });
+
+  test('the add-post hint leads to the lost-pet tab, and stays away once asked', async ({ page, context, request, pageErrors }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(AUSTIN);
+    await startSignedIn(page, request, SEED_MEMBER);
+    await page.getByTestId('Discover-screen').getByTestId('new-post').click();
+    const hint = page.getByTestId('pinned-post-modal');
+    await expect(hint).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/posting-06-hint.png` });
+    await hint.getByTestId('dont-show-again').click();
+    await hint.getByTestId('go-to-lost-pet').click();
+    await expect(page.getByTestId('addPost-screen')).toBeHidden();
+    await expect(page.getByTestId('lost pet-screen')).toBeInViewport();
+
+    await page.getByTestId('tab-Community').click();
+    await page.getByTestId('Discover-screen').getByTestId('new-post').click();
+    await expect(page.getByTestId('addPost-screen')).toBeVisible();
+    await page.waitForTimeout(1300);
+    await expect(hint).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
   });
 });

@@ -13,15 +13,17 @@ export interface CLostPetPinnedMessageProps {
   marginTop?: number;
   messageTextStyle?: StyleProp<TextStyle>;
   onDontShowPress?: (value: boolean) => void;
+  /** Where the notice stands outside the main frame, how its button reaches the lost-pet tab. */
+  onGoToLostPet?: () => void;
 }
 
 /** Points members who want to report a missing pet to the lost-pet area. */
-export function CLostPetPinnedMessage({ marginTop, messageTextStyle, onDontShowPress }: CLostPetPinnedMessageProps) {
+export function CLostPetPinnedMessage({ marginTop, messageTextStyle, onDontShowPress, onGoToLostPet }: CLostPetPinnedMessageProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [dontShow, setDontShow] = useState(false);
 
-  const gotoLostPet = () => navigation.navigate(ScreenKeys.lostPet);
+  const gotoLostPet = () => (onGoToLostPet ? onGoToLostPet() : navigation.navigate(ScreenKeys.lostPet));
   const onChange = (value: boolean) => {
     setDontShow(value);
     onDontShowPress?.(value);

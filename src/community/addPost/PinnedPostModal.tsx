@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import { ScreenKeys } from '../../core/constants/ScreenKeys';
+import { dispatch } from '../../core/navigation/navigationRef';
 import { changeHideLostPetModalPostActiontStore, getHideLostPetModalPost } from '../../core/store/accessors';
 import { CButtonIcon } from '../../ui/components/CButtonIcon';
 import { CModal } from '../../ui/components/CModal';
@@ -17,6 +20,11 @@ export function PinnedPostModal() {
     const timer = setTimeout(() => setVisible(true), SHOW_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
+  // the hint stands over the main frame: the post is left unwritten and the lost-pet tab shown
+  const goToLostPet = () => {
+    setVisible(false);
+    dispatch(StackActions.popTo(ScreenKeys.main, { screen: ScreenKeys.home, params: { screen: ScreenKeys.lostPet } }));
+  };
   if (getHideLostPetModalPost()) return null;
   return (
     <CModal type="native" transparent isVisible={visible} onRequestClose={() => setVisible(false)}>
@@ -25,7 +33,7 @@ export function PinnedPostModal() {
           <View style={styles.close} testID="pinned-post-modal-close">
             <CButtonIcon iconProps={{ name: 'close-outline', size: 30, color: Colors.lightBlack }} onPress={() => setVisible(false)} />
           </View>
-          <CLostPetPinnedMessage marginTop={0} messageTextStyle={styles.message} onDontShowPress={changeHideLostPetModalPostActiontStore} />
+          <CLostPetPinnedMessage marginTop={0} messageTextStyle={styles.message} onDontShowPress={changeHideLostPetModalPostActiontStore} onGoToLostPet={goToLostPet} />
         </View>
       </View>
     </CModal>
