@@ -125,6 +125,11 @@ test.describe('community post', () => {
     await tap(page.getByText('Block User', { exact: true }));
     await page.getByTestId('block-confirm').click();
     await expect(page.getByText('User has already been blocked')).toBeVisible();
+    // her posts stay until Discover reloads: a press on the Community tab reloads it
+    await expect(far).toBeVisible();
+    await page.getByTestId('tab-Community').first().click();
+    await expect(far).toHaveCount(0);
+    await expect(discover.getByTestId(`post-card-${SPANISH_POST}`)).toBeVisible();
     expect(pageErrors.filter((e) => !e.includes('status of 409'))).toEqual([]);
   });
 });

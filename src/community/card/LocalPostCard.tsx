@@ -7,18 +7,19 @@ import { Icons } from '../../ui/icons/Icons';
 import { CImage } from '../../ui/imageViews/CImage';
 import { Colors } from '../../ui/theme/Colors';
 import { POST_MEDIA_HEIGHT } from '../media/constants';
+import { useIsPublishing } from '../publication/publishingPosts';
 
 export interface LocalPostCardProps {
   postId: number | string;
   thumbnail: string;
   retryUpload: (postId: number | string) => void;
-  /** A publication of this post is on its way: offering a retry now could publish it twice. */
-  publishing?: boolean;
 }
 
 /** A post whose media still upload: its picture, its state, and "Upload Again" once it failed. */
-export function LocalPostCard({ postId, thumbnail, retryUpload, publishing = false }: LocalPostCardProps) {
+export function LocalPostCard({ postId, thumbnail, retryUpload }: LocalPostCardProps) {
   const { t } = useTranslation();
+  // while a publication of this post is on its way, a retry could publish it twice
+  const publishing = useIsPublishing(postId);
   const post = useAppSelector((s) => s.communityReducer.backgroundUploads[String(postId)]);
   if (!post) return null;
   const failed = post.status === 'failed' && !publishing;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useApi } from '../../core/api/useApi';
@@ -10,7 +10,6 @@ import { Colors } from '../../ui/theme/Colors';
 import { LocalPostCard } from '../card/LocalPostCard';
 import { LostPetPinnedPostCard } from '../card/LostPetPinnedPostCard';
 import { PostCard } from '../card/PostCard';
-import { publishingPosts } from '../publication/publishingPosts';
 import { retryUpload } from '../publication/retryUpload';
 import { PostTabs, type BackgroundUploads, type PostRecord, type PostTab } from '../types';
 import { usePostsList, type FeedLocation } from './usePostsList';
@@ -44,7 +43,6 @@ export function PostsList({ type, location, onScroll, backgroundUploads }: Posts
     resetsPendingPosts: mine && !!backgroundUploads,
     scrollToTop,
   });
-  useSyncExternalStore(publishingPosts.subscribe, publishingPosts.version);
 
   // every press of the Community bottom tab reloads every list that exists
   const navigation = useNavigation() as unknown as TabPressSource;
@@ -75,7 +73,7 @@ export function PostsList({ type, location, onScroll, backgroundUploads }: Posts
   const renderItem = ({ item }: { item: PostListItem }) => {
     if (item.kind === 'pinned') return <LostPetPinnedPostCard />;
     if (item.kind === 'local')
-      return <LocalPostCard postId={item.postId} thumbnail={item.thumbnail} retryUpload={(id) => void retryUpload(id)} publishing={publishingPosts.has(item.postId)} />;
+      return <LocalPostCard postId={item.postId} thumbnail={item.thumbnail} retryUpload={(id) => void retryUpload(id)} />;
     return <PostRow post={item.post} type={type} onDeletePost={onDeletePost} onEditPost={onEditPost} />;
   };
 
