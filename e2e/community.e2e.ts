@@ -40,19 +40,28 @@ test.describe('community post', () => {
     await expect(card.getByText(' - See original')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/community-02-translated.png` });
 
-    // full screen: the video slide plays once wholly in view, a tap pauses it
-    await card.getByTestId('resize-button').first().click();
+    // the card's video plays once swiped wholly into view
+    await card.getByTestId('post-media-slide-0').hover();
+    await page.mouse.wheel(414, 0);
+    const cardVideo = card.locator('video');
+    await expect.poll(() => videoPlaying(page, `post-card-${SPANISH_POST}`), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => cardVideo.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 5000 }).toBeGreaterThan(1);
+
+    // full screen opens on the video at the card's position; the card's video pauses meanwhile
+    await card.getByTestId('resize-button').nth(1).click();
     const single = page.getByTestId('singlePost-screen');
     await expect(single).toBeVisible();
-    await single.getByTestId('post-media-slide-0').hover();
-    await page.mouse.wheel(414, 0);
+    await expect.poll(() => cardVideo.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     await expect.poll(() => videoPlaying(page, 'singlePost-screen'), { timeout: 5000 }).toBe(true);
+    expect(await single.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(1);
     await page.waitForTimeout(600); // the play badge fades out
     await page.screenshot({ path: `${SHOTS}/community-03-video-full-screen.png` });
     await single.getByTestId('video-playing').click();
     await expect.poll(() => single.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     await single.getByTestId('resize-button').click();
     await expect(single).toBeHidden();
+    // back on the card, still wholly in view: it plays again
+    await expect.poll(() => cardVideo.evaluate((v: HTMLVideoElement) => v.paused), { timeout: 5000 }).toBe(false);
 
     // comments: the member adds one, and another member sees it
     await card.getByTestId('post-comments-link').click();

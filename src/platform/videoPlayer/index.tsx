@@ -13,10 +13,24 @@ function VideoView({ source, paused, repeat = false, poster, resizeMode = 'cover
     },
   }));
 
+  const pausedNow = useRef(paused);
+  pausedNow.current = paused;
+  // no playback while the page is in the background
+  useEffect(() => {
+    const onVisibility = () => {
+      const el = video.current;
+      if (!el) return;
+      if (document.hidden) el.pause();
+      else if (!pausedNow.current) el.play().catch(() => {});
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, []);
+
   useEffect(() => {
     const el = video.current;
     if (!el) return;
-    if (paused) {
+    if (paused || document.hidden) {
       el.pause();
       return;
     }
