@@ -8,9 +8,16 @@ const SPANISH_POST = 15;
 
 /** A press where the finger lands, without first scrolling the element into view as a click does. */
 async function tap(target: Locator) {
-  await expect(target).toBeVisible();
-  const box = (await target.boundingBox())!;
-  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // the menu opens with a short animation: wait until the option stands still
+  let box: { x: number; y: number; width: number; height: number } | null = null;
+  await expect.poll(async () => {
+    const before = await target.boundingBox();
+    await target.page().waitForTimeout(100);
+    box = await target.boundingBox();
+    return !!before && !!box && before.x === box.x && before.y === box.y;
+  }).toBe(true);
+  const { x, y, width, height } = box!;
+  await target.page().mouse.click(x + width / 2, y + height / 2);
 }
 
 /** The video element of the page that is on show, and whether it is playing. */
