@@ -8,6 +8,7 @@ import { SEED_MEMBER } from '../devservice/seed/credentials';
 import { startDevService } from '../devservice/server';
 import { chromiumPath } from '../scripts/chromiumPath';
 import { buildFloor, serveStatic, walk } from './floor';
+import { measureFeed, type FeedFigure } from './feedBench';
 import { buildMapBench, measureMap, removeMapBench, type MapFigure } from './mapBench';
 import { measureSearch, type SearchFigure } from './searchBench';
 
@@ -141,6 +142,7 @@ const ours = { normal: [] as number[], throttled: [] as number[], heap: [] as nu
 const floor = { normal: [] as number[], throttled: [] as number[], heap: [] as number[] };
 let map: MapFigure | null = null;
 let searchMap: SearchFigure | null = null;
+let feed: FeedFigure | null = null;
 try {
   const seed = await signedInState(service.url);
   const baselineSeed = baseline ? await signedInState(baseline.url) : null;
@@ -161,6 +163,7 @@ try {
       }
     }
   }
+  feed = await measureFeed(browser, dist);
   const mapDist = await buildMapBench();
   try {
     map = await measureMap(browser, mapDist);
@@ -214,6 +217,7 @@ const result = {
   },
   map,
   searchMap,
+  feed,
 };
 console.log(JSON.stringify(result, null, 2));
 console.log(`entry chunk ${entry.gzip} bytes gzip, budget ${ENTRY_GZIP_BUDGET}${overBudget ? ': OVER BUDGET' : ''}`);

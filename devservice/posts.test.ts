@@ -24,7 +24,7 @@ describe('posts', () => {
     const second = (await api.call('GET', '/v1/posts', { token: ana, query: { token: first.next_token } })).body.data as Page;
     const ids = [...first.posts, ...second.posts].map((p) => p.id);
     expect(new Set(ids).size).toBe(ids.length);
-    expect(ids).toHaveLength(14);
+    expect(ids).toHaveLength(15);
     expect(second.next_token).toBe('');
     expect((await api.call('GET', '/v1/posts', { token: ana, query: { token: 'not-a-token' } })).status).toBe(400);
   });

@@ -75,6 +75,8 @@ test('the main tabs ask once for a language, switch it in place, and tell the se
     updates.push(route.request().postDataJSON());
     await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: {} }) });
   });
+  // the seeded member has no token: the community feed answers empty instead of signing out
+  await page.route('**/v1/posts**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: { posts: [], next_token: '' } }) }));
   await page.goto('/');
   await expect(page.getByTestId('language-screen')).toBeVisible();
   // leave the app first, so it cannot write its own state over the seed

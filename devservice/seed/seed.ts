@@ -1,4 +1,5 @@
 // Deterministic seed data; dates are offsets from the start time so "active" searches stay active.
+import { readFileSync } from 'node:fs';
 import { hashPasswordSync } from '../auth';
 import { formattedAddress, placeByName } from '../gazetteer';
 import { Db, type Home, type Member } from '../store';
@@ -210,6 +211,25 @@ export function seedDb(now = Date.now()): Db {
       first.comments.push({ id: db.nextId('comment'), memberId: 2 + (i % 6), text: `Comment ${i + 1} on Max's walk`, lang: 'en', created_at: created, updated_at: created });
     }
   }
+  // The demo member's Spanish post with a photo and a video (held as an upload of the double).
+  const video = '/media/u/seed-park-walk.webm';
+  db.files.set(video, { contentType: 'video/webm', body: readFileSync(new URL('./videos/park-walk.webm', import.meta.url)) });
+  const spanishId = db.nextId('post');
+  const spot = near('Zilker Park', 0.002, 0.001);
+  db.posts.set(spanishId, {
+    id: spanishId,
+    authorId: 1,
+    caption: 'Hoy mi perro en el parque con un gato.',
+    caption_lang: 'es',
+    location: { lat: spot.lat, lng: spot.lng, state: spot.state, country: spot.country },
+    media: [{ type: 1, url: img('post-park') }, { type: 2, url: video, thumbnail: img('post-beach') }],
+    likes: [2, 4, 5].map((memberId, i) => ({ memberId, at: now - HOUR + (i + 1) * 60_000 })),
+    comments: [],
+    reports: [],
+    created_at: at(0.5),
+  });
+  const created = at(0.4);
+  db.posts.get(spanishId)!.comments.push({ id: db.nextId('comment'), memberId: 2, text: 'What a happy dog!', lang: 'en', created_at: created, updated_at: created });
   void max;
   return db;
 }

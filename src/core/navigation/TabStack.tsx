@@ -14,7 +14,7 @@ import { useAppSelector } from '../store/store';
 import { getOptions } from './getOptions';
 import { Header } from './Header';
 import { onTabPress } from './onTabPress';
-import { CommunityPlaceholder } from './placeholders/CommunityPlaceholder';
+import { CommunityTab } from '../../community/area/CommunityTab';
 import { LostPetScreen } from '../../lostfound/area/LostPetScreen';
 
 const Tab = createBottomTabNavigator();
@@ -44,7 +44,7 @@ export function TabStack() {
             }}
             screenListeners={({ route }) => ({ tabPress: () => onTabPress(route.name) })}
           >
-            <Tab.Screen name={ScreenKeys.community} component={CommunityPlaceholder} options={communityOptions} />
+            <Tab.Screen name={ScreenKeys.community} component={CommunityTab} options={communityOptions} />
             <Tab.Screen name={ScreenKeys.lostPet} component={LostPetScreen} options={lostPetOptions(activeSearch)} />
           </Tab.Navigator>
         </Layout>

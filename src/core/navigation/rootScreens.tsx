@@ -1,20 +1,15 @@
 import { ScreenKeys } from '../constants/ScreenKeys';
 import type { ScreenLoader } from './lazyScreen';
-import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 
 /**
  * The root stack's 23 routes in their order, each with the loader of its screen: every screen
- * is its own chunk, loaded when first shown (the first route before the first render). Routes
- * whose screens are not built yet show the placeholder with the route's name. A built screen's
- * line names its own file and export, e.g.
- * `{ name: ScreenKeys.login, load: () => import('../../account/LoginScreen').then((m) => m.LoginScreen) }`.
+ * is its own chunk, loaded when first shown (the first route before the first render). Each line
+ * names its screen's own file and export.
  */
 export interface RootScreen {
   name: string;
   load: ScreenLoader;
 }
-
-const placeholder: ScreenLoader = () => Promise.resolve(PlaceholderScreen);
 
 export const rootScreens: ReadonlyArray<RootScreen> = [
   { name: ScreenKeys.getstarted, load: () => import('../../account/start/GetStartedScreen').then((m) => m.GetStartedScreen) },
@@ -29,10 +24,10 @@ export const rootScreens: ReadonlyArray<RootScreen> = [
   { name: ScreenKeys.addPet, load: () => import('../../account/pets/editor/AddPetScreen').then((m) => m.AddPetScreen) },
   { name: ScreenKeys.yourPet, load: () => import('../../account/pets/yourPets/YourPetScreen').then((m) => m.YourPetScreen) },
   { name: ScreenKeys.filterPet, load: () => import('../../lostfound/found/FilterPetScreen').then((m) => m.FilterPetScreen) },
-  { name: ScreenKeys.postLikers, load: placeholder },
-  { name: ScreenKeys.postComments, load: placeholder },
-  { name: ScreenKeys.addPost, load: placeholder },
-  { name: ScreenKeys.singlePost, load: placeholder },
+  { name: ScreenKeys.postLikers, load: () => import('../../community/likers/PostLikersScreen').then((m) => m.PostLikersScreen) },
+  { name: ScreenKeys.postComments, load: () => import('../../community/comments/PostCommentsScreen').then((m) => m.PostCommentsScreen) },
+  { name: ScreenKeys.addPost, load: () => import('../../community/addPost/AddPostScreen').then((m) => m.AddPostScreen) },
+  { name: ScreenKeys.singlePost, load: () => import('../../community/SinglePostScreen').then((m) => m.SinglePostScreen) },
   { name: ScreenKeys.profile, load: () => import('../../account/profile/ProfileScreen').then((m) => m.ProfileScreen) },
   { name: ScreenKeys.emailContact, load: () => import('../../lostfound/contact/EmailContact').then((m) => m.EmailContact) },
   { name: ScreenKeys.updatePassword, load: () => import('../../account/password/UpdatePasswordScreen').then((m) => m.UpdatePasswordScreen) },

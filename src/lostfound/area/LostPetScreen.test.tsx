@@ -8,9 +8,11 @@ import { LostPetScreen } from './LostPetScreen';
 
 // The bars are under test: the tabs show stand-ins named after their routes.
 vi.mock('./areaScreens', async () => {
-  const { PlaceholderScreen } = await import('../../core/navigation/placeholders/PlaceholderScreen');
+  const { View } = await import('react-native');
+  const { useRoute } = await import('@react-navigation/native');
+  const StandIn = () => <View testID={`${useRoute().name}-screen`} />;
   const screens = ['MyPets', 'Sighting', 'FoundReportPet', 'FoundLookMyPet', 'MissingPetTab'] as const;
-  return { areaScreens: Object.fromEntries(screens.map((name) => [name, PlaceholderScreen])) };
+  return { areaScreens: Object.fromEntries(screens.map((name) => [name, StandIn])) };
 });
 import { clearNearHomeFlags, clearNearMeFlags, missingPetsPressSignal } from './tabRules';
 

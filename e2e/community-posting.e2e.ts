@@ -1,0 +1,150 @@
+import { readFileSync } from 'node:fs';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
+import { AUSTIN, login, startSignedIn } from './communitySignIn';
+import { SHOTS, expect, test } from './fixtures';
+
+const file = (name: string, mimeType: string, path: string) => ({ name, mimeType, buffer: readFileSync(new URL(path, import.meta.url)) });
+const BEACH = file('beach.png', 'image/png', '../devservice/seed/images/post-beach.png');
+const DOG = file('dog.png', 'image/png', '../devservice/seed/images/dog-golden.png');
+const CLIP = file('clip.webm', 'video/webm', '../devservice/seed/videos/park-walk.webm');
+
+async function myPosts(request: APIRequestContext, token: string) {
+  const reply = await request.get('/v1/posts/me', { headers: { 'access-token': token } });
+  return ((await reply.json()) as { data: { posts: { id: number; caption: string; media: { type: number }[] }[] } }).data.posts;
+}
+
+/** New Post from the My Posts header: the home as the place, the caption, and the files picked. */
+async function writePost(page: Page, caption: string, files: (typeof BEACH)[]) {
+  await page.getByTestId('MyPosts-screen').getByTestId('new-post').click();
+  const screen = page.getByTestId('addPost-screen');
+  await expect(screen).toBeVisible();
+  // the lost-pet hint shows a second after the screen opens
+  await expect(page.getByTestId('pinned-post-modal')).toBeVisible();
+  await page.getByTestId('pinned-post-modal-close').locator('[role="button"]').click();
+  await expect(page.getByTestId('pinned-post-modal')).toBeHidden();
+  await screen.getByTestId('location-home').click();
+  await screen.getByTestId('add-post-caption').fill(caption);
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByTestId('add-post-gallery').click();
+  await (await chooser).setFiles(files);
+  await expect(screen.getByTestId(`media-remove-${files.length - 1}`)).toBeVisible();
+  return screen;
+}
+
+test.describe('community posting', () => {
+  test.beforeEach(async ({ request }) => {
+    await request.post('/ext/control/reset');
+    await request.delete('/ext/control/faults');
+  });
+
+  test('a post with two photos and a video uploads, publishes, is liked and commented, edited and deleted', async ({ page, context, request, browser, pageErrors }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(AUSTIN);
+    await startSignedIn(page, request, SEED_MEMBER);
+    await page.getByTestId('community-tab-my-posts').click();
+    await expect(page.getByTestId('MyPosts-screen').getByTestId('post-card-15')).toBeVisible();
+
+    // slow uploads, so the pending post can be seen
+    await request.post('/ext/control/faults', { data: { path: '/uploads/*', method: 'PUT', latency_ms: 1500 } });
+    const screen = await writePost(page, 'My dog loves the beach', [BEACH, DOG, CLIP]);
+    await page.screenshot({ path: `${SHOTS}/posting-01-add-post.png` });
+    await screen.getByText('Post', { exact: true }).click();
+    await expect(screen).toBeHidden({ timeout: 5000 });
+
+    const mine = page.getByTestId('MyPosts-screen');
+    await expect(mine.getByTestId('local-post-state')).toHaveText('Uploading....');
+    await page.screenshot({ path: `${SHOTS}/posting-02-pending.png` });
+    await expect(mine.getByTestId('local-post-state')).toBeHidden({ timeout: 15_000 });
+    const ana = await login(request, SEED_MEMBER);
+    const published = (await myPosts(request, ana.token)).filter((p) => p.caption === 'My dog loves the beach');
+    expect(published).toHaveLength(1);
+    expect(published[0]!.media.map((m) => m.type)).toEqual([1, 1, 2]);
+    const id = published[0]!.id;
+    const card = mine.getByTestId(`post-card-${id}`);
+    await expect(card.getByText('My dog loves the beach')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/posting-03-published.png` });
+
+    // a second member sees it on Discover, likes it and comments
+    const benContext = await browser.newContext({ viewport: { width: 414, height: 896 }, baseURL: test.info().project.use.baseURL });
+    await benContext.grantPermissions(['geolocation']);
+    await benContext.setGeolocation(AUSTIN);
+    const benPage = await benContext.newPage();
+    await startSignedIn(benPage, request, SEED_NEIGHBOUR);
+    const seen = benPage.getByTestId('Discover-screen').getByTestId(`post-card-${id}`);
+    await expect(seen).toBeVisible({ timeout: 15_000 });
+    await seen.getByTestId('post-heart').click();
+    const ben = await login(request, SEED_NEIGHBOUR);
+    await expect.poll(async () => {
+      const feed = await request.get('/v1/posts', { headers: { 'access-token': ben.token } });
+      return ((await feed.json()) as { data: { posts: { id: number; liked: boolean }[] } }).data.posts.find((p) => p.id === id)?.liked;
+    }).toBe(true);
+    await seen.getByTestId('post-comment-icon').click();
+    const comments = benPage.getByTestId('postComments-screen');
+    await comments.getByTestId('comment-input').fill('Lovely beach!');
+    await comments.getByTestId('comment-send').click();
+    await expect(comments.getByText('Lovely beach!')).toBeVisible();
+    await benPage.screenshot({ path: `${SHOTS}/posting-04-second-member.png` });
+    await benContext.close();
+
+    // the author sees the like and the comment, edits the caption and deletes the post
+    await page.getByTestId('tab-Community').click();
+    await expect(card.getByText('View all 1 comment')).toBeVisible();
+    await expect(card.getByText('1', { exact: true }).first()).toBeVisible();
+    await card.getByTestId('post-edit').click();
+    const edit = page.getByTestId('addPost-screen');
+    await expect(edit.getByText('Edit post:')).toBeVisible();
+    await page.getByTestId('pinned-post-modal-close').locator('[role="button"]').click();
+    await edit.getByTestId('add-post-caption').fill('My dog loves the beach at sunset');
+    await edit.getByText('Save', { exact: true }).click();
+    await expect(card.getByText('My dog loves the beach at sunset')).toBeVisible();
+    await card.getByTestId('post-delete').click();
+    await expect(card).toBeHidden();
+    expect((await myPosts(request, ana.token)).some((p) => p.id === id)).toBe(false);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a post whose upload fails shows "Upload Again" and publishes once on retry', async ({ page, context, request, pageErrors }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(AUSTIN);
+    await startSignedIn(page, request, SEED_MEMBER, { hideLostPetModalPost: false });
+    await page.getByTestId('community-tab-my-posts').click();
+    await request.post('/ext/control/faults', { data: { path: '/uploads/*', method: 'PUT', status: 500, message: 'disk full', times: 1 } });
+    const screen = await writePost(page, 'Second try', [DOG]);
+    await screen.getByText('Post', { exact: true }).click();
+    await expect(screen).toBeHidden({ timeout: 5000 });
+
+    const mine = page.getByTestId('MyPosts-screen');
+    await expect(mine.getByTestId('local-post-state')).toHaveText('Failed');
+    await expect(mine.getByTestId('upload-again')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/posting-05-failed.png` });
+    await mine.getByTestId('upload-again').click();
+    await expect(mine.getByTestId('local-post-state')).toBeHidden({ timeout: 15_000 });
+    await expect(mine.getByText('Second try')).toBeVisible();
+    const ana = await login(request, SEED_MEMBER);
+    expect((await myPosts(request, ana.token)).filter((p) => p.caption === 'Second try')).toHaveLength(1);
+    // the one refused upload is the browser's own console line; nothing else went wrong
+    expect(pageErrors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+  });
+
+  test('the add-post hint leads to the lost-pet tab, and stays away once asked', async ({ page, context, request, pageErrors }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(AUSTIN);
+    await startSignedIn(page, request, SEED_MEMBER);
+    await page.getByTestId('Discover-screen').getByTestId('new-post').click();
+    const hint = page.getByTestId('pinned-post-modal');
+    await expect(hint).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/posting-06-hint.png` });
+    await hint.getByTestId('dont-show-again').click();
+    await hint.getByTestId('go-to-lost-pet').click();
+    await expect(page.getByTestId('addPost-screen')).toBeHidden();
+    await expect(page.getByTestId('lost pet-screen')).toBeInViewport();
+
+    await page.getByTestId('tab-Community').click();
+    await page.getByTestId('Discover-screen').getByTestId('new-post').click();
+    await expect(page.getByTestId('addPost-screen')).toBeVisible();
+    await page.waitForTimeout(1300);
+    await expect(hint).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+});

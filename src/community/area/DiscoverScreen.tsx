@@ -1,0 +1,65 @@
+import { useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { useTranslation } from 'react-i18next';
+import { store } from '../../core/store/store';
+import { SelectLocationInput } from '../../ui/inputs/SelectLocationInput';
+import type { LocationValue } from '../../ui/mapPicker/types';
+import { Colors } from '../../ui/theme/Colors';
+import { PostsList } from '../list/PostsList';
+import type { FeedLocation } from '../list/usePostsList';
+import { PostTabs } from '../types';
+import { CommunityHeader } from './CommunityHeader';
+
+const SLIDE = 100;
+
+/** Posts near a chosen place (the member's home at first) or everywhere, under a header that slides away. */
+export function DiscoverScreen() {
+  const { t } = useTranslation();
+  const [place, setPlace] = useState<FeedLocation | null>(() => {
+    const home = store.getState().memberReducer.home;
+    return home ? { address: home.address, country: home.country, lat: home.lat, lng: home.lng, state: home.state } : null;
+  });
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const offset = useRef(new Animated.Value(0)).current;
+  const slide = useRef(Animated.diffClamp(offset, 0, SLIDE)).current;
+  const translateY = slide.interpolate({ inputRange: [0, SLIDE], outputRange: [0, -Math.max(headerHeight, 1)] });
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    if (y > 0) offset.setValue(y);
+  };
+
+  const onChangeLocation = (v: LocationValue) =>
+    setPlace({ address: v.address, country: v.country, lat: v.location?.latitude ?? 0, lng: v.location?.longitude ?? 0, state: v.state ?? '' });
+
+  const value: LocationValue = place ? { address: place.address ?? '', state: place.state, country: place.country } : { address: t('community-discover-global-text') };
+
+  return (
+    <MenuProvider skipInstanceCheck>
+      <View style={styles.screen} testID="Discover-screen">
+        <PostsList type={PostTabs.DISCOVER} location={place} onScroll={onScroll} />
+        <Animated.View style={[styles.header, { transform: [{ translateY }] }]} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
+          <CommunityHeader title={`${t('community-discover-title')}:`} />
+          <View style={styles.location}>
+            <SelectLocationInput
+              inputKey="discover-location"
+              label={t('location-text')}
+              value={value}
+              isPrimary
+              showInActiveIcon
+              onChangeLocation={onChangeLocation}
+              onGlobeClick={() => setPlace(null)}
+            />
+          </View>
+        </Animated.View>
+      </View>
+    </MenuProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  header: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: Colors.white, zIndex: 5 },
+  location: { paddingHorizontal: 16, paddingBottom: 6 },
+});

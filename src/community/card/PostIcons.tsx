@@ -1,0 +1,63 @@
+import { StyleSheet, View } from 'react-native';
+import { ScreenKeys } from '../../core/constants/ScreenKeys';
+import { useApi } from '../../core/api/useApi';
+import { navigate } from '../../core/navigation/navigationRef';
+import { CTouchableOpacity } from '../../ui/components/CTouchableOpacity';
+import { CText } from '../../ui/components/CText';
+import { Icons } from '../../ui/icons/Icons';
+import { Colors } from '../../ui/theme/Colors';
+import { PostTabs, type PostTab } from '../types';
+import { useLikeToggle } from './useLikeToggle';
+
+export interface PostIconsProps {
+  tabIndex: PostTab;
+  comments: number;
+  likes?: number;
+  liked?: boolean;
+  id: number | string;
+  onDelete?: () => void;
+  onEdit?: () => void;
+  onCommentIconClick: () => void;
+}
+
+/** The card's icon row: heart and comments; on My Posts the counts, edit and delete. */
+export function PostIcons({ tabIndex, comments, likes, liked, id, onDelete, onEdit, onCommentIconClick }: PostIconsProps) {
+  const { callApi } = useApi();
+  const like = useLikeToggle(id, liked, callApi);
+  const mine = tabIndex === PostTabs.MY_POSTS;
+  const filled = !mine && like.liked;
+
+  const onHeart = () => (mine ? navigate(ScreenKeys.postLikers, { id, likesCount: likes }) : void like.likePost());
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.side}>
+        {mine ? <CText style={styles.count}>{String(likes ?? 0)}</CText> : null}
+        <CTouchableOpacity onPress={onHeart} style={styles.icon} accessibilityRole="button" accessibilityState={{ selected: filled }} testID="post-heart">
+          <Icons.Heart width={24} height={24} fill={filled ? Colors.primary1 : 'none'} stroke={filled ? Colors.primary1 : Colors.lightBlack} />
+        </CTouchableOpacity>
+        {mine ? <CText style={styles.count}>{String(comments)}</CText> : null}
+        <CTouchableOpacity onPress={onCommentIconClick} style={styles.icon} accessibilityRole="button" testID="post-comment-icon">
+          <Icons.Comment width={22} height={22} />
+        </CTouchableOpacity>
+      </View>
+      {mine ? (
+        <View style={styles.side}>
+          <CTouchableOpacity onPress={onEdit} style={styles.icon} accessibilityRole="button" testID="post-edit">
+            <Icons.Edit2 width={20} height={20} />
+          </CTouchableOpacity>
+          <CTouchableOpacity onPress={onDelete} style={styles.icon} accessibilityRole="button" testID="post-delete">
+            <Icons.Delete width={20} height={20} />
+          </CTouchableOpacity>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 30, height: 40, alignItems: 'center', justifyContent: 'center' },
+  count: { fontSize: 12, marginLeft: 4 },
+});

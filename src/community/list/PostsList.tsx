@@ -1,0 +1,110 @@
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useApi } from '../../core/api/useApi';
+import { ScreenKeys } from '../../core/constants/ScreenKeys';
+import { navigate } from '../../core/navigation/navigationRef';
+import { useAppSelector } from '../../core/store/store';
+import { ListWrapper } from '../../ui/components/ListWrapper';
+import { Colors } from '../../ui/theme/Colors';
+import { LocalPostCard } from '../card/LocalPostCard';
+import { LostPetPinnedPostCard } from '../card/LostPetPinnedPostCard';
+import { PostCard } from '../card/PostCard';
+import { retryUpload } from '../publication/retryUpload';
+import { PostTabs, type BackgroundUploads, type PostRecord, type PostTab } from '../types';
+import { usePostsList, type FeedLocation } from './usePostsList';
+
+export interface PostsListProps {
+  type: PostTab;
+  location?: FeedLocation | null;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  backgroundUploads?: BackgroundUploads;
+}
+
+type PostListItem =
+  | { kind: 'pinned'; key: string }
+  | { kind: 'local'; key: string; postId: number; thumbnail: string }
+  | { kind: 'post'; key: string; post: PostRecord };
+
+interface TabPressSource {
+  getParent(): { addListener(event: 'tabPress', cb: () => void): () => void } | undefined;
+}
+
+/** The Discover or My Posts list: pinned notice or pending posts first, then the fetched posts. */
+export function PostsList({ type, location, onScroll, backgroundUploads }: PostsListProps) {
+  const { callApi } = useApi();
+  const list = useRef<FlatList<PostListItem>>(null);
+  const scrollToTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  const mine = type === PostTabs.MY_POSTS;
+  const { posts, refreshing, loadingNext, reload, onEndReached, onRefresh, onDeletePost, onCaptionChange } = usePostsList({
+    type,
+    location,
+    callApi,
+    resetsPendingPosts: mine && !!backgroundUploads,
+    scrollToTop,
+  });
+
+  // every press of the Community bottom tab reloads every list that exists
+  const navigation = useNavigation() as unknown as TabPressSource;
+  useEffect(() => navigation.getParent()?.addListener('tabPress', () => void reload()), [navigation, reload]);
+
+  const signal = useAppSelector((s) => s.defaultReducer.communityEmitter);
+  const lastSignal = useRef(signal);
+  useEffect(() => {
+    if (signal === lastSignal.current) return;
+    lastSignal.current = signal;
+    if (mine && signal.includes('new-post')) void reload();
+  }, [signal, mine, reload]);
+
+  const items = useMemo<PostListItem[]>(() => {
+    const head: PostListItem[] = type === PostTabs.DISCOVER ? [{ kind: 'pinned', key: 'pinned' }] : [];
+    const local: PostListItem[] = backgroundUploads
+      ? Object.values(backgroundUploads).map((p) => ({ kind: 'local', key: `local-${p.postId}`, postId: p.postId, thumbnail: p.thumbnail }))
+      : [];
+    return [...head, ...local, ...posts.map((post): PostListItem => ({ kind: 'post', key: `post-${String(post.id)}`, post }))];
+  }, [type, backgroundUploads, posts]);
+
+  const onEditPost = useCallback(
+    (post: PostRecord) =>
+      navigate(ScreenKeys.addPost, { postId: post.id, caption: post.caption, onCaptionChange: (caption: string) => onCaptionChange(post.id, caption) }),
+    [onCaptionChange],
+  );
+
+  const renderItem = ({ item }: { item: PostListItem }) => {
+    if (item.kind === 'pinned') return <LostPetPinnedPostCard />;
+    if (item.kind === 'local')
+      return <LocalPostCard postId={item.postId} thumbnail={item.thumbnail} retryUpload={(id) => void retryUpload(id)} />;
+    return <PostRow post={item.post} type={type} onDeletePost={onDeletePost} onEditPost={onEditPost} />;
+  };
+
+  return (
+    <ListWrapper
+      ref={list}
+      data={items}
+      keyExtractor={(item) => item.key}
+      renderItem={renderItem}
+      estimatedItemSize={360}
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={100}
+      windowSize={7}
+      maxToRenderPerBatch={4}
+      onScroll={onScroll}
+      onEndReached={() => void onEndReached()}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary1]} tintColor={Colors.primary1} />}
+      ListFooterComponent={loadingNext ? <ActivityIndicator color={Colors.primary1} style={{ marginVertical: 16 }} /> : null}
+      testID={`posts-list-${type}`}
+    />
+  );
+}
+
+interface PostRowProps {
+  post: PostRecord;
+  type: PostTab;
+  onDeletePost: (post: PostRecord) => Promise<void>;
+  onEditPost: (post: PostRecord) => void;
+}
+
+// A loaded page leaves the cards already shown alone: a card draws again only when its post changes.
+const PostRow = memo(function PostRow({ post, type, onDeletePost, onEditPost }: PostRowProps) {
+  return <PostCard {...post} tabIndex={type} onDelete={() => void onDeletePost(post)} onEdit={() => onEditPost(post)} />;
+});

@@ -1,0 +1,168 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { apiConfig } from '../../core/api/apiConfig';
+import type { callApi as CallApi } from '../../core/api/callApi';
+import type { QueryValue } from '../../core/api/types';
+import {
+  getBlockedUsers,
+  getDiscoverPosts,
+  getMyPosts,
+  resetNewBackgroundUploadsStore,
+  setBlockedUsers,
+  setDiscoverPostsStore,
+  setMyPostsStore,
+} from '../../core/store/accessors';
+import { store } from '../../core/store/store';
+import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
+import type { CachedPost } from '../../core/store/types';
+import { PostTabs, type BackgroundUploads, type PostPage, type PostRecord, type PostTab } from '../types';
+
+/** The place Discover is asked for; none means everywhere. */
+export interface FeedLocation {
+  address?: string;
+  country?: string;
+  lat: number;
+  lng: number;
+  state: string;
+}
+
+export interface PostsListInput {
+  type: PostTab;
+  location?: FeedLocation | null;
+  callApi: typeof CallApi;
+  /** My Posts: pending posts get reset to "failed" once, when the list is created. */
+  resetsPendingPosts?: boolean;
+  scrollToTop?: () => void;
+}
+
+const readCache = (type: PostTab) => ((type === PostTabs.DISCOVER ? getDiscoverPosts() : getMyPosts()) ?? []) as unknown as PostRecord[];
+const writeCache = (type: PostTab, posts: PostRecord[]) =>
+  (type === PostTabs.DISCOVER ? setDiscoverPostsStore : setMyPostsStore)(posts as unknown as CachedPost[]);
+
+/** Every pending post and upload "failed": their events from an earlier run can no longer come. */
+export function failAllPending(map: BackgroundUploads): BackgroundUploads {
+  return Object.fromEntries(
+    Object.entries(map).map(([key, post]) => [
+      key,
+      { ...post, status: 'failed', uploads: Object.fromEntries(Object.entries(post.uploads ?? {}).map(([id, u]) => [id, { ...u, status: 'failed' }])) },
+    ]),
+  ) as BackgroundUploads;
+}
+
+/**
+ * One community list: its cache first, then its first page; next pages one at a time; refresh,
+ * delete and caption edits, each written back to its cache. A next page that arrives after a
+ * refresh has replaced the list belongs to the old list and is dropped.
+ */
+export function usePostsList({ type, location, callApi, resetsPendingPosts, scrollToTop }: PostsListInput) {
+  const [posts, setPostsState] = useState<PostRecord[]>(() => readCache(type));
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingNext, setLoadingNext] = useState(false);
+  const postsRef = useRef(posts);
+  const nextToken = useRef('');
+  const generation = useRef(0);
+  const refreshingRef = useRef(false);
+  const loadingNextRef = useRef(false);
+  const locationRef = useRef(location);
+  locationRef.current = location;
+
+  const setPosts = useCallback(
+    (list: PostRecord[]) => {
+      postsRef.current = list;
+      setPostsState(list);
+      writeCache(type, list);
+    },
+    [type],
+  );
+
+  const getPosts = useCallback(
+    async (query: { location?: FeedLocation | null; token?: string }, refresh: boolean) => {
+      if (refresh) {
+        generation.current += 1;
+        refreshingRef.current = true;
+        setRefreshing(true);
+        scrollToTop?.();
+      }
+      const asked = generation.current;
+      const params: Record<string, QueryValue> = {};
+      if (type === PostTabs.DISCOVER && query.location) {
+        params['location[lat]'] = query.location.lat;
+        params['location[lng]'] = query.location.lng;
+        params['location[state]'] = query.location.state;
+      }
+      if (query.token) params.token = query.token;
+      const blocked = getBlockedUsers();
+      if (type === PostTabs.DISCOVER && blocked !== null && blocked !== undefined) params.blocked_members = String(blocked);
+      const { url, method } = type === PostTabs.DISCOVER ? apiConfig.api.getPosts : apiConfig.api.getMyPosts;
+      let page: PostPage | null = null;
+      await callApi(url, method, {
+        params,
+        onSuccess: (body) => {
+          const data = body?.data as PostPage | undefined;
+          if (data && Array.isArray(data.posts)) page = data;
+        },
+      });
+      const got = page as PostPage | null;
+      if (got && asked === generation.current) {
+        nextToken.current = got.next_token ?? '';
+        setPosts(refresh ? got.posts : [...postsRef.current, ...got.posts]);
+        if (type === PostTabs.DISCOVER && got.blocked_members !== null && got.blocked_members !== undefined) setBlockedUsers(got.blocked_members);
+      }
+      if (refresh && asked === generation.current) {
+        refreshingRef.current = false;
+        setRefreshing(false);
+      }
+    },
+    [callApi, scrollToTop, setPosts, type],
+  );
+
+  const reload = useCallback(() => getPosts({ location: locationRef.current }, true), [getPosts]);
+
+  const onEndReached = useCallback(async () => {
+    const token = nextToken.current;
+    if (!token || loadingNextRef.current) return;
+    loadingNextRef.current = true;
+    setLoadingNext(true);
+    try {
+      await getPosts({ location: locationRef.current, token }, false);
+    } finally {
+      loadingNextRef.current = false;
+      setLoadingNext(false);
+    }
+  }, [getPosts]);
+
+  const onRefresh = useCallback(() => {
+    if (refreshingRef.current) return;
+    void reload();
+  }, [reload]);
+
+  const onDeletePost = useCallback(
+    async (post: PostRecord) => {
+      setLoadingVisible(true);
+      const { url, method } = apiConfig.api.delePost(post.id);
+      const result = await callApi(url, method);
+      if (result.success) setPosts(readCache(type).filter((p) => p.id !== post.id));
+      setLoadingVisible(false);
+    },
+    [callApi, setPosts, type],
+  );
+
+  const onCaptionChange = useCallback(
+    (id: PostRecord['id'], caption: string) => setPosts(postsRef.current.map((p) => (p.id === id ? { ...p, caption } : p))),
+    [setPosts],
+  );
+
+  // the first page at creation and for every new place; the cache shows until it arrives
+  const placeKey = location ? `${location.lat},${location.lng},${location.state}` : 'everywhere';
+  useEffect(() => {
+    void reload();
+  }, [placeKey, reload]);
+
+  const resetDone = useRef(false);
+  useEffect(() => {
+    if (!resetsPendingPosts || resetDone.current) return;
+    resetDone.current = true;
+    resetNewBackgroundUploadsStore(failAllPending(store.getState().communityReducer.backgroundUploads));
+  }, [resetsPendingPosts]);
+
+  return { posts, refreshing, loadingNext, reload, onEndReached, onRefresh, onDeletePost, onCaptionChange };
+}

@@ -1,0 +1,66 @@
+import { useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { SeeTranslationButton } from './SeeTranslationButton';
+import { translateText } from './deepLTranslation';
+
+export interface SeeTranslation {
+  /** What the card shows: the text put on show last, else the text as written. */
+  text: string;
+  /** Whether the link applies at all: a language is known, differs from the app's, and the translation is not the text itself. */
+  showButton: boolean;
+  label: string;
+  onSeeTranslationPress: () => Promise<void>;
+  /** The link beside the card's time, or nothing when it does not apply. */
+  SeeTranslationButton: ReactElement | null;
+}
+
+/** Languages are compared as lower-case codes: "pt" differs from "pt-BR". */
+export function differsFromApp(language: string | undefined, appLanguage: string): boolean {
+  return !!language && language.toLowerCase() !== appLanguage.toLowerCase();
+}
+
+/**
+ * The translation of one caption or comment into the app's language, fetched once on the first
+ * press and then switched with the text as written on later presses.
+ */
+export function useSeeTranslation(text: string | undefined, language: string | undefined, testID?: string): SeeTranslation {
+  const { t, i18n } = useTranslation();
+  const given = text ?? '';
+  const [cached, setCached] = useState('');
+  const [shown, setShown] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const onSeeTranslationPress = async () => {
+    setLoading(true);
+    try {
+      if (!given) return;
+      if (shown !== '' && shown === cached) {
+        setShown(given);
+      } else if (cached) {
+        setShown(cached);
+      } else {
+        const translated = await translateText(given, i18n.language);
+        setCached(translated);
+        setShown(translated);
+      }
+    } catch {
+      // a failed translation leaves the text as written; the next press tries again
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const showButton = differsFromApp(language, i18n.language) && cached !== given;
+  const label = loading
+    ? t('loading-text')
+    : shown === '' || shown === given
+      ? t('community-see-translation-text')
+      : t('community-see-original-text');
+  return {
+    text: shown !== '' ? shown : given,
+    showButton,
+    label,
+    onSeeTranslationPress,
+    SeeTranslationButton: showButton ? <SeeTranslationButton label={label} onPress={() => void onSeeTranslationPress()} testID={testID} /> : null,
+  };
+}
