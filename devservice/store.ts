@@ -176,7 +176,8 @@ export class Db {
   /** Bytes of stored and incoming uploads, of one member or (without an id) of everyone. */
   uploadBytes(memberId?: number): number {
     let n = 0;
-    for (const f of this.files.values()) if (memberId === undefined || f.ownerId === memberId) n += f.body.length;
+    // Seed files are nobody's uploads: they count against no quota.
+    for (const f of this.files.values()) if (f.ownerId !== undefined && (memberId === undefined || f.ownerId === memberId)) n += f.body.length;
     for (const u of this.uploads.values()) if (memberId === undefined || u.ownerId === memberId) n += u.reserved ?? 0;
     return n;
   }

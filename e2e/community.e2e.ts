@@ -52,15 +52,25 @@ test.describe('community post', () => {
     await page.mouse.wheel(414, 0);
     const cardVideo = card.locator('video');
     await expect.poll(() => videoPlaying(page, `post-card-${SPANISH_POST}`), { timeout: 5000 }).toBe(true);
-    await expect.poll(() => cardVideo.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 5000 }).toBeGreaterThan(1);
+    // The clip is under 3 s and loops: open full screen early in a loop, past its first second.
+    await expect
+      .poll(() => cardVideo.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 8000, intervals: [50] })
+      .toBeGreaterThan(1);
+    await expect
+      .poll(() => cardVideo.evaluate((v: HTMLVideoElement) => v.currentTime < 1.5 && v.currentTime > 1), { timeout: 8000, intervals: [20] })
+      .toBe(true);
 
     // full screen opens on the video at the card's position; the card's video pauses meanwhile
     await card.getByTestId('resize-button').nth(1).click();
     const single = page.getByTestId('singlePost-screen');
+    await expect(single.locator('video')).toBeAttached();
+    // It starts where the card was, not at 0 (read before the loop comes round).
+    await expect
+      .poll(() => single.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 1500, intervals: [20] })
+      .toBeGreaterThan(1);
     await expect(single).toBeVisible();
     await expect.poll(() => cardVideo.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     await expect.poll(() => videoPlaying(page, 'singlePost-screen'), { timeout: 5000 }).toBe(true);
-    expect(await single.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(1);
     await page.waitForTimeout(600); // the play badge fades out
     await page.screenshot({ path: `${SHOTS}/community-03-video-full-screen.png` });
     await single.getByTestId('video-playing').click();

@@ -22,11 +22,10 @@ describe('lost-pet pinned message', () => {
     expect(h.navigate).toHaveBeenCalledWith('lost pet');
   });
 
-  it.each([
-    ['es', i18n.t('main-lost-pet-text', { lng: 'es' })],
-    ['pt-BR', i18n.t('main-lost-pet-text', { lng: 'pt-BR' })],
-  ])('in %s the message names the lost-pet tab in that language', async (lng, name) => {
+  it.each(['es', 'pt-BR'])('in %s the message names the lost-pet tab in that language', async (lng) => {
+    // Tables other than English load with their language.
     await i18n.changeLanguage(lng);
+    const name = i18n.t('main-lost-pet-text');
     const view = render(<CLostPetPinnedMessage />);
     expect(view.getByTestId('lost-pet-pinned-message').textContent).toContain(name);
     expect(name).not.toBe('Lost Pet');
