@@ -1,11 +1,24 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { calculateAge } from '../../core/format/dates';
 import { convertWeightToUnit } from '../../core/format/units';
 import { getUnitsSettings } from '../../core/store/accessors';
 import { CText } from '../../ui/components/CText';
 import { Colors } from '../../ui/theme/Colors';
 import type { SearchPet } from './types';
+
+/**
+ * A gender or size as the service names it ("Male", "MEDIUM"), in the member's language: the
+ * value itself when a table holds it as a key, else the option list's key for it, else as sent.
+ */
+function optionText(t: TFunction, prefix: string, value: string): string {
+  const direct = t(value);
+  if (direct !== value) return direct;
+  const key = `${prefix}-${value.toLowerCase()}`;
+  const listed = t(key);
+  return listed !== key ? listed : value;
+}
 
 /** The owner's details under the gallery picture. */
 export function PetDetails({ pet }: { pet: SearchPet }) {
@@ -18,8 +31,8 @@ export function PetDetails({ pet }: { pet: SearchPet }) {
       </View>
     );
   }
-  const line1 = `${pet.name ?? ''}, ${pet.color ?? ''}, ${pet.breed},${pet.gender ? ` ${t(pet.gender)}` : ' '}`;
-  let line2 = `${pet.size ? t(pet.size) : ''}, ${pet.weight !== null && pet.weight !== undefined ? convertWeightToUnit(pet.weight, getUnitsSettings(), t, true) : ''}`;
+  const line1 = `${pet.name ?? ''}, ${pet.color ?? ''}, ${pet.breed},${pet.gender ? ` ${optionText(t, 'data-gender', pet.gender)}` : ' '}`;
+  let line2 = `${pet.size ? optionText(t, 'data-size', pet.size) : ''}, ${pet.weight !== null && pet.weight !== undefined ? convertWeightToUnit(pet.weight, getUnitsSettings(), t, true) : ''}`;
   if (pet.dob) line2 += `, ${calculateAge(pet.dob, t).ageString}`;
   if (pet.demeanour) line2 += `, ${pet.demeanour}`;
   return (

@@ -30,16 +30,9 @@ import { searchButtons } from './searchButtons';
 import { goBackToMissingPetsTab } from './goBackToMissingPetsTab';
 import { CMapView } from './map/CMapView';
 import { PetDetails } from './PetDetails';
-import type { SearchScreenProps } from './SearchScreen';
+import type { SearchRouteParams, SearchScreenProps } from './SearchScreen';
 import { SearchSession, type Position } from './searchSession';
-import type { Id, SearchRecord, Searcher } from './types';
-
-interface SearchRouteParams {
-  searchId: Id;
-  isSearchActive?: boolean;
-  allMissingPets?: { id: Id }[];
-  updateMissingPets?: (list: { id: Id }[]) => void;
-}
+import type { SearchRecord, Searcher } from './types';
 
 const NO_SEARCHERS: readonly Searcher[] = [];
 

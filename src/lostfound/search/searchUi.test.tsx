@@ -1,8 +1,8 @@
-import '../../localisation/i18n';
+import i18n from '../../localisation/i18n';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import { setUserStore } from '../../core/store/accessors';
+import { setUnitsSettingsStore, setUserStore } from '../../core/store/accessors';
 import { store } from '../../core/store/store';
 import { ChatFeed } from './chat/chatFeed';
 import { ChatModal } from './chat/ChatModal';
@@ -11,6 +11,7 @@ import { MessageProfilePicture } from './chat/MessageProfilePicture';
 import { ChatRoleColors } from './chat/types';
 import { HistoryToggleButton } from './map/HistoryToggleButton';
 import { MapBottomView } from './map/MapBottomView';
+import { PetDetails } from './PetDetails';
 import { searchButtons } from './searchButtons';
 import type { ReceivedSearchMessage, Searcher } from './types';
 
@@ -110,5 +111,34 @@ describe('search buttons', () => {
     expect(searchButtons({ ...base, joined: true, othersActive: true }).mainLabelKey).toBe('search-leave-search-text');
     expect(searchButtons({ ...base, found: true }).shown).toBe(false);
     expect(searchButtons({ ...base, isSearchActive: false, joined: true }).found).toBe(false);
+  });
+});
+
+describe('owner\'s details', () => {
+  const pet = { name: 'Rocky', color: 'Black', breed: 'Boxer', gender: 'Male', size: 'MEDIUM', weight: 18, demeanour: 'Playful', description: 'Red collar' };
+  it.each([
+    ['en', 'Rocky, Black, Boxer, Male', 'Medium, 18 kg, Playful', 'About / Special Markings:'],
+    ['es', 'Rocky, Black, Boxer, Macho', 'Mediano, 18 kg, Playful', 'Acerca de / Señas particulares:'],
+    ['pt-BR', 'Rocky, Black, Boxer, Macho', 'Médio, 18 kg, Playful', 'Sobre / Marcas especiais:'],
+  ])('shows the gender and size in the member\'s language (%s)', async (lang, line1, line2, markings) => {
+    setUnitsSettingsStore('metric');
+    await i18n.changeLanguage(lang);
+    try {
+      render(<PetDetails pet={pet} />);
+      expect(screen.getByText(line1)).toBeTruthy();
+      expect(screen.getByText(line2)).toBeTruthy();
+      expect(screen.getByText(markings)).toBeTruthy();
+    } finally {
+      await i18n.changeLanguage('en');
+      setUnitsSettingsStore('english');
+    }
+  });
+
+  it('keeps a value that no list knows as sent; a sighting shows only its description', () => {
+    const { unmount } = render(<PetDetails pet={{ ...pet, gender: 'Unknown', size: '' }} />);
+    expect(screen.getByText('Rocky, Black, Boxer, Unknown')).toBeTruthy();
+    unmount();
+    render(<PetDetails pet={{ breed: '', description: 'Seen near the park' }} />);
+    expect(screen.getByTestId('pet-details').textContent).toBe('More Information:Seen near the park');
   });
 });

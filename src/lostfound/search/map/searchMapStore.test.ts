@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ReceivedSearchMessage, TrailPoint } from '../types';
 import { SearchMapStore } from './searchMapStore';
+import { smallPoints } from './trailPoints';
 
 const VIEWER = 1;
 const loc = (id: number | string, lat: number, lng: number, extra: Partial<ReceivedSearchMessage> = {}): ReceivedSearchMessage =>
@@ -72,5 +73,21 @@ describe('search map store', () => {
     expect(coords(s.trailOf('3'))).toEqual([[30.3, -97], [30.31, -97], [30.3, -97], [30.31, -97]]);
     expect(coords(s.ownTrail())).toEqual([[30.1, -97], [30.12, -97]]);
     expect(s.membersOfType(2)).toEqual(['3']);
+  });
+});
+
+describe('small trail points', () => {
+  const at = (lat: number, minutesAgo: number): TrailPoint => ({ id: 2, type: 2, latitude: lat, longitude: -97, date: new Date(Date.now() - minutesAgo * 60_000) });
+  // a rejoin: the fresh joined point first, then the old trail
+  const rejoined = [at(30.3, 0), at(30.1, 40), at(30.2, 30)];
+  it.each([
+    ['a first join, active', [at(30.3, 0)], true, true, []],
+    ['all history, active: the last point lies under the big marker', rejoined, true, true, [30.3, 30.1]],
+    ['all history, inactive: every point', rejoined, false, true, [30.3, 30.1, 30.2]],
+    ['recent only, active: the last shown point gives way to the big marker', rejoined, true, false, []],
+    ['recent only, inactive', rejoined, false, false, [30.3]],
+    ['recent only, all points old, active: just the big marker', [at(30.1, 40), at(30.2, 30)], true, false, []],
+  ] as const)('%s', (_name, trail, active, showAll, lats) => {
+    expect(smallPoints(trail, active, showAll).map((p) => p.latitude)).toEqual(lats);
   });
 });
