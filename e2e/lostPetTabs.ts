@@ -42,10 +42,16 @@ export async function startSignedIn(page: Page, request: APIRequestContext, lang
   await page.goto('/');
 }
 
-/** A press during a tab bar's switch can be dropped: press until the scene stands in view. */
+/**
+ * A press during a tab bar's switch can be dropped: press until the scene stands in view. The
+ * press goes to the tab's place on the screen: a locator click first scrolls the pager's clipped
+ * container to bring the tab into view, which shifts the whole tab view sideways.
+ */
 export async function openTab(page: Page, tab: string, scene: string) {
   await expect(async () => {
-    await page.getByTestId(`tab-${tab}`).click();
+    const box = await page.getByTestId(`tab-${tab}`).boundingBox();
+    if (!box) throw new Error(`tab ${tab} is not shown`);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(page.getByTestId(scene)).toBeInViewport({ timeout: 1000 });
   }).toPass({ timeout: 10_000 });
   await slidIn(page, scene);
