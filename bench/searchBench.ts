@@ -2,6 +2,7 @@
 // searchers each send a position every second (60 s by default, so trails grow to 60 points):
 // median and longest frame, frames over 50 ms and the JS heap's growth over the run.
 import { io, type Socket } from 'socket.io-client';
+import { seedSignedIn, signedInSections, signInSession } from '../test/signedInState';
 import type { Browser } from 'playwright-core';
 import { randomBytes } from 'node:crypto';
 import { signToken } from '../devservice/auth';
@@ -59,33 +60,8 @@ export async function measureSearch(browser: Browser, distDir: string): Promise<
     })));
 
     const page = await context.newPage();
-    const login = await fetch(`${dev.url}/v1/members/auth/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: SEED_MEMBER.email, password: SEED_MEMBER.password, lang: 'en' }),
-    });
-    const { data } = (await login.json()) as { data: { token: string; member: Record<string, unknown> } };
-    const viewer = data.token;
-    const member = data.member;
-    await page.goto(`${dev.url}/v1/health`);
-    await page.evaluate(async ({ token, member }) => {
-      const req = <T,>(r: IDBRequest<T>) => new Promise<T>((ok, fail) => { r.onsuccess = () => ok(r.result); r.onerror = () => fail(r.error); });
-      const open = indexedDB.open('tavorin-secure', 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('keys');
-      const db = await req(open);
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await req(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'aes-gcm-1'));
-      db.close();
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const ct = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('USER_TOKEN') }, key, new TextEncoder().encode(token)));
-      const b64 = (b: Uint8Array) => btoa(String.fromCharCode(...b));
-      localStorage.setItem('secure:USER_TOKEN', JSON.stringify({ iv: b64(iv), ct: b64(ct) }));
-      localStorage.setItem('Tavorin', JSON.stringify({
-        memberReducer: JSON.stringify({ ...member, alwaysAllowLocationEnabled: false, ratingTracking: 0 }),
-        settingsReducer: JSON.stringify({ units: 'english', memberOnboarded: true, language: 'en', hideLostPetPinnedPost: false, hideLostPetModalPost: false }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }));
-    }, { token: viewer, member });
+    const { token: viewer, member } = await signInSession(dev.url, SEED_MEMBER);
+    await seedSignedIn(page, dev.url, viewer, signedInSections(member));
     await page.goto(`${dev.url}/`);
     await page.getByTestId('main-screen').waitFor({ state: 'visible', timeout: 30_000 });
     await page.evaluate((id) => window.__tavorinOpenSearch?.(id), SEARCH);

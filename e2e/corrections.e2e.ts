@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_MEMBER } from '../devservice/seed/credentials';
 import { SHOTS, expect, test } from './fixtures';
+import { seedSignedIn as sealSignedIn } from '../test/signedInState';
 
 /** What a sign-in leaves in the page (sealed token, persisted member and settings), written from a page that does not run the app. */
 async function seedSignedIn(page: Page, request: APIRequestContext, sections: (member: string) => Record<string, string>) {
@@ -8,21 +9,7 @@ async function seedSignedIn(page: Page, request: APIRequestContext, sections: (m
   expect(reply.ok()).toBe(true);
   const { data } = (await reply.json()) as { data: { token: string; member: Record<string, unknown> } };
   const member = JSON.stringify({ ...data.member, alwaysAllowLocationEnabled: false, ratingTracking: 0 });
-  await page.goto('/v1/health');
-  await page.evaluate(async ({ token, stored }) => {
-    const req = <T,>(r: IDBRequest<T>) => new Promise<T>((ok, fail) => { r.onsuccess = () => ok(r.result); r.onerror = () => fail(r.error); });
-    const open = indexedDB.open('tavorin-secure', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('keys');
-    const db = await req(open);
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await req(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'aes-gcm-1'));
-    db.close();
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const ct = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('USER_TOKEN') }, key, new TextEncoder().encode(token)));
-    const b64 = (b: Uint8Array) => btoa(String.fromCharCode(...b));
-    localStorage.setItem('secure:USER_TOKEN', JSON.stringify({ iv: b64(iv), ct: b64(ct) }));
-    localStorage.setItem('Tavorin', JSON.stringify({ ...stored, _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
-  }, { token: data.token, stored: sections(member) });
+  await sealSignedIn(page, '', data.token, sections(member));
 }
 
 const SETTINGS = JSON.stringify({ units: 'english', memberOnboarded: true, language: 'en', hideLostPetPinnedPost: false, hideLostPetModalPost: false });

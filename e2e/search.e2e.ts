@@ -1,6 +1,7 @@
 import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test';
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
 import { SHOTS, expect, test } from './fixtures';
+import { seedSignedIn, signedInSections } from '../test/signedInState';
 
 // Two members on one search of the double: Ben owns the lost dog Rocky (search 1), Ana is his
 // neighbour. Each runs the app in a browser context of its own, with its own position.
@@ -13,28 +14,7 @@ async function startSignedIn(page: Page, request: APIRequestContext, email: stri
   const reply = await request.post('/v1/members/auth/login', { data: { email, password, lang: 'en' } });
   expect(reply.ok()).toBe(true);
   const { data } = (await reply.json()) as { data: { token: string; member: Record<string, unknown> } };
-  await page.goto('/v1/health');
-  await page.evaluate(async ({ token, member }) => {
-    const req = <T,>(r: IDBRequest<T>) => new Promise<T>((ok, fail) => { r.onsuccess = () => ok(r.result); r.onerror = () => fail(r.error); });
-    const open = indexedDB.open('tavorin-secure', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('keys');
-    const db = await req(open);
-    let key = (await req(db.transaction('keys').objectStore('keys').get('aes-gcm-1'))) as CryptoKey | undefined;
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await req(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'aes-gcm-1'));
-    }
-    db.close();
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const ct = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('USER_TOKEN') }, key, new TextEncoder().encode(token)));
-    const b64 = (b: Uint8Array) => btoa(String.fromCharCode(...b));
-    localStorage.setItem('secure:USER_TOKEN', JSON.stringify({ iv: b64(iv), ct: b64(ct) }));
-    localStorage.setItem('Tavorin', JSON.stringify({
-      memberReducer: JSON.stringify({ ...member, alwaysAllowLocationEnabled: false, ratingTracking: 0 }),
-      settingsReducer: JSON.stringify({ units: 'english', memberOnboarded: true, language: 'en', hideLostPetPinnedPost: false, hideLostPetModalPost: false }),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    }));
-  }, { token: data.token, member: data.member });
+  await seedSignedIn(page, '', data.token, signedInSections(data.member));
   // the main screen asks for push permission and tells the service the device token
   const synced = page.waitForRequest((r) => r.method() === 'PATCH' && new URL(r.url()).pathname === '/v1/members');
   await page.goto('/');
