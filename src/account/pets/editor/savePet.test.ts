@@ -81,7 +81,7 @@ describe('pet save', () => {
     h.uploads[1]?.onError?.('u2');
     h.uploads[2]?.onSuccess?.('u3');
     expect(requests()[1]?.data?.extra_photos).toEqual(['https://media/e1.jpg', 'https://media/e3.jpg']);
-    expect(toasts()).toEqual([t('server-error-message')]);
+    expect(toasts()).toEqual([t('add-pet-photos-upload-failed-message')]);
   });
 
   it('all further photos failing: reported, nothing attached', async () => {
@@ -89,7 +89,7 @@ describe('pet save', () => {
     await savePet({ pet, profilePhoto: profile, extraPhotos: [extra(1)], localisation: loc, units: 'metric' });
     h.uploads[0]?.onError?.('u1');
     expect(callApi).toHaveBeenCalledTimes(1);
-    expect(toasts()).toEqual([t('server-error-message')]);
+    expect(toasts()).toEqual([t('add-pet-photos-upload-failed-message')]);
   });
 
   it('the attach body is the form at Save time, also when the unit is switched before the uploads end', async () => {

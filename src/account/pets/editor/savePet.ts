@@ -47,7 +47,7 @@ export function uploadAndAttachPhotos(petId: PetId, photos: PickedMediaFile[], b
   const finish = () => {
     ended += 1;
     if (ended < uploads.length) return;
-    if (failed > 0) errorToast('server-error-message');
+    if (failed > 0) errorToast('add-pet-photos-upload-failed-message');
     const urls = arrived.filter((u): u is string => !!u);
     if (urls.length === 0) return;
     const { url, method } = apiConfig.api.patchMembersPetAPI(petId);
