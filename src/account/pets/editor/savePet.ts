@@ -3,12 +3,12 @@ import { callApi } from '../../../core/api/callApi';
 import { backgroundFileUpload } from '../../../core/media/backgroundFileUpload';
 import { extractUploadParamsFromFiles } from '../../../core/media/extractFromFiles';
 import type { PickedMediaFile } from '../../../core/media/types';
-import { uploadFiles } from '../../../core/media/uploadFile';
 import type { UnitsSetting } from '../../../core/format/types';
 import { setLoadingVisible } from '../../../core/surfaces/setLoadingVisible';
 import { showToast, toastTypes } from '../../../core/surfaces/showToast';
 import { t } from '../../../localisation/i18n';
 import { crashReporter } from '../../../platform/crashReporter';
+import { uploadOnce } from '../../uploadOnce';
 import { getPetApiData, type PetLocalisation } from '../model/getPetApiData';
 import type { PetApiData, PetFormState } from '../model/types';
 
@@ -82,7 +82,7 @@ export async function savePet(input: PetSaveInput): Promise<PetSaveOutcome> {
   setLoadingVisible(true);
   try {
     if (profilePhoto?.uploadUrl && profilePhoto.uri) {
-      await uploadFiles([{ url: profilePhoto.uploadUrl, filePath: profilePhoto.uri }]);
+      await uploadOnce(profilePhoto.uploadUrl, profilePhoto.uri);
     }
     const { url, method } = adding ? apiConfig.api.postMembersPetAPI : apiConfig.api.patchMembersPetAPI(petId);
     const result = await callApi(url, method, { data: body });
