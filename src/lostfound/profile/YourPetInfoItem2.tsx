@@ -24,7 +24,7 @@ export function YourPetInfoItem2({ title, value, multiline = false, testID }: Yo
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: Sizes.space10 },
-  title: { width: '33%', fontSize: Sizes.fontSize16, color: Colors.textColor0 },
+  title: { width: '33%', fontSize: Sizes.fontSize14, color: Colors.textColor0 },
   box: {
     flex: 1,
     height: 40,
