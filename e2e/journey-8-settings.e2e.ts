@@ -108,6 +108,21 @@ test('the demo member edits the account, switches units and language for every s
   expect((await feedback).postDataJSON()).toEqual({ text: '  Adoro o app ' });
   await expect(page.getByText('Sucesso', { exact: true })).toBeVisible();
   await expect(page.getByTestId('feedback-screen')).toHaveCount(0);
+
+  // On to Spanish: settings, the pets and, signed out, the login screen follow.
+  await openFromDrawer(page, 'drawer-settings');
+  await page.getByTestId('language-select').click();
+  await page.getByTestId('drop-down-panel').getByText('Español').click();
+  await expect(page.getByText('Cambiar contraseña', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/journey8-11-settings-es.png` });
+  await back(page);
+  await page.getByTestId('drawer-pet-profile').click();
+  await expect(page.getByTestId('your-pet-weight')).toContainText('kg');
+  await page.screenshot({ path: `${SHOTS}/journey8-12-pets-es.png` });
+  await back(page);
+  await page.getByTestId('drawer-logout').click();
+  await expect(page.getByText('INICIAR SESIÓN', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/journey8-13-login-es.png` });
   expect(unexpected(pageErrors)).toEqual([]);
 });
 test('a member deletes her account: a failed deletion keeps her signed in; then she can no longer log in', async ({ page, request, pageErrors }) => {
