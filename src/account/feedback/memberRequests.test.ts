@@ -9,6 +9,8 @@ const callApi = vi.hoisted(() => vi.fn(async (url: string, method: string, o?: {
 }));
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../../core/api/callApi', () => ({ callApi }));
+const net = vi.hoisted(() => ({ reachable: true as boolean | null }));
+vi.mock('../../platform/netInfo', () => ({ netInfo: { getState: () => ({ isConnected: net.reachable, isInternetReachable: net.reachable }) } }));
 vi.mock('../../core/surfaces/showToast', () => ({ showToast: toast, toastTypes: { error: 'error', success: 'success' } }));
 vi.mock('../../core/auth/keychainCreds', () => ({ removeUserCredsInKeychain: async () => void h.log.push('forget pair') }));
 vi.mock('../../core/auth/logoutUser', () => ({ logoutUser: async () => void h.log.push('logout') }));
@@ -20,6 +22,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   h.log = [];
   h.reply = { success: true, data: {} };
+  net.reachable = true;
 });
 
 describe('account deletion', () => {
@@ -46,5 +49,17 @@ describe('feedback', () => {
     expect(await sendFeedback('  love it ')).toBe(true);
     expect(h.log).toContain('POST /members/feedbacks {"text":"  love it "}');
     expect(toast).toHaveBeenCalledWith({ message: t('success-message'), type: 'success' });
+  });
+
+  // The client says nothing of a write that got no reply; offline it has said so already.
+  it.each([
+    { status: undefined, reachable: true, shown: ['server-error-message'] },
+    { status: undefined, reachable: false, shown: [] },
+    { status: 500, reachable: true, shown: [] },
+  ])('a failure with status $status, reachable $reachable, adds $shown and keeps the comment', async ({ status, reachable, shown }) => {
+    h.reply = { success: false, error: 'x', status };
+    net.reachable = reachable;
+    expect(await sendFeedback('hello')).toBe(false);
+    expect(toast.mock.calls.map(([o]) => (o as { message: string }).message)).toEqual(shown.map((k) => t(k)));
   });
 });

@@ -5,6 +5,7 @@ import { logoutUser } from '../../core/auth/logoutUser';
 import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
 import { showToast, toastTypes } from '../../core/surfaces/showToast';
 import { t } from '../../localisation/i18n';
+import { reportNoReply } from '../reportNoReply';
 
 /** Sends a comment exactly as typed; true once the service has it. */
 export async function sendFeedback(text: string): Promise<boolean> {
@@ -15,7 +16,7 @@ export async function sendFeedback(text: string): Promise<boolean> {
   setLoadingVisible(true);
   try {
     const { url, method } = apiConfig.api.sendFeedBack;
-    const result = await callApi(url, method, { data: { text } });
+    const result = reportNoReply(await callApi(url, method, { data: { text } }));
     if (result.success) showToast({ message: t('success-message'), type: toastTypes.success });
     return result.success;
   } finally {
@@ -31,7 +32,7 @@ export async function deleteMemberAccount(): Promise<boolean> {
   setLoadingVisible(true);
   try {
     const { url, method } = apiConfig.api.deleteMember;
-    const result = await callApi(url, method);
+    const result = reportNoReply(await callApi(url, method));
     if (!result.success) return false;
     await removeUserCredsInKeychain();
     await logoutUser();

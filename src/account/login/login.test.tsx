@@ -42,6 +42,8 @@ describe('login request', () => {
     ['401', { success: false, error: 'invalid e-mail or password', status: 401 }, true, 'login-invalid-credentials-message', 'refused'],
     ['another 4xx with a message', { success: false, error: 'invalid body: email', status: 422 }, true, 'login-invalid-credentials-message', 'refused'],
     ['a 5xx', { success: false, error: 'boom', status: 503 }, true, 'server-error-message', 'failed'],
+    // a held-back login says nothing of the pair, which must survive it
+    ['too many failed logins', { success: false, error: 'too many failed logins; retry in 5 minutes', status: 429 }, true, 'login-too-many-attempts-message', 'failed'],
     ['no reply', { success: false, error: undefined, status: undefined }, true, 'server-error-message', 'failed'],
     ['offline', { success: false, error: undefined, status: undefined }, false, 'check-internet-message', 'failed'],
     ['a success without member or token', { success: true, data: { data: { token: '' } } }, true, 'server-error-message', 'failed'],

@@ -7,6 +7,7 @@ import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
 import { showToast, toastTypes } from '../../core/surfaces/showToast';
 import { isEmail } from '../../core/validation/isEmail';
 import { t } from '../../localisation/i18n';
+import { reportNoReply } from '../reportNoReply';
 
 const errorToast = (key: string) => showToast({ message: t(key), type: toastTypes.error });
 
@@ -47,7 +48,7 @@ export async function resetPasswordWithToken(token: string, password: string): P
   setLoadingVisible(true);
   try {
     const { url, method } = apiConfig.api.resetPassword;
-    const result = await callApi(url, method, { data: { token, password } });
+    const result = reportNoReply(await callApi(url, method, { data: { token, password } }));
     if (!result.success) return false;
     await removeUserCredsInKeychain();
     showToast({ message: t('success-message'), type: toastTypes.success });

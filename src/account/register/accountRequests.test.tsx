@@ -98,6 +98,9 @@ describe('registration', () => {
 
 describe('account edit', () => {
   const signedInPick = { ...picked, uploadUrl: 'https://up/slot', url: 'https://media/new.jpg' };
+  let slot = 0;
+  // every test picks into a fresh upload target
+  beforeEach(() => { signedInPick.uploadUrl = `https://up/slot-${++slot}`; });
   const edit = (over: Partial<AccountFormState> = {}) => form({ password: '', address_map: { address: 'A', lat: 1, lng: 2 }, ...over });
 
   it('a failed upload shows the server message and sends nothing', async () => {
@@ -114,6 +117,13 @@ describe('account edit', () => {
     expect(callApi).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([t('server-error-message')]);
     expect(store.getState().memberReducer).toMatchObject({ profile_picture: 'https://media/old.jpg', first_name: 'Old' });
+  });
+
+  it('a save retried after its picture request failed does not send the picture bytes again', async () => {
+    h.replies = [{ success: false, error: 'boom', status: 500 }];
+    expect(await saveAccountEdit(edit(), signedInPick)).toEqual({ saved: false });
+    expect(await saveAccountEdit(edit(), signedInPick)).toEqual({ saved: true, pictureUrl: 'https://media/new.jpg' });
+    expect(uploadFile).toHaveBeenCalledTimes(1);
   });
 
   it('a save stores the picture and the names as sent; without a new place the home stays and is not sent', async () => {

@@ -15,6 +15,7 @@ import type { MemberState } from '../../core/store/types';
 import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
 import { showToast, toastTypes } from '../../core/surfaces/showToast';
 import { t } from '../../localisation/i18n';
+import { uploadOnce } from '../uploadOnce';
 import type { AccountFormState } from './accountFormTypes';
 import { getUserApiData, hasPickedPlace } from './getUserApiData';
 
@@ -104,7 +105,7 @@ export async function saveAccountEdit(form: AccountFormState, picture: PickedMed
     let pictureUrl: string | undefined;
     if (uploadable(picture) && picture.uploadUrl && picture.url) {
       try {
-        await uploadFile(picture.uploadUrl, picture.uri);
+        await uploadOnce(picture.uploadUrl, picture.uri);
       } catch {
         errorToast('server-error-message');
         return { saved: false };

@@ -318,4 +318,6 @@ export const en: StringTable = {
   "location-modal-web-try-again-text": "Try again",
   "location-modal-continue-without-text": "Continue without location",
   "lost-pet-missing-pets-no-location": "Waiting for your location",
+  "add-pet-photos-upload-failed-message": "some photos could not be uploaded. Please add them again",
+  "login-too-many-attempts-message": "too many failed logins. Please wait a few minutes and try again",
 };

@@ -323,4 +323,6 @@ export const es: StringTable = {
   "location-modal-web-try-again-text": "Intentar de nuevo",
   "location-modal-continue-without-text": "Continuar sin ubicación",
   "lost-pet-missing-pets-no-location": "Esperando tu ubicación",
+  "add-pet-photos-upload-failed-message": "algunas fotos no se pudieron subir. Vuelve a agregarlas",
+  "login-too-many-attempts-message": "demasiados intentos fallidos. Espera unos minutos e inténtalo de nuevo",
 };

@@ -323,4 +323,6 @@ export const ptBR: StringTable = {
   "location-modal-web-try-again-text": "Tentar de novo",
   "location-modal-continue-without-text": "Continuar sem localização",
   "lost-pet-missing-pets-no-location": "Aguardando sua localização",
+  "add-pet-photos-upload-failed-message": "algumas fotos não puderam ser enviadas. Adicione-as novamente",
+  "login-too-many-attempts-message": "muitas tentativas sem sucesso. Aguarde alguns minutos e tente novamente",
 };

@@ -14,7 +14,7 @@ export interface YourPetInfoItem2Props {
 export function YourPetInfoItem2({ title, value, multiline = false, testID }: YourPetInfoItem2Props) {
   return (
     <View style={styles.row} testID={testID}>
-      <CText style={styles.title} numberOfLines={2}>{`${title}:`}</CText>
+      <CText style={styles.title} numberOfLines={3}>{`${title}:`}</CText>
       <View style={[styles.box, multiline && styles.tall]}>
         <CText style={[styles.value, multiline && styles.left]} numberOfLines={2}>{value}</CText>
       </View>
@@ -24,7 +24,7 @@ export function YourPetInfoItem2({ title, value, multiline = false, testID }: Yo
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: Sizes.space10 },
-  title: { width: '33%', fontSize: Sizes.fontSize16, color: Colors.textColor0 },
+  title: { width: '33%', fontSize: Sizes.fontSize14, color: Colors.textColor0 },
   box: {
     flex: 1,
     height: 40,

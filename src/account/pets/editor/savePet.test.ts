@@ -8,6 +8,7 @@ import type { PetFormState } from '../model/types';
 const h = vi.hoisted(() => ({
   replies: [] as ApiResult[],
   putFails: false,
+  puts: 0,
   uploads: [] as { filePath: string; onSuccess?: (id: string) => void; onError?: (id: string) => void }[],
 }));
 const callApi = vi.hoisted(() => vi.fn(async (_u: string, _m: string, _o?: { data?: unknown }): Promise<ApiResult> => h.replies.shift() ?? { success: true, data: { success: true, data: {} } }));
@@ -16,7 +17,7 @@ const recordError = vi.hoisted(() => vi.fn());
 vi.mock('../../../core/api/callApi', () => ({ callApi }));
 vi.mock('../../../core/surfaces/showToast', () => ({ showToast: toast, toastTypes: { error: 'error', success: 'success' } }));
 vi.mock('../../../platform/crashReporter', () => ({ crashReporter: { recordError } }));
-vi.mock('../../../core/media/uploadFile', () => ({ uploadFiles: async () => { if (h.putFails) throw new Error('an error occured uploading image'); return []; } }));
+vi.mock('../../../core/media/uploadFile', () => ({ uploadFile: async () => { h.puts += 1; if (h.putFails) throw new Error('an error occured uploading image'); return new Response(); } }));
 vi.mock('../../../core/media/backgroundFileUpload', () => ({ backgroundFileUpload: async (a: (typeof h.uploads)[number]) => void h.uploads.push(a) }));
 
 import { savePet } from './savePet';
@@ -37,6 +38,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   h.replies = [];
   h.putFails = false;
+  h.puts = 0;
   h.uploads = [];
   setUnitsSettingsStore('metric');
 });
@@ -55,6 +57,14 @@ describe('pet save', () => {
     expect(h.uploads).toEqual([]);
     expect(recordError).toHaveBeenCalledOnce();
     expect(toasts()).toEqual([t('server-error-message')]);
+  });
+
+  it('a save retried after a failed request does not send the profile photo again', async () => {
+    const photo = { ...profile, uploadUrl: 'https://up/p-retry' };
+    h.replies = [{ success: false, error: 'boom', status: 500 }, created];
+    expect(await savePet({ pet, profilePhoto: photo, extraPhotos: [], localisation: loc, units: 'metric' })).toEqual({ saved: false });
+    expect(await savePet({ pet, profilePhoto: photo, extraPhotos: [], localisation: loc, units: 'metric' })).toEqual({ saved: true, petId: 77 });
+    expect(h.puts).toBe(1);
   });
 
   it('three further photos: three uploads, and one attach with all three after the last completion', async () => {
@@ -81,7 +91,7 @@ describe('pet save', () => {
     h.uploads[1]?.onError?.('u2');
     h.uploads[2]?.onSuccess?.('u3');
     expect(requests()[1]?.data?.extra_photos).toEqual(['https://media/e1.jpg', 'https://media/e3.jpg']);
-    expect(toasts()).toEqual([t('server-error-message')]);
+    expect(toasts()).toEqual([t('add-pet-photos-upload-failed-message')]);
   });
 
   it('all further photos failing: reported, nothing attached', async () => {
@@ -89,7 +99,7 @@ describe('pet save', () => {
     await savePet({ pet, profilePhoto: profile, extraPhotos: [extra(1)], localisation: loc, units: 'metric' });
     h.uploads[0]?.onError?.('u1');
     expect(callApi).toHaveBeenCalledTimes(1);
-    expect(toasts()).toEqual([t('server-error-message')]);
+    expect(toasts()).toEqual([t('add-pet-photos-upload-failed-message')]);
   });
 
   it('the attach body is the form at Save time, also when the unit is switched before the uploads end', async () => {

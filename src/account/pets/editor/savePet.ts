@@ -3,12 +3,13 @@ import { callApi } from '../../../core/api/callApi';
 import { backgroundFileUpload } from '../../../core/media/backgroundFileUpload';
 import { extractUploadParamsFromFiles } from '../../../core/media/extractFromFiles';
 import type { PickedMediaFile } from '../../../core/media/types';
-import { uploadFiles } from '../../../core/media/uploadFile';
 import type { UnitsSetting } from '../../../core/format/types';
 import { setLoadingVisible } from '../../../core/surfaces/setLoadingVisible';
 import { showToast, toastTypes } from '../../../core/surfaces/showToast';
 import { t } from '../../../localisation/i18n';
 import { crashReporter } from '../../../platform/crashReporter';
+import { reportNoReply } from '../../reportNoReply';
+import { uploadOnce } from '../../uploadOnce';
 import { getPetApiData, type PetLocalisation } from '../model/getPetApiData';
 import type { PetApiData, PetFormState } from '../model/types';
 
@@ -47,7 +48,7 @@ export function uploadAndAttachPhotos(petId: PetId, photos: PickedMediaFile[], b
   const finish = () => {
     ended += 1;
     if (ended < uploads.length) return;
-    if (failed > 0) errorToast('server-error-message');
+    if (failed > 0) errorToast('add-pet-photos-upload-failed-message');
     const urls = arrived.filter((u): u is string => !!u);
     if (urls.length === 0) return;
     const { url, method } = apiConfig.api.patchMembersPetAPI(petId);
@@ -82,10 +83,10 @@ export async function savePet(input: PetSaveInput): Promise<PetSaveOutcome> {
   setLoadingVisible(true);
   try {
     if (profilePhoto?.uploadUrl && profilePhoto.uri) {
-      await uploadFiles([{ url: profilePhoto.uploadUrl, filePath: profilePhoto.uri }]);
+      await uploadOnce(profilePhoto.uploadUrl, profilePhoto.uri);
     }
     const { url, method } = adding ? apiConfig.api.postMembersPetAPI : apiConfig.api.patchMembersPetAPI(petId);
-    const result = await callApi(url, method, { data: body });
+    const result = reportNoReply(await callApi(url, method, { data: body }));
     if (!result.success) return { saved: false };
     const reply = result.data as { success?: unknown; data?: { id?: PetId } } | undefined;
     const replyId = reply?.data?.id;
@@ -107,7 +108,7 @@ export async function deletePetRecord(petId: PetId): Promise<void> {
   setLoadingVisible(true);
   try {
     const { url, method } = apiConfig.api.deletePet(petId);
-    await callApi(url, method);
+    reportNoReply(await callApi(url, method));
   } finally {
     setLoadingVisible(false);
   }
@@ -118,7 +119,7 @@ export async function deletePetPhoto(petId: PetId, photoId: PetId): Promise<bool
   setLoadingVisible(true);
   try {
     const { url, method } = apiConfig.api.deletePetPhoto(petId, photoId);
-    return (await callApi(url, method)).success;
+    return reportNoReply(await callApi(url, method)).success;
   } finally {
     setLoadingVisible(false);
   }

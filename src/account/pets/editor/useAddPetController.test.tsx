@@ -10,7 +10,7 @@ const callApi = vi.hoisted(() => vi.fn(async (): Promise<ApiResult> => h.replies
 const pickFiles = vi.hoisted(() => vi.fn());
 vi.mock('../../../core/api/callApi', () => ({ callApi }));
 vi.mock('../../../core/api/useApi', () => ({ useApi: () => ({ callApi }) }));
-vi.mock('../../../core/media/uploadFile', () => ({ uploadFiles: async () => void h.puts++ }));
+vi.mock('../../../core/media/uploadFile', () => ({ uploadFile: async () => { h.puts++; return new Response(); } }));
 vi.mock('../../../core/media/backgroundFileUpload', () => ({ backgroundFileUpload: async () => undefined }));
 vi.mock('../../../core/media/pickFiles', () => ({ pickFiles }));
 vi.mock('../../../core/surfaces/showToast', () => ({ showToast: vi.fn(), toastTypes: { error: 'error', success: 'success' } }));
@@ -19,6 +19,7 @@ import { useAddPetController, type AddPetParams } from './useAddPetController';
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store as never}>{children}</Provider>;
 const photo = { uri: 'blob:p', type: 'image/jpeg', uploadUrl: 'https://up/p', url: 'https://media/p.jpg' };
+let picks = 0;
 
 function setup(params: AddPetParams = {}) {
   const navigation = { goBack: vi.fn(), canGoBack: vi.fn(() => true), navigate: vi.fn(), dispatch: vi.fn() };
@@ -36,7 +37,7 @@ function setup(params: AddPetParams = {}) {
     });
   };
   const pick = async () => {
-    pickFiles.mockImplementationOnce(async (_n: number, _t: unknown, o: { onSuccess: (f: unknown[]) => void }) => o.onSuccess([photo]));
+    pickFiles.mockImplementationOnce(async (_n: number, _t: unknown, o: { onSuccess: (f: unknown[]) => void }) => o.onSuccess([{ ...photo, uploadUrl: `https://up/p-${++picks}` }]));
     await act(async () => view.result.current.pickProfilePhoto());
   };
   return { ...view, navigation, fill, pick };

@@ -10,7 +10,8 @@ import { Icons } from '../../../ui/icons/Icons';
 import { Colors } from '../../../ui/theme/Colors';
 import { Sizes } from '../../../ui/theme/Sizes';
 import type { PetRecord } from '../model/types';
-import { PetInfoRow, PetInfoTile } from './PetInfoParts';
+import { YourPetInfoItem } from '../../../lostfound/profile/YourPetInfoItem';
+import { YourPetInfoItem2 } from '../../../lostfound/profile/YourPetInfoItem2';
 
 export interface YourPetInfoProps {
   data?: PetRecord;
@@ -30,17 +31,17 @@ export function YourPetInfo({ data, showMorePhotos, onEditPress }: YourPetInfoPr
         <CButtonIcon2 component={<Icons.Edit width={32} height={32} />} onPress={() => onEditPress(data)} accessibilityLabel="edit-pet" testID="your-pet-edit" />
       </View>
       <View style={styles.tiles}>
-        <PetInfoTile title={t('label-gender')} value={t(data.gender ?? '')} background="#E2F5CB" />
-        <PetInfoTile title={t('label-age')} value={getFormattedAge(t, data.dob)} background="#FFE9C2" />
-        <PetInfoTile title={t('label-weight')} value={convertWeightToUnit(data.weight ?? '', units, t, true)} background="#C2EBFF" />
+        <YourPetInfoItem title={t('label-gender')} value={t(data.gender ?? '')} bgColor="#E2F5CB" />
+        <YourPetInfoItem title={t('label-age')} value={getFormattedAge(t, data.dob)} bgColor="#FFE9C2" />
+        <YourPetInfoItem title={t('label-weight')} value={convertWeightToUnit(data.weight ?? '', units, t, true)} bgColor="#C2EBFF" testID="your-pet-weight" />
       </View>
       <CButton icon={<Icons.Pet width={20} height={20} fill="#fff" />} text={t('your-pets-more-photos')} onPress={() => showMorePhotos(data)} style={styles.more} testID="your-pet-more-photos" />
-      <PetInfoRow title={t('label-breed')} value={data.breed ?? ''} />
-      <PetInfoRow title={t('label-size')} value={data.size ?? ''} />
-      <PetInfoRow title={t('label-color')} value={data.color ?? ''} />
-      {data.demeanour ? <PetInfoRow title={t('label-demeanour')} value={data.demeanour} /> : null}
-      {data.favorites ? <PetInfoRow title={t('label-favorites')} value={data.favorites} tall /> : null}
-      {data.description ? <PetInfoRow title={t('label-markings')} value={data.description} tall /> : null}
+      <YourPetInfoItem2 title={t('label-breed')} value={data.breed ?? ''} />
+      <YourPetInfoItem2 title={t('label-size')} value={data.size ?? ''} />
+      <YourPetInfoItem2 title={t('label-color')} value={data.color ?? ''} />
+      {data.demeanour ? <YourPetInfoItem2 title={t('label-demeanour')} value={data.demeanour} /> : null}
+      {data.favorites ? <YourPetInfoItem2 title={t('label-favorites')} value={data.favorites} multiline /> : null}
+      {data.description ? <YourPetInfoItem2 title={t('label-markings')} value={data.description} multiline /> : null}
     </View>
   );
 }
@@ -49,6 +50,6 @@ const styles = StyleSheet.create({
   panel: { marginTop: Sizes.space20, padding: Sizes.space14, backgroundColor: '#FFF7F1', borderTopLeftRadius: 30, borderTopRightRadius: 30, minHeight: 120 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   name: { fontSize: Sizes.fontSize24, color: Colors.textColor0 },
-  tiles: { flexDirection: 'row', marginTop: Sizes.space16, marginHorizontal: -4 },
+  tiles: { flexDirection: 'row', justifyContent: 'center', marginTop: Sizes.space16, marginHorizontal: -6 },
   more: { alignSelf: 'flex-start', marginTop: Sizes.space16, marginBottom: Sizes.space8 },
 });

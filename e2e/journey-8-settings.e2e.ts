@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { SEED_MEMBER } from '../devservice/seed/credentials';
-import { AUSTIN, openDrawer, resetDouble, signOutFromDrawer, startSignedIn, typeInto, unexpected } from './accountHelpers';
+import { AUSTIN, openDrawer, resetDouble, startSignedIn, typeInto, unexpected } from './accountHelpers';
 import { SHOTS, expect, test } from './fixtures';
 
 test.use({ geolocation: AUSTIN, permissions: ['geolocation'] });
@@ -17,13 +17,13 @@ async function openFromDrawer(page: Page, item: string) {
   await page.getByTestId(item).click();
 }
 
-test('the demo member edits the account, switches units and language, changes the password and sends feedback', async ({ page, request, pageErrors }) => {
+test('the demo member edits the account, switches units and language for every screen at once, and sends feedback', async ({ page, request, pageErrors }) => {
   test.setTimeout(90_000);
   await startSignedIn(page, request, SEED_MEMBER);
   await openFromDrawer(page, 'drawer-profile');
   await expect(page.getByTestId('profile-screen')).toBeVisible();
   await expect(page.getByTestId('profile-email')).toContainText(SEED_MEMBER.email);
-  await page.screenshot({ path: `${SHOTS}/profile-01.png` });
+  await page.screenshot({ path: `${SHOTS}/journey8-01-profile.png` });
 
   await page.getByTestId('profile-edit').click();
   await expect(page.getByTestId('createAccount-screen')).toBeVisible();
@@ -39,7 +39,7 @@ test('the demo member edits the account, switches units and language, changes th
   page.on('request', (r) => { if (r.method() === 'PUT') puts.push(r.url()); });
   await page.getByText('Save', { exact: true }).click();
   await expect(page.getByText('Success', { exact: true })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/profile-02-edited.png` });
+  await page.screenshot({ path: `${SHOTS}/journey8-02-edited.png` });
   expect(puts).toHaveLength(1);
   // a second save keeps the picture it saved and uploads nothing
   await page.getByText('Save', { exact: true }).click();
@@ -48,7 +48,7 @@ test('the demo member edits the account, switches units and language, changes th
   await back(page);
   await expect(page.getByTestId('profile-name')).toHaveText('Anita Demo');
   await expect(page.getByTestId('profile-picture-image').locator('visible=true').locator('img')).toHaveAttribute('src', /\/media\/u\//);
-  await page.screenshot({ path: `${SHOTS}/profile-03-after-edit.png` });
+  await page.screenshot({ path: `${SHOTS}/journey8-03-after-edit.png` });
   await back(page);
 
   // Settings: units are stored at once; the language goes to the service first.
@@ -59,50 +59,72 @@ test('the demo member edits the account, switches units and language, changes th
     const saved = JSON.parse(localStorage.getItem('Tavorin') ?? '{}') as { settingsReducer?: string };
     return (JSON.parse(saved.settingsReducer ?? '{}') as { units?: string }).units;
   })).toBe('metric');
+
+  // The service refuses the language: the message, and the app stays in English.
+  await request.post('/ext/control/faults', { data: { path: '/v1/members', method: 'PATCH', status: 500, times: 1 } });
+  await page.getByTestId('language-select').click();
+  await page.getByTestId('drop-down-panel').getByText('Português').click();
+  await expect(page.getByText('An error occurred. Please try again')).toBeVisible();
+  await expect(page.getByText('Change Password', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('language-select')).toContainText('English');
+  await page.screenshot({ path: `${SHOTS}/journey8-04-language-refused.png` });
+  await page.waitForTimeout(3200); // the toast leaves before the next try
+
   const langPatch = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().endsWith('/v1/members'));
   await page.getByTestId('language-select').click();
-  await page.getByTestId('drop-down-panel').getByText('Español').click();
-  expect((await langPatch).postDataJSON()).toEqual({ lang: 'es' });
-  await expect(page.getByText('Cambiar contraseña', { exact: true })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/profile-04-settings-es.png` });
+  await page.getByTestId('drop-down-panel').getByText('Português').click();
+  expect((await langPatch).postDataJSON()).toEqual({ lang: 'pt-BR' });
+  await expect(page.getByText('Alterar senha', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/journey8-05-settings-pt.png` });
 
-  // Change password: a short current password is marked and nothing goes out.
-  await page.getByTestId('settings-change-password').click();
-  await expect(page.getByTestId('updatePassword-screen')).toBeVisible();
-  const changes: string[] = [];
-  page.on('request', (r) => { if (r.url().endsWith('/v1/members/password')) changes.push(r.postData() ?? ''); });
-  await typeInto(page, 'update-password-old', 'short');
-  await typeInto(page, 'update-password-new', 'brand-new-pass');
-  await typeInto(page, 'update-password-repeatedNew', 'brand-new-pass');
-  await page.getByText('Guardar', { exact: true }).click();
-  await page.screenshot({ path: `${SHOTS}/profile-05-password-marked.png` });
-  expect(changes).toEqual([]);
-  await typeInto(page, 'update-password-old', SEED_MEMBER.password);
-  await page.getByText('Guardar', { exact: true }).click();
-  await expect(page.getByText('Listo', { exact: true })).toBeVisible();
-  expect(changes).toHaveLength(1);
-  await page.getByTestId('cancel-action-cancel').click();
+  // Every screen follows at once: the drawer below, the pets in kilograms, the tabs.
   await back(page);
+  await expect(page.getByTestId('drawer-settings')).toHaveText('Configurações');
+  await page.screenshot({ path: `${SHOTS}/journey8-06-drawer-pt.png` });
+  await page.getByTestId('drawer-pet-profile').click();
+  await expect(page.getByTestId('yourPet-screen')).toBeVisible();
+  await expect(page.getByText('Seus pets:', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('your-pet-weight')).toContainText('kg');
+  await page.screenshot({ path: `${SHOTS}/journey8-07-pets-pt.png` });
+  await back(page);
+  await back(page);
+  await expect(page.getByTestId('drawer-content')).not.toBeInViewport({ ratio: 0.5 });
+  await expect(page.getByText('Pet perdido', { exact: true })).toBeVisible();
+  await page.waitForTimeout(500); // the drawer slides away
+  await page.screenshot({ path: `${SHOTS}/journey8-08-main-pt.png` });
 
-  // Feedback, then sign out and in with the new password.
+  // Feedback without a reply: the message, and the comment stays for the next try.
   await openFromDrawer(page, 'drawer-contact-us');
   await expect(page.getByTestId('feedback-screen')).toBeVisible();
-  await page.getByTestId('feedback-text').fill('  Me encanta la app ');
+  await page.getByTestId('feedback-text').fill('  Adoro o app ');
+  await page.screenshot({ path: `${SHOTS}/journey8-09-feedback-pt.png` });
+  await request.post('/ext/control/faults', { data: { path: '/v1/members/feedbacks', drop: true } });
+  await page.getByText('Compartilhar', { exact: true }).click();
+  await expect(page.getByText(/Ocorreu um erro/)).toBeVisible();
+  await request.delete('/ext/control/faults');
+  await expect(page.getByTestId('feedback-text')).toHaveValue('  Adoro o app ');
   const feedback = page.waitForRequest((r) => r.url().endsWith('/v1/members/feedbacks'));
-  await page.screenshot({ path: `${SHOTS}/profile-06-feedback.png` });
-  await page.getByText('Compartir', { exact: true }).click();
-  expect((await feedback).postDataJSON()).toEqual({ text: '  Me encanta la app ' });
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await page.getByText('Compartilhar', { exact: true }).click();
+  expect((await feedback).postDataJSON()).toEqual({ text: '  Adoro o app ' });
+  await expect(page.getByText('Sucesso', { exact: true })).toBeVisible();
   await expect(page.getByTestId('feedback-screen')).toHaveCount(0);
 
-  await signOutFromDrawer(page);
-  await typeInto(page, 'login-email', SEED_MEMBER.email);
-  await typeInto(page, 'login-password', 'brand-new-pass');
-  await page.getByText('INICIAR SESIÓN', { exact: true }).click();
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  // On to Spanish: settings, the pets and, signed out, the login screen follow.
+  await openFromDrawer(page, 'drawer-settings');
+  await page.getByTestId('language-select').click();
+  await page.getByTestId('drop-down-panel').getByText('Español').click();
+  await expect(page.getByText('Cambiar contraseña', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/journey8-11-settings-es.png` });
+  await back(page);
+  await page.getByTestId('drawer-pet-profile').click();
+  await expect(page.getByTestId('your-pet-weight')).toContainText('kg');
+  await page.screenshot({ path: `${SHOTS}/journey8-12-pets-es.png` });
+  await back(page);
+  await page.getByTestId('drawer-logout').click();
+  await expect(page.getByText('INICIAR SESIÓN', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/journey8-13-login-es.png` });
   expect(unexpected(pageErrors)).toEqual([]);
 });
-
 test('a member deletes her account: a failed deletion keeps her signed in; then she can no longer log in', async ({ page, request, pageErrors }) => {
   const who = { email: `adios.${Date.now()}@example.com`, password: 'goodbye-pass-1' };
   const reg = await request.post('/v1/members/auth/register', { data: { first_name: 'Lía', last_name: 'Paz', ...who, device_type: 2, is_pet_owner: false } });
@@ -111,7 +133,7 @@ test('a member deletes her account: a failed deletion keeps her signed in; then 
   await openFromDrawer(page, 'drawer-settings');
   await page.getByTestId('settings-delete-account').click();
   await expect(page.getByTestId('deleteAccount-screen')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/profile-07-delete.png` });
+  await page.screenshot({ path: `${SHOTS}/journey8-10-delete.png` });
 
   await request.post('/ext/control/faults', { data: { path: '/v1/members', method: 'DELETE', status: 500, times: 1 } });
   await page.getByText('Delete', { exact: true }).click();

@@ -29,14 +29,14 @@ async function petsOf(request: APIRequestContext) {
   return { pets, withPhotos };
 }
 
-test('the demo member adds a pet with photos, sees it, edits its weight in the other unit and deletes a photo', async ({ page, request, pageErrors }) => {
+test('the demo member adds a pet with photos through a failed save and a refused photo, sees it, edits its weight in the other unit and deletes a photo', async ({ page, request, pageErrors }) => {
   test.setTimeout(90_000);
   await startSignedIn(page, request, SEED_MEMBER);
   await openDrawer(page);
   await page.getByTestId('drawer-pet-profile').click();
   await expect(page.getByTestId('yourPet-screen')).toBeVisible();
   await expect(page.getByTestId('your-pet-name')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/pets-01-your-pets.png` });
+  await page.screenshot({ path: `${SHOTS}/journey3-01-your-pets.png` });
 
   await page.getByTestId('your-pets-add').click();
   await expect(page.getByTestId('addPet-screen')).toBeVisible();
@@ -58,12 +58,29 @@ test('the demo member adds a pet with photos, sees it, edits its weight in the o
   await (await more).setFiles([
     { name: 'a.png', mimeType: 'image/png', buffer: image('dog-black') },
     { name: 'b.png', mimeType: 'image/png', buffer: image('cat-orange') },
+    { name: 'c.png', mimeType: 'image/png', buffer: image('dog-black') },
   ]);
-  await expect(page.getByTestId('media-remove-1')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/pets-02-editor.png`, fullPage: true });
+  await expect(page.getByTestId('media-remove-2')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/journey3-02-editor.png`, fullPage: true });
+
+  // The service fails the create: its message, and the editor keeps everything.
+  await request.post('/ext/control/faults', { data: { path: '/v1/pets', method: 'POST', status: 500, times: 1 } });
   await page.getByText('Save', { exact: true }).click();
-  await expect(page.getByText('Success', { exact: true })).toBeVisible();
+  await expect(page.getByText('An error occurred. Please try again')).toBeVisible();
+  await expect(page.getByTestId('addPet-screen')).toBeVisible();
+  await expect(page.getByTestId('add-pet-name')).toHaveValue('Nube');
+  await expect(page.getByTestId('media-remove-2')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/journey3-03-save-failed.png` });
+
+  // Saved again: one further photo's upload is refused; it is reported, the other two attached.
+  await request.post('/ext/control/faults', { data: { path: '/v1/pets', method: 'POST', latency_ms: 1200, times: 1 } });
+  const created = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/v1/pets'));
+  await page.getByText('Save', { exact: true }).click();
+  await created;
+  await request.post('/ext/control/faults', { data: { path: '/uploads/*', method: 'PUT', status: 500, times: 1 } });
   await expect(page.getByTestId('yourPet-screen')).toBeVisible();
+  await expect(page.getByText(/Some photos could not be uploaded/)).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: `${SHOTS}/journey3-04-photo-refused.png` });
 
   // The further photos upload in the background and are attached when both are up.
   const { pets, withPhotos } = await petsOf(request);
@@ -80,11 +97,11 @@ test('the demo member adds a pet with photos, sees it, edits its weight in the o
     await expect(page.getByTestId('your-pet-name')).not.toHaveText(before ?? '');
   }
   await expect(page.getByTestId('your-pet-name')).toHaveText('Nube');
-  await page.screenshot({ path: `${SHOTS}/pets-03-nube.png` });
+  await page.screenshot({ path: `${SHOTS}/journey3-05-nube.png` });
   await page.getByTestId('your-pet-more-photos').click();
   await expect(page.getByTestId('image-gallery').or(page.getByRole('dialog')).first()).toBeVisible();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/pets-04-gallery.png` });
+  await page.screenshot({ path: `${SHOTS}/journey3-06-gallery.png` });
   await page.getByTestId('image-gallery-close').click();
 
   // Edit: the weight typed in the other unit, then one saved photo deleted.
@@ -96,7 +113,7 @@ test('the demo member adds a pet with photos, sees it, edits its weight in the o
   await page.getByTestId('add-pet-switch-unit').click();
   await expect(page.getByTestId('add-pet-weight-unit')).toHaveText('kg');
   await typeInto(page, 'add-pet-weight', '12');
-  await page.screenshot({ path: `${SHOTS}/pets-05-edit.png`, fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/journey3-07-edit.png`, fullPage: true });
   const deleted = page.waitForResponse((r) => r.request().method() === 'DELETE' && /\/v1\/pets\/\d+\/photos\/\d+$/.test(r.url()));
   await page.getByTestId('add-pet-saved-photo-0').getByTestId('media-remove-0').click();
   expect((await deleted).ok()).toBe(true);
@@ -108,6 +125,6 @@ test('the demo member adds a pet with photos, sees it, edits its weight in the o
   // the panel shows the same pet after the reload, in the unit now chosen
   await expect(page.getByTestId('your-pet-name')).toHaveText('Nube');
   await expect(page.getByTestId('your-pet-info')).toContainText('12 kg');
-  await page.screenshot({ path: `${SHOTS}/pets-06-after-edit.png` });
+  await page.screenshot({ path: `${SHOTS}/journey3-08-after-edit.png` });
   expect(unexpected(pageErrors)).toEqual([]);
 });
