@@ -81,7 +81,7 @@ async function openSubTab(page: Page, tab: string, scene: string) {
   await expect(page.getByTestId(scene)).toBeInViewport();
   const shifted = await page.getByTestId(scene).evaluate((el) => {
     let moved = 0;
-    for (let e: HTMLElement | null = el; e; e = e.parentElement) {
+    for (let e: Element | null = el; e; e = e.parentElement) {
       if (e.scrollLeft) {
         moved = Math.max(moved, e.scrollLeft);
         e.scrollLeft = 0;
