@@ -134,6 +134,9 @@ for (const language of ['en', 'es', 'pt-BR'] as const) {
     await expect(home.getByText('Rocky', { exact: true })).toBeVisible();
     await card.click();
     await expect(page.getByTestId('search-screen')).toBeVisible();
+    // the list and its callback go along in the navigation state, not in the address
+    expect(new URL(page.url()).searchParams.get('searchId')).toBe(cardId);
+    expect(decodeURIComponent(page.url())).not.toMatch(/allMissingPets|updateMissingPets|object/);
     expect(pageErrors).toEqual([]);
   });
 }
