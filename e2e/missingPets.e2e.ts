@@ -17,6 +17,7 @@ const listRequests = (page: Page) => {
 const TEXTS = {
   en: { lost: 'Lost', reporter: 'Reporter', searching: 'No search in progress', sent: 'Success' },
   es: { lost: 'Perdido', reporter: 'Quien reportó', searching: 'No hay búsquedas en curso', sent: 'Listo' },
+  'pt-BR': { lost: 'Perdido', reporter: 'Quem reportou', searching: 'Nenhuma busca em andamento', sent: 'Sucesso' },
 } as const;
 
 test.beforeEach(async ({ request }) => {
@@ -28,7 +29,7 @@ test.afterEach(async ({ request }) => {
   await request.post('/ext/control/reset');
 });
 
-for (const language of ['en', 'es'] as const) {
+for (const language of ['en', 'es', 'pt-BR'] as const) {
   test(`missing pets near home and near me, paging, refresh, profile, contact and search (${language})`, async ({ page, context, request, pageErrors }) => {
     const text = TEXTS[language];
     await context.grantPermissions(['geolocation']);
@@ -44,7 +45,7 @@ for (const language of ['en', 'es'] as const) {
     const me = page.getByTestId('Near Me-screen');
     const rocky = me.getByText('Rocky', { exact: true });
     await expect(rocky).toBeVisible();
-    await expect(me.getByText(/^(Owner|Dueño|Dono): Ben$/)).toBeVisible();
+    await expect(me.getByText(/^(Owner|Dueño|Tutor): Ben$/)).toBeVisible();
     expect(requests.some((u) => u.searchParams.get('location[state]') === 'Texas')).toBe(true);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/missing-01-near-me-${language}.png` });
@@ -133,6 +134,9 @@ for (const language of ['en', 'es'] as const) {
     await expect(home.getByText('Rocky', { exact: true })).toBeVisible();
     await card.click();
     await expect(page.getByTestId('search-screen')).toBeVisible();
+    // the list and its callback go along in the navigation state, not in the address
+    expect(new URL(page.url()).searchParams.get('searchId')).toBe(cardId);
+    expect(decodeURIComponent(page.url())).not.toMatch(/allMissingPets|updateMissingPets|object/);
     expect(pageErrors).toEqual([]);
   });
 }

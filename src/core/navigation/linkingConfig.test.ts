@@ -13,3 +13,17 @@ describe('deep link', () => {
     expect(parse(path)).toBeUndefined();
   });
 });
+
+describe('the address of a screen', () => {
+  const path = (params: object) =>
+    linkingConfig.getPathFromState!(
+      { routes: [{ name: 'main' }, { name: 'search', params }], index: 1 } as never,
+      linkingConfig.config as never,
+    );
+
+  it('shows texts, numbers and flags of the params, never lists, records or callbacks', () => {
+    const p = path({ searchId: 7, isSearchActive: true, allMissingPets: [{ id: 7 }], updateMissingPets: () => {}, filter: { size: { id: 2 } } });
+    expect(p).toBe('/search?searchId=7&isSearchActive=true');
+    expect(p).not.toMatch(/object|function|=>/);
+  });
+});

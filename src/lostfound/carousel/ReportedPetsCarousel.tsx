@@ -7,6 +7,7 @@ import { CarouselWrapper } from '../../ui/components/CarouselWrapper';
 import type { SnapCarouselHandle } from '../../ui/components/SnapCarousel';
 import { ChooseButtonInput } from '../../ui/inputs/ChooseButtonInput';
 import { screenMetrics } from '../../ui/theme/screenMetrics';
+import { Sizes } from '../../ui/theme/Sizes';
 import { NoPet } from './NoPet';
 import { ReportedPetCard } from './ReportedPetCard';
 import type { ReportedPetEntry } from './types';
@@ -19,10 +20,13 @@ export interface ReportedPetsCarouselProps<T extends ReportedPetEntry> {
   choosenPetType: OptionItem;
   onFilterChange: (item: OptionItem, key: 'filter') => void;
   noPetMessage?: string;
+  /** Side inset of the filter row and of the first card: the row itself spans the screen. */
+  inset?: number;
   ref?: Ref<SnapCarouselHandle>;
 }
 
 export const CARD_WIDTH = 300;
+const CARD_MARGIN = 6;
 // Settling on one of the last cards counts as reaching the end of the row.
 const END_DISTANCE = 2;
 
@@ -31,7 +35,7 @@ export const nearEnd = (index: number, count: number): boolean => count > 0 && i
 
 /** The reports a report screen works on, as a row of cards under a dog/cat filter. */
 export function ReportedPetsCarousel<T extends ReportedPetEntry>({
-  data, onCardClick, pullMoreData, selectedPet, choosenPetType, onFilterChange, noPetMessage, ref,
+  data, onCardClick, pullMoreData, selectedPet, choosenPetType, onFilterChange, noPetMessage, inset = Sizes.containerPadding, ref,
 }: ReportedPetsCarouselProps<T>) {
   const { t } = useTranslation();
   const [activeSlide, setActiveSlide] = useState(0);
@@ -63,15 +67,17 @@ export function ReportedPetsCarousel<T extends ReportedPetEntry>({
 
   return (
     <View testID="reported-pets-carousel">
-      <ChooseButtonInput
-        inputKey="filter"
-        label={t('lost-pet-filter-text')}
-        buttons={OptionLists.PetTypes}
-        translationKey="data-pettype"
-        value={choosenPetType}
-        onChange={(item) => onFilterChange(item, 'filter')}
-        inputContainerStyle={styles.filter}
-      />
+      <View style={{ paddingHorizontal: inset }} testID="reported-pets-filter">
+        <ChooseButtonInput
+          inputKey="filter"
+          label={t('lost-pet-filter-text')}
+          buttons={OptionLists.PetTypes}
+          translationKey="data-pettype"
+          value={choosenPetType}
+          onChange={(item) => onFilterChange(item, 'filter')}
+          inputContainerStyle={styles.filter}
+        />
+      </View>
       {pets.length === 0 ? (
         <NoPet message={noPetMessage} />
       ) : (
@@ -85,6 +91,8 @@ export function ReportedPetsCarousel<T extends ReportedPetEntry>({
               sliderWidth: screenMetrics.windowW,
               itemWidth: CARD_WIDTH,
               onSnapToItem,
+              // the cards keep a margin of their own
+              contentContainerCustomStyle: { paddingHorizontal: Math.max(0, inset - CARD_MARGIN) },
               testID: 'reported-pets-row',
               renderItem: ({ item, index }) => (
                 <ReportedPetCard entry={item} index={index} selected={index === selectedPet} onPress={() => onCardClick(item, index)} />

@@ -28,6 +28,7 @@ import { useFoundReportPetController } from './useFoundReportPetController';
 type KitItem = { id: number; code: string; name: string };
 // The inputs take items with a code; reference items may come without one.
 const kit = (i: { id: number; code?: string; name: string } | undefined | null): KitItem | null => (i ? { id: i.id, code: i.code ?? '', name: i.name } : null);
+const SIDE = 20;
 const kitList = (l: readonly { id: number; code?: string; name: string }[]): KitItem[] => l.map((i) => kit(i)!);
 
 /** The member's own found-pet reports and the form that shows, takes or edits one. */
@@ -63,15 +64,18 @@ export function FoundReportPet() {
             <CTitle text={`${t('lost-pet-found-pets-pet-i-found')}:`} />
           </View>
           {filterType ? (
-            <ReportedPetsCarousel<FoundPetRecord>
-              ref={carousel}
-              data={{ pets: reportedState.filteredPets }}
-              choosenPetType={{ id: filterType.id, code: filterType.code ?? '', name: filterType.name }}
-              selectedPet={activePetIndex}
-              noPetMessage={t(`lost-pet-found-pets-not-reported-${code}`)}
-              onCardClick={(_e, i) => c.handleSnapPet(i, reportedState.filteredPets)}
-              onFilterChange={(item) => c.onChangeFilter(petsData.petTypes.find((p) => p.id === item.id) ?? item)}
-            />
+            <View style={styles.fullWidth}>
+              <ReportedPetsCarousel<FoundPetRecord>
+                ref={carousel}
+                inset={SIDE}
+                data={{ pets: reportedState.filteredPets }}
+                choosenPetType={{ id: filterType.id, code: filterType.code ?? '', name: filterType.name }}
+                selectedPet={activePetIndex}
+                noPetMessage={t(`lost-pet-found-pets-not-reported-${code}`)}
+                onCardClick={(_e, i) => c.handleSnapPet(i, reportedState.filteredPets)}
+                onFilterChange={(item) => c.onChangeFilter(petsData.petTypes.find((p) => p.id === item.id) ?? item)}
+              />
+            </View>
           ) : null}
           <View style={styles.header}>
             <CText semiBold style={styles.headerText}>{`${t('lost-pet-found-pets-report-title')}:`}</CText>
@@ -173,7 +177,9 @@ export function FoundReportPet() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.bgColor1 },
-  content: { paddingHorizontal: 20, paddingBottom: Sizes.space20 },
+  content: { paddingHorizontal: SIDE, paddingBottom: Sizes.space20 },
+  // the carousel spans the screen and keeps the same inset itself
+  fullWidth: { marginHorizontal: -SIDE },
   title: { height: 30, marginTop: Sizes.space10, justifyContent: 'center' },
   header: { minHeight: 45, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerText: { fontSize: Sizes.fontSize16, color: Colors.textColor0 },

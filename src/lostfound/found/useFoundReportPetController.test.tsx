@@ -9,10 +9,16 @@ const h = vi.hoisted(() => ({
   mine: [] as unknown[],
   message: '',
   shown: [] as { message?: string }[],
+  toasts: [] as string[],
+  fail: null as { message: string; status?: number } | null,
 }));
 vi.mock('../../core/api/callApi', () => ({
   callApi: async (url: string, method: string, o: ApiCallOptions) => {
     h.calls.push({ url, method, data: o.data });
+    if (h.fail && method !== 'GET') {
+      o.onError?.(h.fail);
+      return { success: false, error: h.fail.message, status: h.fail.status };
+    }
     const body = method === 'GET' ? { data: h.mine } : { data: { id: 99 } };
     o.onSuccess?.(body);
     return { success: true, data: body };
@@ -22,7 +28,7 @@ vi.mock('../../core/surfaces/getInfoModalMessage', () => ({ getInfoModalMessage:
 vi.mock('../../core/surfaces/showInfoModal', () => ({ showInfoModal: (o: { message?: string }) => void h.shown.push(o) }));
 vi.mock('../../core/surfaces/closeInfoModal', () => ({ closeInfoModal: () => {} }));
 vi.mock('../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: () => {} }));
-vi.mock('../../core/surfaces/showToast', () => ({ showToast: () => {} }));
+vi.mock('../../core/surfaces/showToast', () => ({ showToast: (o: { message: string }) => void h.toasts.push(o.message) }));
 
 const { default: i18n } = await import('../../localisation/i18n');
 const { AppContext, initAppContextState } = await import('../../core/socket/AppContext');
@@ -50,6 +56,8 @@ beforeEach(() => {
   h.calls = [];
   h.shown = [];
   h.message = '';
+  h.toasts = [];
+  h.fail = null;
   h.mine = [report(1, 'Dog'), report(2, 'Cat'), report(3, 'Dog')];
 });
 
@@ -92,6 +100,19 @@ describe('found-pet report controller', () => {
     expect(patch.data).toMatchObject({ type: 1, color: 1, size: 1, photos: ['https://img.test/1.png'] });
     expect(patch.data).not.toHaveProperty('gender');
     expect(result.current.state.status).toBe(FoundReportFormStatus.VIEW);
+  });
+
+  it.each([
+    ['an error status, which the request policy reports itself', 500, []],
+    ['no reply at all', undefined, ['server-error-message']],
+  ])('a delete that fails with %s: one message at most, and the list stays', async (_n, status, toasts) => {
+    const { result } = await mount();
+    h.fail = { message: 'failed', status };
+    act(() => result.current.shouldDeletePet());
+    h.message = h.shown.at(-1)!.message!;
+    await act(async () => result.current.onConfirmModalClickYes());
+    expect(h.toasts).toEqual(toasts.map((k) => i18n.t(k)));
+    expect(result.current.state.reportedState.filteredPets.map((p) => p.id)).toEqual([1, 3]);
   });
 
   it('a form without a photo shows the photo error and no dialog', async () => {

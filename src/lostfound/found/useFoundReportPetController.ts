@@ -2,11 +2,10 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { apiConfig } from '../../core/api/apiConfig';
+import type { ApiError } from '../../core/api/types';
 import { useApi } from '../../core/api/useApi';
-import { extractUploadParamsFromFiles } from '../../core/media/extractFromFiles';
 import { pickFiles } from '../../core/media/pickFiles';
 import type { PickedMediaFile } from '../../core/media/types';
-import { uploadFiles } from '../../core/media/uploadFile';
 import { UploadTypes } from '../../core/media/UploadTypes';
 import { AppContext } from '../../core/socket/AppContext';
 import { getLanguage } from '../../core/store/accessors';
@@ -24,6 +23,7 @@ import {
   petTypeOf, petTypesOf, removeDeleted, replaceUpdated, withModels,
   type FoundPetForm, type FoundPetPhoto, type FoundPetRecord, type FoundReportFormStatusValue, type OptionItem, type ReportedState,
 } from './foundReportModel';
+import { uploadPending } from './uploadPending';
 
 const MAX_PHOTOS = 3;
 
@@ -67,6 +67,11 @@ export function useFoundReportPetController() {
     setPetPics([]);
     clearErrors();
     setStatus(FoundReportFormStatus.NEW);
+  };
+  // The request policy reports a refusal (and signs out on 401); a write that got no reply at all,
+  // or whose photos did not upload, would otherwise fail without a word.
+  const unanswered = (e: ApiError) => {
+    if (e.status === undefined) showToast({ message: t('server-error-message'), type: toastTypes.error });
   };
   const scrollToTop = () => scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true });
   const handleSuccessAction = (reset = true) => {
@@ -180,12 +185,16 @@ export function useFoundReportPetController() {
     return !found && !noPhoto;
   };
 
-  // Uploads the photos picked since the form was filled; fails when one upload fails.
+  // Uploads the photos picked since the form was filled; fails when one upload fails. An upload
+  // target takes one upload only: a photo that went up is marked so, and a retry after a refused
+  // request (or a partly failed upload) sends only what is not up yet.
   const bodyFor = async (isUpdate: boolean) => {
-    const { foundPet: f, petPics: pics, petsData: pd } = live.current;
-    const uploads = extractUploadParamsFromFiles(pics.filter((p): p is PickedMediaFile => typeof p.uri === 'string'));
-    if (uploads.length > 0) await uploadFiles(uploads);
-    return buildFoundPetBody(f, pics, isUpdate, pd);
+    const { foundPet: f, petsData: pd } = live.current;
+    const outcome = await uploadPending(live.current.petPics);
+    live.current = { ...live.current, petPics: outcome.pics };
+    setPetPics(outcome.pics);
+    if (outcome.failed) throw new Error('upload failed');
+    return buildFoundPetBody(f, outcome.pics, isUpdate, pd);
   };
 
   const onReportPress = async () => {
@@ -195,6 +204,7 @@ export function useFoundReportPetController() {
       const { url, method } = apiConfig.api.postFoundPet;
       await callApi(url, method, {
         data,
+        onError: unanswered,
         onSuccess: (body) => {
           const id = Number((body?.data as { id?: unknown } | undefined)?.id ?? 0);
           const { foundPet: f, petPics: pics, petsData: pd, reportedState: s, filterType: ft, activePetIndex: ai } = live.current;
@@ -212,6 +222,7 @@ export function useFoundReportPetController() {
       });
     } catch {
       // a failed upload sends nothing; the form stays as it was for another try
+      showToast({ message: t('server-error-message'), type: toastTypes.error });
     } finally {
       setLoadingVisible(false);
     }
@@ -224,6 +235,7 @@ export function useFoundReportPetController() {
       const { url, method } = apiConfig.api.patchFoundPet(live.current.foundPet.id);
       await callApi(url, method, {
         data,
+        onError: unanswered,
         onSuccess: () => {
           const { foundPet: f, petPics: pics, petsData: pd, reportedState: s, filterType: ft, activePetIndex: ai } = live.current;
           const copy = localCopy(f, pics, f.id, pd, getLanguage() || i18n.language);
@@ -240,6 +252,7 @@ export function useFoundReportPetController() {
       });
     } catch {
       // as for a report
+      showToast({ message: t('server-error-message'), type: toastTypes.error });
     } finally {
       setLoadingVisible(false);
     }
@@ -249,6 +262,7 @@ export function useFoundReportPetController() {
     setLoadingVisible(true);
     const { url, method } = apiConfig.api.deleteFoundPet(live.current.foundPet.id);
     await callApi(url, method, {
+      onError: unanswered,
       onSuccess: () => {
         const { foundPet: f, reportedState: s, activePetIndex: ai } = live.current;
         const { state: next, select } = removeDeleted(s, f.id, ai);
