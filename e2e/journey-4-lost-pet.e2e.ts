@@ -177,6 +177,7 @@ for (const language of LANGUAGES) {
       await shot(ben.page, 'j4-12-ben-found-dialog', language);
       await ben.page.getByText(tx('ok-text'), { exact: true }).click();
       await expect(ben.page.getByTestId('search-screen')).toBeHidden({ timeout: 5000 });
+      await shot(ben.page, 'j4-13-ben-back-in-missing-pets', language);
 
       expect(ana.errors).toEqual([]);
       expect(ben.errors).toEqual([]);

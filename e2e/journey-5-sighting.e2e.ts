@@ -114,20 +114,37 @@ for (const language of LANGUAGES) {
       await expect(ben.page.getByText(pushTitle)).toBeVisible({ timeout: 10_000 });
       await shot(ben.page, 'j5-05-ben-push', language);
       await ben.page.getByTestId('info-modal-yes').click();
-      const list = await missingListInView(ben.page);
-      const card = list.getByTestId(`missing-pet-card-${searchId}`);
+      await expect((await missingListInView(ben.page)).getByTestId(`missing-pet-card-${searchId}`)).toContainText('Black dog with a red collar', { timeout: 10_000 });
+
+      // he opens the app again: the active-search check now finds Ana's sighting near him and
+      // near his home, and the dots go as he looks at each list
+      await ben.page.reload();
+      await expect(ben.page.getByTestId('main-screen')).toBeVisible();
+      await openTab(ben.page, 'lost pet', 'lost pet-screen');
+      await expect(ben.page.getByTestId('missing-pets-dot')).toBeVisible({ timeout: 10_000 });
+      await shot(ben.page, 'j5-06-ben-dot', language);
+      await openTab(ben.page, 'Missing Pets', 'Near Me-screen');
+      await expect(ben.page.getByTestId('Near Me-screen').getByTestId(`missing-pet-card-${searchId}`)).toBeVisible({ timeout: 10_000 });
+      await expect(ben.page.getByTestId('near-home-dot')).toBeVisible();
+      await openTab(ben.page, 'Near Home', 'Near Home-screen');
+      await expect(ben.page.getByTestId('near-home-dot')).toHaveCount(0);
+      await openTab(ben.page, 'report', 'report-screen');
+      await expect(ben.page.getByTestId('missing-pets-dot')).toHaveCount(0);
+      await openTab(ben.page, 'Missing Pets', 'Near Home-screen');
+      const card = ben.page.getByTestId('Near Home-screen').getByTestId(`missing-pet-card-${searchId}`);
       await expect(card).toContainText('Black dog with a red collar', { timeout: 10_000 });
       await noRawKeys(ben.page);
-      await shot(ben.page, 'j5-06-ben-missing-pets', language);
+      await shot(ben.page, 'j5-07-ben-missing-pets', language);
 
       // he joins its search
       await card.click();
       await expect(ben.page.getByTestId('search-screen')).toBeVisible();
-      await expect(ben.page.getByTestId('search-main-button')).toHaveText(tx('search-join-search-text'));
+      // nobody searches yet, so he is the one who starts it
+      await expect(ben.page.getByTestId('search-main-button')).toHaveText(tx('search-start-search-text'));
       await ben.page.getByTestId('search-main-button').click();
       await expect(ben.page.getByTestId('search-main-button')).toHaveText(tx('search-leave-search-text'));
       await noRawKeys(ben.page);
-      await shot(ben.page, 'j5-07-ben-joined', language);
+      await shot(ben.page, 'j5-08-ben-joined', language);
 
       // the double cuts his socket; the search goes on once it is back (reconnect after 10 s)
       const rejoined = ben.page.waitForEvent('websocket', { timeout: 25_000 });
@@ -154,7 +171,7 @@ for (const language of LANGUAGES) {
       await clearFaults(request);
       await expect(ana.page.getByTestId('sighting-found')).toBeVisible();
       await expect(ben.page.getByTestId('search-screen')).toBeVisible();
-      await shot(ana.page, 'j5-08-found-unanswered', language);
+      await shot(ana.page, 'j5-09-found-unanswered', language);
 
       const found = ana.page.waitForResponse((r) => r.request().method() === 'PATCH' && r.url().endsWith(`/v1/pets/searches/${searchId}/status`));
       await ana.page.getByTestId('sighting-found').click();
@@ -163,15 +180,15 @@ for (const language of LANGUAGES) {
       await expect(ana.page.getByTestId('global-loading-overlay')).toHaveCount(0, { timeout: 10_000 });
       const closed = await request.get(`/v1/pets/searches/${searchId}`, { headers: { 'access-token': ana.session.token } });
       expect(((await closed.json()) as { data: { is_found: boolean } }).data.is_found).toBe(true);
-      await shot(ana.page, 'j5-09-found', language);
+      await shot(ana.page, 'j5-10-found', language);
 
       // Ben on the map hears it
       await expect(ben.page.getByText(tx('search-success-helping-out'))).toBeVisible({ timeout: 10_000 });
       await noRawKeys(ben.page);
-      await shot(ben.page, 'j5-10-ben-found-dialog', language);
+      await shot(ben.page, 'j5-11-ben-found-dialog', language);
       await ben.page.getByText(tx('ok-text'), { exact: true }).click();
       await expect(ben.page.getByTestId('search-screen')).toBeHidden({ timeout: 5000 });
-      await shot(ben.page, 'j5-11-ben-back-in-missing-pets', language);
+      await shot(ben.page, 'j5-12-ben-back-in-missing-pets', language);
 
       // a 401 on the next list load signs Ana out: token and member gone, settings kept
       await fault(request, { method: 'GET', path: '/v1/pets/sightings', status: 401, message: 'token expired' });
@@ -181,7 +198,7 @@ for (const language of LANGUAGES) {
       await expect.poll(async () => (await storedSession(ana.page)).token).toBeNull();
       expect((await storedSession(ana.page)).member.email ?? '').toBe('');
       await noRawKeys(ana.page);
-      await shot(ana.page, 'j5-12-signed-out', language);
+      await shot(ana.page, 'j5-13-signed-out', language);
 
       expect(ana.errors).toEqual([]);
       expect(ben.errors).toEqual([]);
