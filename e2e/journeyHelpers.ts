@@ -81,12 +81,16 @@ export async function trailPoints(page: Page, memberId: number): Promise<number>
   return (JSON.parse(drawn ?? '{}') as Record<string, number>)[String(memberId)] ?? 0;
 }
 
-/** A press during a tab switch can be dropped: press until the scene stands in view. */
+/**
+ * A press during a tab switch can be dropped: press until the scene stands in view, then wait
+ * until the area's slide has ended (the scene at the left edge).
+ */
 export async function openTab(page: Page, tab: string, scene: string) {
   await expect(async () => {
     await page.getByTestId(`tab-${tab}`).click();
     await expect(page.getByTestId(scene)).toBeInViewport({ timeout: 1000 });
   }).toPass({ timeout: 10_000 });
+  await expect.poll(async () => Math.round((await page.getByTestId(scene).boundingBox())?.x ?? -1), { timeout: 5000 }).toBe(0);
 }
 
 /** A screenshot once animations settled; the name carries the journey, step and language. */
