@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { PetRecord } from '../../account/pets/model/types';
+import { findOption } from '../../account/pets/model/findOption';
 import { calculateAge } from '../../core/format/dates';
+import { OptionLists } from '../../core/options/OptionLists';
 import { CText } from '../../ui/components/CText';
 import { CTouchableOpacity } from '../../ui/components/CTouchableOpacity';
 import { CFastImage } from '../../ui/imageViews/CFastImage';
@@ -15,6 +17,12 @@ export interface MyPetCardProps {
   index: number;
   selected: boolean;
   onPress: (pet: PetRecord, index: number) => void;
+}
+
+/** The gender in the member's language; records carry the English option name. */
+function genderText(gender: string | undefined, t: (key: string) => string): string {
+  const option = findOption(OptionLists.Gender, gender);
+  return option ? t(`data-gender-${option.name.toLowerCase()}`) : (gender ?? '');
 }
 
 /** One of the member's pets in the report's carousel. */
@@ -39,7 +47,7 @@ export function MyPetCard({ pet, index, selected, onPress }: MyPetCardProps) {
         <CText style={styles.nameLine} numberOfLines={2}>
           {t('label-name')}: <CText bold style={styles.name}>{pet.name ?? ''}</CText>
         </CText>
-        {line('label-gender', pet.gender ?? '')}
+        {line('label-gender', genderText(pet.gender, t))}
         {line('label-breed', pet.breed ?? '', 2)}
         {pet.dob ? line('label-age', calculateAge(pet.dob, t).ageString) : null}
         {line('label-status', t(pet.status === MISSING ? 'lost-pet-my-pet-missing-text' : 'lost-pet-my-pet-safe-text'))}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import '../../localisation/i18n';
+import i18n from '../../localisation/i18n';
 
 const h = vi.hoisted(() => ({ controller: {} as Record<string, unknown> }));
 vi.mock('./useMyPetsController', () => ({ useMyPetsController: () => h.controller }));
@@ -17,7 +17,10 @@ const pets = [
   { id: 2, name: 'Luna', gender: 'Female', breed: 'Siamese', status: 'MISSING', profile_picture: 'http://x/2.png' },
 ];
 
-afterEach(() => vi.clearAllMocks());
+afterEach(() => {
+  vi.clearAllMocks();
+  void i18n.changeLanguage('en');
+});
 
 describe('lost-pet report screen', () => {
   it('without pets shows the heading and the no-pet card, no form', () => {
@@ -51,5 +54,14 @@ describe('lost-pet report screen', () => {
     fireEvent.click(screen.getByTestId('lost-pet-update'));
     expect(base.showConfirmModal).toHaveBeenCalledWith('You have updated information regarding Luna. Is that correct?');
     expect(screen.queryByTestId('lost-pet-alert')).toBeNull();
+  });
+
+  it('shows the gender in the member\'s language, whatever the case it comes in, and an unknown one as sent', async () => {
+    await i18n.changeLanguage('es');
+    h.controller = { ...base, userPets: [{ ...pets[0], gender: 'male' }, pets[1], { ...pets[1], id: 3, gender: 'Unknown' }], petName: 'Max' };
+    render(<MyPets />);
+    expect(screen.getByTestId('my-pet-card-0').textContent).toContain(': Macho');
+    expect(screen.getByTestId('my-pet-card-1').textContent).toContain(': Hembra');
+    expect(screen.getByTestId('my-pet-card-2').textContent).toContain(': Unknown');
   });
 });

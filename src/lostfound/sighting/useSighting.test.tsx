@@ -291,6 +291,24 @@ describe('report, update, found', () => {
     expect(now(r).s.pickedImage).toMatchObject({ uri: 'blob:local-1' });
   });
 
+  it('a report that fails after its picture went up is sent again without a second upload', async () => {
+    const r = await started(page([]));
+    fill(r);
+    h.picked = { uri: 'blob:local-1', uploadUrl: 'http://up/1', url: 'http://cdn/1.png' };
+    act(() => now(r).c.selectImage());
+    h.auto['POST /pets/sightings'] = { status: 503, body: { message: 'down' } };
+    h.pending = [];
+    act(() => now(r).c.showConfirmModal(i18n.t('lost-pet-pet-sighting-pet-report-message'), 'new'));
+    await yes();
+    expect(now(r).s.formState).toBe('new');
+    h.auto['POST /pets/sightings'] = { status: 200, body: { data: { id: 78 } } };
+    act(() => now(r).c.showConfirmModal(i18n.t('lost-pet-pet-sighting-pet-report-message'), 'new'));
+    await yes();
+    expect(h.uploads).toEqual(['http://up/1']);
+    expect(h.pending.filter((p) => p.method === 'POST').map((p) => (p.body as { pet: { photo?: string } }).pet.photo)).toEqual(['http://cdn/1.png', 'http://cdn/1.png']);
+    expect(now(r).s.sightings.pets[0]).toMatchObject({ id: 78, pet: { photo: 'blob:local-1' } });
+  });
+
   it('an update of a served lower-case type passes the check and changes only that entry', async () => {
     const r = await started(page([mine(1), mine(2, { pet: { type: 'dog', description: 'small' } }), entry(3)]));
     act(() => now(r).c.onPetClicked(now(r).s.sightings.pets[1]!, 1));

@@ -201,10 +201,16 @@ export function useSightingController(s: SightingStates, scrollRef: RefObject<Sc
     scrollToTop();
   };
 
-  /** Uploads a picture picked in this form before its request; a failed upload stops the request. */
+  /**
+   * Uploads a picture picked in this form before its request; a failed upload stops the request.
+   * An upload URL takes one upload: once it went up, a retry after a failed request sends the
+   * picture's public URL without uploading again.
+   */
   const uploadPicked = async () => {
     const picked = live().pickedImage;
-    if (picked?.uploadUrl && picked.uri) await uploadFile(picked.uploadUrl, picked.uri);
+    if (!picked?.uploadUrl || !picked.uri) return;
+    await uploadFile(picked.uploadUrl, picked.uri);
+    if (live().pickedImage === picked) s.setPickedImage({ ...picked, uploadUrl: undefined });
   };
 
   const reportNewSighting = async () => {
