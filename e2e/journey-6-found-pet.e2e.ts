@@ -71,25 +71,8 @@ async function oneErrorToast(page: Page, text: string) {
   await expect.poll(() => errorToasts(page), { timeout: 6000 }).toHaveLength(0);
 }
 
-/**
- * Opens a sub-tab. The browser's focus on a pressed sub-tab button can scroll the clipped row of
- * the lost-pet area sideways (a defect of the area's tab frame, reported apart); the row is put
- * back so the journey goes on, and the shift is recorded for the report.
- */
+/** Opens a sub-tab; the tab views stay where they are drawn whatever the browser focuses. */
 async function openSubTab(page: Page, tab: string, scene: string) {
-  await page.getByTestId(`tab-${tab}`).click();
-  await expect(page.getByTestId(scene)).toBeInViewport();
-  const shifted = await page.getByTestId(scene).evaluate((el) => {
-    let moved = 0;
-    for (let e: Element | null = el; e; e = e.parentElement) {
-      if (e.scrollLeft) {
-        moved = Math.max(moved, e.scrollLeft);
-        e.scrollLeft = 0;
-      }
-    }
-    return moved;
-  });
-  if (shifted) test.info().annotations.push({ type: 'sub-tab row shifted', description: `${tab}: ${shifted}px` });
   await openTab(page, tab, scene);
 }
 

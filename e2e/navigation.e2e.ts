@@ -81,6 +81,16 @@ test.describe('navigation frame', () => {
     }).toPass({ timeout: 10_000 });
     await expect(page.getByTestId('report-screen')).toBeInViewport();
     await slidIn(page, 'report-screen');
+    // a focus scroll of a clipped tab container is undone: the tabs never stand shifted
+    const shifted = await page.getByTestId('report-screen').evaluate(async (el) => {
+      const clips: HTMLElement[] = [];
+      for (let e = el.parentElement; e; e = e.parentElement) if (getComputedStyle(e).overflowX === 'hidden') clips.push(e);
+      for (const c of clips) c.scrollLeft = 95;
+      await new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+      return { clips: clips.length, left: clips.map((c) => c.scrollLeft) };
+    });
+    expect(shifted.clips).toBeGreaterThan(0);
+    expect(shifted.left.every((x) => x === 0)).toBe(true);
     await page.screenshot({ path: `${SHOTS}/nav-06-lost-pet.png` });
     expect(pageErrors).toEqual([]);
   });

@@ -14,6 +14,7 @@ import { useAppSelector } from '../store/store';
 import { getOptions } from './getOptions';
 import { Header } from './Header';
 import { onTabPress } from './onTabPress';
+import { useUnscrolledClips } from './useUnscrolledClips';
 import { CommunityTab } from '../../community/area/CommunityTab';
 import { LostPetScreen } from '../../lostfound/area/LostPetScreen';
 
@@ -25,6 +26,7 @@ export function TabStack() {
   const { t } = useTranslation();
   const activeSearch = useAppSelector((s) => s.defaultReducer.notification.activeSearch);
   const { LocationModal } = useMainScreenDuties();
+  useUnscrolledClips();
   const { communityOptions, lostPetOptions } = useMemo(() => getOptions(t), [t]);
 
   return (
