@@ -28,6 +28,16 @@ describe('missing-pet card', () => {
     expect(m.lines[4]!.text).toBe('Owner: Ben');
   });
 
+  it('the gender the service sends in English reads in the member language', async () => {
+    await i18n.changeLanguage('es');
+    try {
+      const m = missingPetCardModel({ id: 4, pet: { name: 'Rocky', dob: '2020-02-20', gender: 'Male' } }, i18n.t.bind(i18n), 'es');
+      expect(m.lines.find((l) => l.key === 'age')!.text).toMatch(/Macho$/);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
+  });
+
   it('a sighting shows its type as title and only the description and lost lines', () => {
     const m = missingPetCardModel({ id: 2, lk_location_date: '2026-03-05T15:07:00', pet: { type: 'Cat', description: 'Blue collar', gender: 'Female', breed: '' } }, t, 'es');
     expect(m).toMatchObject({ named: false, title: 'Cat', photo: '' });

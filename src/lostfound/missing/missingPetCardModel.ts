@@ -1,5 +1,6 @@
 import { calculateAge, formatDate } from '../../core/format/dates';
 import type { TranslateFn } from '../../core/format/types';
+import { optionText } from '../../core/options/optionText';
 import type { MissingPetRecord } from './types';
 
 export const ACTIVE_WINDOW_MS = 86_400_000;
@@ -32,7 +33,7 @@ export function missingPetCardModel(record: MissingPetRecord, t: TranslateFn, la
     const dob = text(pet.dob);
     const gender = text(pet.gender);
     const age = dob ? `${t('label-age')}: ${calculateAge(dob, t).ageString}${gender ? ' | ' : ''}` : '';
-    const genderText = gender ? `${t('label-gender')}: ${t(gender)}` : '';
+    const genderText = gender ? `${t('label-gender')}: ${optionText(t, 'data-gender', gender)}` : '';
     if (age || genderText) lines.push({ key: 'age', text: `${age}${genderText}` });
   }
   lines.push({ key: 'lost', text: `${t('lost-pet-lost-text')}: ${formatDate(record.lk_location_date ?? '', 'MMM DD, h:mm a', language)}` });

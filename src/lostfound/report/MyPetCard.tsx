@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { optionText } from '../../core/options/optionText';
 import type { PetRecord } from '../../account/pets/model/types';
 import { findOption } from '../../account/pets/model/findOption';
 import { calculateAge } from '../../core/format/dates';
@@ -22,7 +23,7 @@ export interface MyPetCardProps {
 /** The gender in the member's language; records carry the English option name. */
 function genderText(gender: string | undefined, t: (key: string) => string): string {
   const option = findOption(OptionLists.Gender, gender);
-  return option ? t(`data-gender-${option.name.toLowerCase()}`) : (gender ?? '');
+  return option ? optionText(t, 'data-gender', option.name) : (gender ?? '');
 }
 
 /** One of the member's pets in the report's carousel. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { TFunction } from 'i18next';
+import { optionText } from '../../core/options/optionText';
 import { calculateAge } from '../../core/format/dates';
 import { convertWeightToUnit } from '../../core/format/units';
 import { getUnitsSettings } from '../../core/store/accessors';
@@ -12,14 +12,6 @@ import type { SearchPet } from './types';
  * A gender or size as the service names it ("Male", "MEDIUM"), in the member's language: the
  * value itself when a table holds it as a key, else the option list's key for it, else as sent.
  */
-function optionText(t: TFunction, prefix: string, value: string): string {
-  const direct = t(value);
-  if (direct !== value) return direct;
-  const key = `${prefix}-${value.toLowerCase()}`;
-  const listed = t(key);
-  return listed !== key ? listed : value;
-}
-
 /** The owner's details under the gallery picture. */
 export function PetDetails({ pet }: { pet: SearchPet }) {
   const { t } = useTranslation();
