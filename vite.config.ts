@@ -39,15 +39,55 @@ function worklets(): Plugin {
   };
 }
 
+const RN_SHIM = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url));
+const POPUP_MENU_RN = fileURLToPath(new URL('./src/shims/react-native-popup-menu.ts', import.meta.url));
+
+// The popup menu's `require('react-native')` resolves to the few names it uses (see that shim).
+export function popupMenuReactNative(): Plugin {
+  return {
+    name: 'popup-menu-react-native',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !/[\\/]react-native-popup-menu[\\/]/.test(importer)) return null;
+      return source === 'react-native' || source === RN_SHIM ? POPUP_MENU_RN : null;
+    },
+  };
+}
+
+// Navigators and gesture-handler take react-native-screens / reanimated through a guarded
+// `require`. A CommonJS require of an ES module makes the bundler wrap that module and all it
+// imports, our react-native shim included, and a wrapped shim keeps every export of
+// react-native-web in the entry. Both packages are installed, so the require becomes an import.
+const OPTIONAL_REQUIRES = /require\((['"])(react-native-screens|react-native-reanimated)\1\)/g;
+const OPTIONAL_REQUIRERS = /node_modules[\\/](@react-navigation[\\/](bottom-tabs|drawer|stack)|react-native-gesture-handler)[\\/]lib[\\/]module[\\/]/;
+
+export function optionalRequiresAsImports(): Plugin {
+  return {
+    name: 'optional-requires-as-imports',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!OPTIONAL_REQUIRERS.test(id) || !code.includes('require(')) return null;
+      const imports = new Map<string, string>();
+      const body = code.replace(OPTIONAL_REQUIRES, (_m, _q, mod: string) => {
+        const name = `__optional_${mod.replace(/\W/g, '_')}`;
+        imports.set(mod, name);
+        return name;
+      });
+      const head = [...imports].map(([mod, name]) => `import * as ${name} from '${mod}';`).join('\n');
+      return { code: `${head}\n${body}`, map: null };
+    },
+  };
+}
+
 export const webExt = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 export default defineConfig(({ mode }) => {
   // process environment and .env files; only the app's allow-listed settings are taken from it
   const env = { ...loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'TAVORIN_'), ...process.env };
   return {
-  plugins: [jsxInJs(), worklets(), react()],
+  plugins: [popupMenuReactNative(), optionalRequiresAsImports(), jsxInJs(), worklets(), react()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url)) }],
+    alias: [{ find: /^react-native$/, replacement: RN_SHIM }],
     extensions: webExt,
   },
   define: {

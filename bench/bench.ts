@@ -34,12 +34,17 @@ function sizeOf(files: string[]) {
   return { raw, gzip };
 }
 
-/** Every script, style and page of a build, and its entry chunk (the page's module script). */
+/**
+ * Every script, style and page of a build, and its entry chunk: the page's module script with the
+ * chunks it imports statically (the page's modulepreload links), which load with it.
+ */
 function bundleOf(dir: string) {
   const files = walk(dir).filter((f) => /\.(js|css|html)$/.test(f));
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const entrySrc = /<script[^>]+src="\/?([^"]+\.js)"/.exec(html)?.[1];
-  return { files, entrySrc, entry: entrySrc ? sizeOf([join(dir, entrySrc)]) : { raw: 0, gzip: 0 } };
+  const preloaded = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+\.js)"/g)].map((m) => m[1] ?? '');
+  const entryFiles = entrySrc ? [entrySrc, ...preloaded.filter((f) => f && f !== entrySrc)] : [];
+  return { files, entrySrc, entry: entryFiles.length ? sizeOf(entryFiles.map((f) => join(dir, f))) : { raw: 0, gzip: 0 } };
 }
 const { files, entrySrc, entry } = bundleOf(dist);
 

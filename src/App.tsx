@@ -4,17 +4,26 @@ import './localisation/i18n';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import Toast from 'react-native-toast-message';
 import { crashReporter } from './platform/crashReporter';
 import { netInfo } from './platform/netInfo';
-import { persistor, restored, store } from './core/store/store';
+import { restored, store } from './core/store/store';
+import { holdToastsUntilHostMounts, toastHostMounted } from './core/surfaces/showToast';
 import { toastConfig } from './core/surfaces/toastConfig';
 import { AppNavigation } from './core/navigation/AppNavigation';
+// the first screen's chunks start loading as soon as the store is restored (startReady.ts)
+import { startLoaded } from './core/navigation/startReady';
 import { GestureRoot } from './core/navigation/GestureRoot';
 import { globalLoadingRef, infoModalRef } from './core/surfaces/surfaceRefs';
 import { GlobalLoadingOverlay } from './ui/dialogs/GlobalLoadingOverlay';
 import { InfoModal } from './ui/dialogs/InfoModal';
+
+// The toast host's first render is a cost the first screen need not wait for: it mounts once
+// the first screen is in and the page is idle; toasts asked for before then wait for it.
+holdToastsUntilHostMounts();
+
+let restoreSettled = false;
+void restored.then(() => void (restoreSettled = true));
 
 export default function App() {
   useEffect(() => {
@@ -26,31 +35,46 @@ export default function App() {
   return (
     <GestureRoot style={styles.root}>
       <Provider store={store}>
-        <PersistGate loading={null} persistor={persistor}>
-          <AfterRestore>
-            <AppNavigation />
-          </AfterRestore>
-          <Toast config={toastConfig} />
+        {/* the restore gate stands in for redux-persist's own, which always takes a second pass to open */}
+        <AfterRestore>
+          <AppNavigation />
+          <DeferredToastHost />
           <GlobalLoadingOverlay ref={globalLoadingRef} />
           <InfoModal ref={infoModalRef} />
-        </PersistGate>
+        </AfterRestore>
       </Provider>
     </GestureRoot>
   );
 }
 
 /**
- * Holds its children back until the restore has settled, the clean sign-out of a token left
- * without a member included, so no start-up request goes out as a member the screens do not show.
+ * Holds its children back until the store is restored and settled, the clean sign-out of a
+ * token left without a member included, so no start-up request goes out as a member the screens do not show.
  */
 function AfterRestore({ children }: { children: ReactNode }) {
-  const [settled, setSettled] = useState(false);
+  // a restore already settled (the store is synchronous) draws at once, without a second pass
+  const [settled, setSettled] = useState(() => restoreSettled);
   useEffect(() => {
+    if (settled) return;
     let live = true;
     void restored.then(() => live && setSettled(true));
     return () => void (live = false);
-  }, []);
+  }, [settled]);
   return settled ? children : null;
+}
+
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 0);
+
+function DeferredToastHost() {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    if (mounted) return toastHostMounted();
+    let live = true;
+    void startLoaded.then(() => whenIdle(() => live && setMounted(true)));
+    return () => void (live = false);
+  }, [mounted]);
+  return mounted ? <Toast config={toastConfig} /> : null;
 }
 
 const styles = StyleSheet.create({

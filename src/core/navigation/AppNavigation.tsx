@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import i18n, { languagesReady } from '../../localisation/i18n';
 import { CStatusBar } from '../../ui/components/CStatusBar';
 import { NotificationService } from '../push/NotificationService';
 import { AppContext } from '../socket/AppContext';
@@ -11,7 +10,8 @@ import type { PetsData } from '../store/types';
 import { getFirstRoute } from './getFirstRoute';
 import { linkingConfig } from './linkingConfig';
 import { navigationRef } from './navigationRef';
-import { preloadRootScreen, rootStackScreens } from './rootStackScreens';
+import { rootStackScreens } from './rootStackScreens';
+import { loadStart, startSettled } from './startReady';
 import { useInstallAttribution } from './useInstallAttribution';
 import { useKeepAwakeAndSplash } from './useKeepAwakeAndSplash';
 import { usePetsDataTriggers } from './usePetsDataTriggers';
@@ -58,22 +58,15 @@ export function AppNavigation() {
   );
 }
 
-/**
- * True once what the first render needs is in: the first route's screen (loading it only when
- * first shown was measured slower to the first screen) and the string tables of the current and
- * the stored language.
- */
+/** True once what the first render needs is in (startReady.ts); already true when it came in before the frame's first render. */
 function useStartReady(firstRoute: string): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => startSettled(firstRoute));
   useEffect(() => {
+    if (ready) return;
     let live = true;
-    const settle = () => void (live && setReady(true));
-    // a failed fetch still starts the app: the screen retries on its showing, texts fall back to English
-    Promise.all([
-      preloadRootScreen(firstRoute),
-      languagesReady([i18n.language, store.getState().settingsReducer.language]),
-    ]).then(settle, settle);
+    // joins the early start's loads when it chose the same route
+    void loadStart(firstRoute).then(() => void (live && setReady(true)));
     return () => void (live = false);
-  }, [firstRoute]);
+  }, [firstRoute, ready]);
   return ready;
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import Toast from 'react-native-toast-message';
 import { infoModalRef, globalLoadingRef, type InfoModalHandle } from './surfaceRefs';
-import { normaliseToastMessage, showToast, toastTypes } from './showToast';
+import { holdToastsUntilHostMounts, normaliseToastMessage, showToast, toastHostMounted, toastTypes } from './showToast';
 import { showInfoModal } from './showInfoModal';
 import { closeInfoModal } from './closeInfoModal';
 import { getInfoModalMessage } from './getInfoModalMessage';
@@ -45,6 +45,18 @@ describe('showToast', () => {
     const show = vi.spyOn(Toast, 'show').mockImplementation(() => {});
     showToast({ message: 'saved', type: toastTypes.success, position: 'top', visibilityTime: 500, bottomOffset: 90 });
     expect(show).toHaveBeenCalledWith({ type: 'success', position: 'top', visibilityTime: 500, bottomOffset: 90, text1: 'Saved' });
+  });
+
+  it('holds toasts asked for before the app host mounts and shows them, in order, once it has', () => {
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    holdToastsUntilHostMounts();
+    showToast({ message: 'first' });
+    showToast({ message: 'second' });
+    expect(show).not.toHaveBeenCalled();
+    toastHostMounted();
+    expect(show.mock.calls.map(([p]) => p?.text1)).toEqual(['First', 'Second']);
+    showToast({ message: 'third' });
+    expect(show).toHaveBeenCalledTimes(3);
   });
 
   it('does nothing without a mounted host', () => {

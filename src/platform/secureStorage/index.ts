@@ -52,9 +52,18 @@ export function createWebSecureStorage(deps: WebSecureStorageDeps): SecureStorag
   const storage = deps.storage;
   const key = () => (keyPromise ??= deps.loadKey().catch(() => null));
   const aad = (name: string) => new TextEncoder().encode(name);
+  const peek = (name: string): string | null => {
+    try {
+      return storage?.getItem(PREFIX + name) ?? null;
+    } catch {
+      return null;
+    }
+  };
 
   return {
     async getItem(name) {
+      // Nothing stored needs no key: a first start reads its absent token without opening IndexedDB.
+      if (storage && !volatile.has(name) && peek(name) === null) return null;
       const k = await key();
       if (!k || !storage) return volatile.get(name) ?? null;
       let sealed: string | null = null;

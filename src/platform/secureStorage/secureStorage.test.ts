@@ -35,6 +35,17 @@ describe('secure storage (web)', () => {
     expect(await s.getItem('A')).toBeNull();
   });
 
+  it('reads an absent value without loading the key, and loads it once a value is there', async () => {
+    const key = await newKey();
+    let loads = 0;
+    const s = createWebSecureStorage({ storage: window.localStorage, loadKey: () => (loads++, Promise.resolve(key)) });
+    expect(await s.getItem('USER_TOKEN')).toBeNull();
+    expect(loads).toBe(0);
+    await s.setItem('USER_TOKEN', 't1');
+    expect(await s.getItem('USER_TOKEN')).toBe('t1');
+    expect(loads).toBe(1);
+  });
+
   it('without a usable key holds values for the page only, never in localStorage', async () => {
     const s = createWebSecureStorage({ storage: window.localStorage, loadKey: () => Promise.reject(new Error('no IndexedDB')) });
     await s.setItem('USER_TOKEN', 't1');

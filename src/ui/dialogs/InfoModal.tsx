@@ -7,7 +7,7 @@ import { TypeInfoModal, type InfoModalOptions } from '../../core/surfaces/types'
 import { CButton } from '../components/CButton';
 import { CModal } from '../components/CModal';
 import { CText } from '../components/CText';
-import { Icons } from '../icons/Icons';
+import { Logo } from '../icons/brandIcons';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { sharedStyles } from '../theme/sharedStyles';
@@ -114,7 +114,7 @@ export function InfoModal({ ref }: { ref?: InfoModalRef }) {
   const hasNo = !!content.onPressNo;
   const card = (
     <View style={[sharedStyles.mainModalContainer, styles.card]} testID="info-modal">
-      {content.showLogo ? <Icons.Logo width={69} height={68} style={styles.logo} testID="info-modal-logo" /> : null}
+      {content.showLogo ? <Logo width={69} height={68} style={styles.logo} testID="info-modal-logo" /> : null}
       <CText style={styles.title}>{content.title || t('info-modal-title')}</CText>
       <CText style={styles.message}>{content.message}</CText>
       <View style={[styles.buttons, hasNo ? null : styles.single]}>

@@ -1,0 +1,35 @@
+import i18n, { languagesReady } from '../../localisation/i18n';
+import { restored, store } from '../store/store';
+import { getFirstRoute } from './getFirstRoute';
+import { preloadRootScreen } from './rootStackScreens';
+
+let started: { route: string; settled: boolean } | null = null;
+
+/**
+ * Loads what the first render needs for this route: its screen (loading it only when first shown
+ * was measured slower to the first screen) and the string tables of the current and the stored
+ * language. It settles either way: a failed fetch still starts the app (the screen retries on its
+ * showing, texts fall back to English).
+ */
+export function loadStart(route: string): Promise<void> {
+  return Promise.all([preloadRootScreen(route), languagesReady([i18n.language, store.getState().settingsReducer.language])]).then(
+    () => {},
+    () => {},
+  );
+}
+
+/**
+ * The same, started as soon as the store is restored instead of once the frame has rendered, so
+ * the first screen's chunks download while the shell draws.
+ */
+export const startLoaded: Promise<void> = restored.then(() => {
+  const { memberReducer, settingsReducer } = store.getState();
+  const run = { route: getFirstRoute(memberReducer.email, settingsReducer.memberOnboarded), settled: false };
+  started = run;
+  return loadStart(run.route).then(() => void (run.settled = true));
+});
+
+/** True once the early start has loaded everything for this route. */
+export function startSettled(route: string): boolean {
+  return started?.route === route && started.settled;
+}
