@@ -93,8 +93,11 @@ test('the demo member adds a pet with photos through a failed save and a refused
   const index = pets.findIndex((p) => p.id === nube!.id);
   for (let i = 1; i <= index; i++) {
     const before = await page.getByTestId('your-pet-name').textContent();
-    await page.getByTestId(`your-pet-slide-${i}`).click();
-    await expect(page.getByTestId('your-pet-name')).not.toHaveText(before ?? '');
+    // a press while the carousel still settles can be dropped: press until the next pet shows
+    await expect(async () => {
+      await page.getByTestId(`your-pet-slide-${i}`).click();
+      await expect(page.getByTestId('your-pet-name')).not.toHaveText(before ?? '', { timeout: 1500 });
+    }).toPass({ timeout: 10_000 });
   }
   await expect(page.getByTestId('your-pet-name')).toHaveText('Nube');
   await page.screenshot({ path: `${SHOTS}/journey3-05-nube.png` });

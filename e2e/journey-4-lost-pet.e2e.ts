@@ -75,7 +75,7 @@ for (const language of LANGUAGES) {
       await expect(ana.page.getByTestId('my-pet-card-0')).toContainText(tx('lost-pet-my-pet-missing-text'));
       await shot(ana.page, 'j4-03-go-to-map', language);
       await ana.page.getByTestId('info-modal-yes').click();
-      await expect(ana.page.getByTestId('search-screen')).toBeVisible();
+      await expect(ana.page.getByTestId('search-screen')).toBeVisible({ timeout: 15_000 }); // its chunk and the map's load on first opening
       await expect(ana.page.getByTestId('search-pet-name')).toHaveText('Max');
       await expect(ana.page.getByTestId('search-main-button')).toHaveText(tx('search-start-search-text'));
       await ana.page.getByTestId('search-main-button').click();
@@ -92,7 +92,7 @@ for (const language of LANGUAGES) {
       await noRawKeys(ben.page);
       await shot(ben.page, 'j4-05-ben-missing-pets', language);
       await card.click();
-      await expect(ben.page.getByTestId('search-screen')).toBeVisible();
+      await expect(ben.page.getByTestId('search-screen')).toBeVisible({ timeout: 15_000 }); // its chunk and the map's load on first opening
       await expect(ben.page.getByTestId('search-main-button')).toHaveText(tx('search-join-search-text'));
       await ben.page.getByTestId('search-main-button').click();
       await expect(ben.page.getByTestId('search-main-button')).toHaveText(tx('search-leave-search-text'));

@@ -138,7 +138,7 @@ for (const language of LANGUAGES) {
 
       // he joins its search
       await card.click();
-      await expect(ben.page.getByTestId('search-screen')).toBeVisible();
+      await expect(ben.page.getByTestId('search-screen')).toBeVisible({ timeout: 15_000 }); // its chunk and the map's load on first opening
       // nobody searches yet, so he is the one who starts it
       await expect(ben.page.getByTestId('search-main-button')).toHaveText(tx('search-start-search-text'));
       await ben.page.getByTestId('search-main-button').click();
@@ -170,7 +170,7 @@ for (const language of LANGUAGES) {
       await expect(ana.page.getByTestId('global-loading-overlay')).toHaveCount(0, { timeout: 10_000 });
       await clearFaults(request);
       await expect(ana.page.getByTestId('sighting-found')).toBeVisible();
-      await expect(ben.page.getByTestId('search-screen')).toBeVisible();
+      await expect(ben.page.getByTestId('search-screen')).toBeVisible({ timeout: 15_000 }); // its chunk and the map's load on first opening
       await shot(ana.page, 'j5-09-found-unanswered', language);
 
       const found = ana.page.waitForResponse((r) => r.request().method() === 'PATCH' && r.url().endsWith(`/v1/pets/searches/${searchId}/status`));

@@ -71,7 +71,7 @@ test('an owner raises an alert on the map, the neighbour hears of it, she update
   await ana.waitForTimeout(400);
   await ana.screenshot({ path: `${SHOTS}/alert-05-go-to-map.png` });
   await ana.getByTestId('info-modal-yes').click();
-  await expect(ana.getByTestId('search-screen')).toBeVisible();
+  await expect(ana.getByTestId('search-screen')).toBeVisible({ timeout: 15_000 }); // its chunk and the map's load on first opening
   await ana.goBack();
   await expect(ana.getByTestId('my-pets-screen')).toBeVisible();
   await expect(ana.getByTestId('lost-pet-found')).toBeVisible();

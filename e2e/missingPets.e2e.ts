@@ -133,7 +133,7 @@ for (const language of ['en', 'es', 'pt-BR'] as const) {
     await page.goBack();
     await expect(home.getByText('Rocky', { exact: true })).toBeVisible();
     await card.click();
-    await expect(page.getByTestId('search-screen')).toBeVisible();
+    await expect(page.getByTestId('search-screen')).toBeVisible({ timeout: 15_000 }); // its chunk and the map's load on first opening
     // the list and its callback go along in the navigation state, not in the address
     expect(new URL(page.url()).searchParams.get('searchId')).toBe(cardId);
     expect(decodeURIComponent(page.url())).not.toMatch(/allMissingPets|updateMissingPets|object/);

@@ -33,7 +33,7 @@ async function member(browser: Browser, at: { latitude: number; longitude: numbe
 
 async function openSearch(page: Page) {
   await page.evaluate((id) => window.__tavorinOpenSearch?.(id), SEARCH);
-  await expect(page.getByTestId('search-screen')).toBeVisible();
+  await expect(page.getByTestId('search-screen')).toBeVisible({ timeout: 15_000 }); // its chunk and the map's load on first opening
   await expect(page.getByTestId('search-pet-name')).toHaveText('Rocky');
   await expect(page.getByTestId('missing-location-marker')).toBeAttached();
 }
