@@ -50,7 +50,7 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function memberPage(browser: Browser, request: APIRequestContext, who: typeof SEED_MEMBER, settings: Record<string, unknown>) {
+async function memberPage(browser: Browser, request: APIRequestContext, who: { email: string; password: string }, settings: Record<string, unknown>) {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 }, baseURL: test.info().project.use.baseURL });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(AUSTIN);
