@@ -109,7 +109,7 @@ test.describe('journey: community', () => {
       await page.getByTestId('community-tab-my-posts').click();
       await expect(page.getByTestId('MyPosts-screen').getByTestId('post-card-15')).toBeVisible();
       // slow uploads, so the pending post can be seen
-      await request.post('/ext/control/faults', { data: { path: '/uploads/*', method: 'PUT', latency_ms: 1500 } });
+      await request.post('/ext/control/faults', { data: { path: '/uploads/*', method: 'PUT', latency_ms: 3000 } });
       const screen = await writePost(page, lang.caption, [BEACH, DOG, CLIP]);
       await expect(screen.getByText(t('community-add-post-title') + ':')).toBeVisible();
       await shot(page, `${tag}-02-add-post`);
@@ -221,6 +221,8 @@ test.describe('journey: community', () => {
     const mine = page.getByTestId('MyPosts-screen');
     await expect(mine.getByTestId('local-post-state')).toHaveText('Failed');
     await expect(mine.getByTestId('upload-again')).toBeInViewport();
+    // the card keeps its picture: the kept copy of the file stands in for the page's lost address
+    await expect.poll(() => mine.getByTestId(/^local-post-/).locator('img').first().evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
     await page.waitForTimeout(400); // the tab finishes sliding in
     await page.screenshot({ path: `${SHOTS}/journey7-faults-01-reloaded.png` });
     await mine.getByTestId('upload-again').click();

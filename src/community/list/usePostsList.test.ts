@@ -132,4 +132,15 @@ describe('posts list paging', () => {
     act(() => void result.current.onEndReached());
     expect(api.calls[2]!.params).toEqual({ token: 't1' });
   });
+
+  it('a like the card reports stays in the list, through the next page written into the cache', async () => {
+    const api = client();
+    const { result } = renderHook(() => usePostsList({ type: PostTabs.DISCOVER, location: null, callApi: api.fn as never }));
+    await act(() => api.calls[0]!.reply({ posts: [{ id: 1, liked: false }, { id: 2, liked: false }], next_token: 't1' }));
+    act(() => result.current.onLikedChange(2, true));
+    act(() => void result.current.onEndReached());
+    await act(() => api.calls[1]!.reply(page([3])));
+    expect(result.current.posts.find((p) => p.id === 2)?.liked).toBe(true);
+    expect((getDiscoverPosts() as { id: unknown; liked?: boolean }[]).find((p) => p.id === 2)?.liked).toBe(true);
+  });
 });

@@ -146,6 +146,11 @@ export function usePostsList({ type, location, callApi, resetsPendingPosts, scro
     [callApi, setPosts, type],
   );
 
+  const onLikedChange = useCallback(
+    (id: PostRecord['id'], liked: boolean) => setPosts(postsRef.current.map((p) => (p.id === id ? { ...p, liked } : p))),
+    [setPosts],
+  );
+
   const onCaptionChange = useCallback(
     (id: PostRecord['id'], caption: string) => setPosts(postsRef.current.map((p) => (p.id === id ? { ...p, caption } : p))),
     [setPosts],
@@ -164,5 +169,5 @@ export function usePostsList({ type, location, callApi, resetsPendingPosts, scro
     resetNewBackgroundUploadsStore(failAllPending(store.getState().communityReducer.backgroundUploads));
   }, [resetsPendingPosts]);
 
-  return { posts, refreshing, loadingNext, reload, onEndReached, onRefresh, onDeletePost, onCaptionChange };
+  return { posts, refreshing, loadingNext, reload, onEndReached, onRefresh, onDeletePost, onCaptionChange, onLikedChange };
 }
