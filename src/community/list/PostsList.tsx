@@ -87,7 +87,8 @@ export function PostsList({ type, location, onScroll, backgroundUploads }: Posts
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={100}
       windowSize={7}
-      maxToRenderPerBatch={4}
+      // a card mounts its carousel, zoom gestures and image: two per batch keep a page's arrival within a frame
+      maxToRenderPerBatch={2}
       onScroll={onScroll}
       onEndReached={() => void onEndReached()}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary1]} tintColor={Colors.primary1} />}

@@ -50,7 +50,8 @@ describe('posts list paging', () => {
     expect(api.calls[0]!.params).toEqual({ 'location[lat]': 30.27, 'location[lng]': -97.74, 'location[state]': 'Texas' });
     await act(() => api.calls[0]!.reply(page([1, 2], 't1')));
     expect(ids(result.current.posts)).toEqual([1, 2]);
-    expect(ids(getDiscoverPosts() as { id: unknown }[])).toEqual([1, 2]);
+    // the cache follows once the page is drawn
+    await vi.waitFor(() => expect(ids(getDiscoverPosts() as { id: unknown }[])).toEqual([1, 2]));
   });
 
   it('everywhere asks without place keys; a place at 0, 0 still sends them', async () => {
@@ -77,7 +78,7 @@ describe('posts list paging', () => {
     expect(ids(result.current.posts)).toEqual([1, 2, 3]);
     act(() => void result.current.onEndReached());
     expect(api.calls).toHaveLength(2);
-    expect(ids(getMyPosts() as { id: unknown }[])).toEqual([1, 2, 3]);
+    await vi.waitFor(() => expect(ids(getMyPosts() as { id: unknown }[])).toEqual([1, 2, 3]));
   });
 
   it('drops a next page that arrives after a refresh has replaced the list', async () => {
