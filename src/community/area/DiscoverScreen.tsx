@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   header: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: Colors.white, zIndex: 5 },
   location: { paddingHorizontal: 16, paddingBottom: 6 },
-  // beside three buttons a shared half-width label clips longer words ("Localização")
-  label: { flex: 0, marginRight: 8 },
+  // beside three buttons the shared label share clips longer words ("Localização:")
+  label: { flex: 0.62 },
 });

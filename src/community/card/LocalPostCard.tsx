@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../core/store/store';
-import { useLocalFileUri } from '../../platform/localFiles';
+import { useLocalFileUri } from '../../platform/localFiles/useLocalFileUri';
 import { CButton } from '../../ui/components/CButton';
 import { CText } from '../../ui/components/CText';
 import { Icons } from '../../ui/icons/Icons';

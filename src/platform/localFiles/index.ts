@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 // A phone's picked files stay on its disk across restarts; a page's blob: addresses die with the
 // page. Picked library files are therefore also kept in IndexedDB under their address, so an
 // upload that a reload interrupted can read its file again. Copies go once uploaded, or after a week.
@@ -72,34 +70,4 @@ export async function dropKeptFile(uri: string): Promise<void> {
   } catch {
     // a copy left behind goes with the weekly pruning
   }
-}
-
-/**
- * A local file's address to show: the address itself while it answers, else (after a reload) a
- * fresh address of the kept copy, so a pending post's card keeps its picture.
- */
-export function useLocalFileUri(uri: string): string {
-  const [shown, setShown] = useState(uri);
-  useEffect(() => {
-    setShown(uri);
-    if (!uri.startsWith('blob:')) return;
-    let live = true;
-    let made: string | null = null;
-    fetch(uri)
-      .then((res) => {
-        if (!res.ok) throw new Error('gone');
-      })
-      .catch(async () => {
-        const blob = await readKeptFile(uri);
-        if (blob && live) {
-          made = URL.createObjectURL(blob);
-          setShown(made);
-        }
-      });
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [uri]);
-  return shown;
 }
