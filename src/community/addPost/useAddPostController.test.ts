@@ -80,6 +80,10 @@ describe('add post', () => {
     expect(h.upload.mock.calls.map((c) => c[0].fileUrl)).toEqual(['https://cdn/1', 'https://cdn/2']);
     expect(h.callApi).not.toHaveBeenCalled();
     expect(goBack).not.toHaveBeenCalled();
+    // a second press in the second before the screen closes stores no second post
+    await act(() => result.current.addPost());
+    expect(h.localPost).toHaveBeenCalledTimes(1);
+    expect(h.upload).toHaveBeenCalledTimes(2);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(goBack).toHaveBeenCalled();
     expect(toasts()).toEqual(['Success']);

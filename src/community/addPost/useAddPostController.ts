@@ -35,6 +35,8 @@ export function useAddPostController(params: AddPostParams, goBack: () => void) 
   const [caption, setCaption] = useState(params.caption ?? '');
   const [files, setFiles] = useState<PickedMediaFile[]>([]);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // the screen stays a second after a pending post is stored: a second press must not store it again
+  const stored = useRef(false);
   useEffect(() => () => {
     if (closeTimer.current) clearTimeout(closeTimer.current);
   }, []);
@@ -65,7 +67,7 @@ export function useAddPostController(params: AddPostParams, goBack: () => void) 
   };
 
   const addPost = async () => {
-    if (!formValidation() || !location) return;
+    if (stored.current || !formValidation() || !location) return;
     setLoadingVisible(true);
     try {
       const text = caption.trim();
@@ -77,6 +79,7 @@ export function useAddPostController(params: AddPostParams, goBack: () => void) 
       if (files.length > 0) {
         const toUpload = files.filter(uploadable);
         const postId = Date.now();
+        stored.current = true;
         setNewLocalPostStore({ data, postId, thumbnail: files[0]!.thumbnail ?? files[0]!.uri, uploads: {}, status: 'inprogress' });
         for (const f of toUpload) postBackgroundFileUpload({ filePath: f.uri, uploadUrl: f.uploadUrl!, postId, fileUrl: f.url!, fileType: f.type ?? '' });
         setLoadingVisible(false);

@@ -48,6 +48,7 @@ export function DiscoverScreen() {
               value={value}
               isPrimary
               showInActiveIcon
+              labelContainerStyle={styles.label}
               onChangeLocation={onChangeLocation}
               onGlobeClick={() => setPlace(null)}
             />
@@ -62,4 +63,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   header: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: Colors.white, zIndex: 5 },
   location: { paddingHorizontal: 16, paddingBottom: 6 },
+  // beside three buttons the shared label share clips longer words ("Localização:")
+  label: { flex: 0.62 },
 });

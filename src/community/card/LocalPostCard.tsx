@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../core/store/store';
+import { useLocalFileUri } from '../../platform/localFiles/useLocalFileUri';
 import { CButton } from '../../ui/components/CButton';
 import { CText } from '../../ui/components/CText';
 import { Icons } from '../../ui/icons/Icons';
@@ -21,12 +22,13 @@ export function LocalPostCard({ postId, thumbnail, retryUpload }: LocalPostCardP
   // while a publication of this post is on its way, a retry could publish it twice
   const publishing = useIsPublishing(postId);
   const post = useAppSelector((s) => s.communityReducer.backgroundUploads[String(postId)]);
+  const picture = useLocalFileUri(thumbnail);
   if (!post) return null;
   const failed = post.status === 'failed' && !publishing;
   return (
     <View style={styles.card} testID={`local-post-${postId}`}>
       <View style={styles.picture}>
-        <CImage uri={thumbnail} style={styles.image} />
+        <CImage uri={picture} style={styles.image} />
         <View style={styles.shade} pointerEvents="none">
           <View style={styles.badge}>
             <CText semiBold style={styles.badgeText} testID="local-post-state">

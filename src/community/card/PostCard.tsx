@@ -27,11 +27,12 @@ export interface PostCardProps extends PostRecord {
   tabIndex: PostTab;
   onDelete?: () => void;
   onEdit?: () => void;
+  onLikedChange?: (liked: boolean) => void;
 }
 
 /** One fetched post: author, media, caption with translation, icons, comments link and age. */
 export function PostCard(props: PostCardProps) {
-  const { id, member, distance, location, caption, caption_lang, media, comments, likes, liked, created_at, tabIndex, onDelete, onEdit } = props;
+  const { id, member, distance, location, caption, caption_lang, media, comments, likes, liked, created_at, tabIndex, onDelete, onEdit, onLikedChange } = props;
   const { t, i18n } = useTranslation();
   const { callApi } = useApi();
   const units = useAppSelector((s) => s.settingsReducer.units);
@@ -81,7 +82,7 @@ export function PostCard(props: PostCardProps) {
       ) : null}
       {media ? <PostMedia media={media} mediaDataRef={mediaState} /> : null}
       <View style={styles.body}>
-        <PostIcons tabIndex={tabIndex} comments={count} likes={likes} liked={liked} id={id} onDelete={onDelete} onEdit={onEdit} onCommentIconClick={gotoPostCommentsScreen} />
+        <PostIcons tabIndex={tabIndex} comments={count} likes={likes} liked={liked} id={id} onDelete={onDelete} onEdit={onEdit} onCommentIconClick={gotoPostCommentsScreen} onLikedChange={onLikedChange} />
         {hasMedia ? <PostCaption caption={translation.text} marginTop={8} /> : null}
         {count > 0 ? (
           <CTouchableOpacity onPress={gotoPostCommentsScreen} testID="post-comments-link">

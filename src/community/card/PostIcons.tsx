@@ -18,12 +18,13 @@ export interface PostIconsProps {
   onDelete?: () => void;
   onEdit?: () => void;
   onCommentIconClick: () => void;
+  onLikedChange?: (liked: boolean) => void;
 }
 
 /** The card's icon row: heart and comments; on My Posts the counts, edit and delete. */
-export function PostIcons({ tabIndex, comments, likes, liked, id, onDelete, onEdit, onCommentIconClick }: PostIconsProps) {
+export function PostIcons({ tabIndex, comments, likes, liked, id, onDelete, onEdit, onCommentIconClick, onLikedChange }: PostIconsProps) {
   const { callApi } = useApi();
-  const like = useLikeToggle(id, liked, callApi);
+  const like = useLikeToggle(id, liked, callApi, onLikedChange);
   const mine = tabIndex === PostTabs.MY_POSTS;
   const filled = !mine && like.liked;
 

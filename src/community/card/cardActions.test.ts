@@ -37,7 +37,8 @@ beforeEach(async () => {
 describe('like toggle', () => {
   it('a success writes the new state into the discover cache; the count stays', async () => {
     const api = client({ ok: true });
-    const { result } = renderHook(() => useLikeToggle(7, false, api.fn as never));
+    const onLiked = vi.fn();
+    const { result } = renderHook(() => useLikeToggle(7, false, api.fn as never, onLiked));
     let done!: Promise<void>;
     act(() => void (done = result.current.likePost()));
     expect(result.current.liked).toBe(true);
@@ -47,6 +48,7 @@ describe('like toggle', () => {
       await done;
     });
     expect(getDiscoverPosts()).toEqual([{ id: 7, liked: true, likes: 3 }, { id: 8, liked: true, likes: 1 }]);
+    expect(onLiked).toHaveBeenCalledWith(true);
   });
 
   it('a failure puts the heart and the cache back as they were', async () => {

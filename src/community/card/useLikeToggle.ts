@@ -8,7 +8,7 @@ import { getDiscoverPosts, setDiscoverPostsStore } from '../../core/store/access
  * the discover cache; a failure puts the heart back, unless a later press has moved it since, and
  * leaves the cache as it was.
  */
-export function useLikeToggle(id: number | string, initial: boolean | undefined, callApi: typeof CallApi) {
+export function useLikeToggle(id: number | string, initial: boolean | undefined, callApi: typeof CallApi, onLiked?: (liked: boolean) => void) {
   const [liked, setLiked] = useState(!!initial);
   const current = useRef(!!initial);
   const latest = useRef(0);
@@ -24,6 +24,9 @@ export function useLikeToggle(id: number | string, initial: boolean | undefined,
     if (result.success) {
       const cache = getDiscoverPosts() ?? [];
       setDiscoverPostsStore(cache.map((p) => (p.id === id ? { ...p, liked: next } : p)));
+      // the list learns it too: a card drawn again after scrolling away, or a later page's cache
+      // write, would otherwise bring back the old heart
+      onLiked?.(next);
     } else if (press === latest.current) {
       current.current = before;
       setLiked(before);

@@ -36,7 +36,7 @@ export function PostsList({ type, location, onScroll, backgroundUploads }: Posts
   const list = useRef<FlatList<PostListItem>>(null);
   const scrollToTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
   const mine = type === PostTabs.MY_POSTS;
-  const { posts, refreshing, loadingNext, reload, onEndReached, onRefresh, onDeletePost, onCaptionChange } = usePostsList({
+  const { posts, refreshing, loadingNext, reload, onEndReached, onRefresh, onDeletePost, onCaptionChange, onLikedChange } = usePostsList({
     type,
     location,
     callApi,
@@ -74,7 +74,7 @@ export function PostsList({ type, location, onScroll, backgroundUploads }: Posts
     if (item.kind === 'pinned') return <LostPetPinnedPostCard />;
     if (item.kind === 'local')
       return <LocalPostCard postId={item.postId} thumbnail={item.thumbnail} retryUpload={(id) => void retryUpload(id)} />;
-    return <PostRow post={item.post} type={type} onDeletePost={onDeletePost} onEditPost={onEditPost} />;
+    return <PostRow post={item.post} type={type} onDeletePost={onDeletePost} onEditPost={onEditPost} onLikedChange={onLikedChange} />;
   };
 
   return (
@@ -87,7 +87,8 @@ export function PostsList({ type, location, onScroll, backgroundUploads }: Posts
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={100}
       windowSize={7}
-      maxToRenderPerBatch={4}
+      // a card mounts its carousel, zoom gestures and image: two per batch keep a page's arrival within a frame
+      maxToRenderPerBatch={2}
       onScroll={onScroll}
       onEndReached={() => void onEndReached()}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary1]} tintColor={Colors.primary1} />}
@@ -102,9 +103,10 @@ interface PostRowProps {
   type: PostTab;
   onDeletePost: (post: PostRecord) => Promise<void>;
   onEditPost: (post: PostRecord) => void;
+  onLikedChange: (id: PostRecord['id'], liked: boolean) => void;
 }
 
 // A loaded page leaves the cards already shown alone: a card draws again only when its post changes.
-const PostRow = memo(function PostRow({ post, type, onDeletePost, onEditPost }: PostRowProps) {
-  return <PostCard {...post} tabIndex={type} onDelete={() => void onDeletePost(post)} onEdit={() => onEditPost(post)} />;
+const PostRow = memo(function PostRow({ post, type, onDeletePost, onEditPost, onLikedChange }: PostRowProps) {
+  return <PostCard {...post} tabIndex={type} onDelete={() => void onDeletePost(post)} onEdit={() => onEditPost(post)} onLikedChange={(liked) => onLikedChange(post.id, liked)} />;
 });

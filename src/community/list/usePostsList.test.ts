@@ -50,7 +50,8 @@ describe('posts list paging', () => {
     expect(api.calls[0]!.params).toEqual({ 'location[lat]': 30.27, 'location[lng]': -97.74, 'location[state]': 'Texas' });
     await act(() => api.calls[0]!.reply(page([1, 2], 't1')));
     expect(ids(result.current.posts)).toEqual([1, 2]);
-    expect(ids(getDiscoverPosts() as { id: unknown }[])).toEqual([1, 2]);
+    // the cache follows once the page is drawn
+    await vi.waitFor(() => expect(ids(getDiscoverPosts() as { id: unknown }[])).toEqual([1, 2]));
   });
 
   it('everywhere asks without place keys; a place at 0, 0 still sends them', async () => {
@@ -77,7 +78,7 @@ describe('posts list paging', () => {
     expect(ids(result.current.posts)).toEqual([1, 2, 3]);
     act(() => void result.current.onEndReached());
     expect(api.calls).toHaveLength(2);
-    expect(ids(getMyPosts() as { id: unknown }[])).toEqual([1, 2, 3]);
+    await vi.waitFor(() => expect(ids(getMyPosts() as { id: unknown }[])).toEqual([1, 2, 3]));
   });
 
   it('drops a next page that arrives after a refresh has replaced the list', async () => {
@@ -131,5 +132,16 @@ describe('posts list paging', () => {
     expect(getMyPosts()).toEqual([{ id: 2, caption: 'New words' }]);
     act(() => void result.current.onEndReached());
     expect(api.calls[2]!.params).toEqual({ token: 't1' });
+  });
+
+  it('a like the card reports stays in the list, through the next page written into the cache', async () => {
+    const api = client();
+    const { result } = renderHook(() => usePostsList({ type: PostTabs.DISCOVER, location: null, callApi: api.fn as never }));
+    await act(() => api.calls[0]!.reply({ posts: [{ id: 1, liked: false }, { id: 2, liked: false }], next_token: 't1' }));
+    act(() => result.current.onLikedChange(2, true));
+    act(() => void result.current.onEndReached());
+    await act(() => api.calls[1]!.reply(page([3])));
+    expect(result.current.posts.find((p) => p.id === 2)?.liked).toBe(true);
+    expect((getDiscoverPosts() as { id: unknown; liked?: boolean }[]).find((p) => p.id === 2)?.liked).toBe(true);
   });
 });

@@ -38,6 +38,37 @@ const readCache = (type: PostTab) => ((type === PostTabs.DISCOVER ? getDiscoverP
 const writeCache = (type: PostTab, posts: PostRecord[]) =>
   (type === PostTabs.DISCOVER ? setDiscoverPostsStore : setMyPostsStore)(posts as unknown as CachedPost[]);
 
+type IdleWindow = { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number; cancelIdleCallback?: (h: number) => void };
+const idle = globalThis as unknown as IdleWindow;
+
+/**
+ * A loaded page is written into the persisted cache once the list has drawn it: serialising and
+ * storing the whole list in the same frame as the new cards made that frame miss the screen.
+ * A later write replaces one still waiting; whatever reads the cache first takes the waiting write.
+ */
+function deferredCacheWriter(type: PostTab) {
+  let waiting: { list: PostRecord[]; handle: number; idle: boolean } | null = null;
+  const cancel = () => {
+    if (!waiting) return;
+    if (waiting.idle) idle.cancelIdleCallback?.(waiting.handle);
+    else clearTimeout(waiting.handle);
+    waiting = null;
+  };
+  const flush = () => {
+    if (!waiting) return;
+    const { list } = waiting;
+    cancel();
+    writeCache(type, list);
+  };
+  const schedule = (list: PostRecord[]) => {
+    cancel();
+    const useIdle = typeof idle.requestIdleCallback === 'function';
+    const handle = useIdle ? idle.requestIdleCallback!(flush, { timeout: 500 }) : (setTimeout(flush, 0) as unknown as number);
+    waiting = { list, handle, idle: useIdle };
+  };
+  return { schedule, flush };
+}
+
 /** Every pending post and upload "failed": their events from an earlier run can no longer come. */
 export function failAllPending(map: BackgroundUploads): BackgroundUploads {
   return Object.fromEntries(
@@ -64,14 +95,20 @@ export function usePostsList({ type, location, callApi, resetsPendingPosts, scro
   const loadingNextRef = useRef(false);
   const locationRef = useRef(location);
   locationRef.current = location;
+  const cacheWriter = useRef(deferredCacheWriter(type)).current;
+  useEffect(() => () => cacheWriter.flush(), [cacheWriter]);
 
   const setPosts = useCallback(
-    (list: PostRecord[]) => {
+    (list: PostRecord[], deferCache = false) => {
       postsRef.current = list;
       setPostsState(list);
-      writeCache(type, list);
+      if (deferCache) cacheWriter.schedule(list);
+      else {
+        cacheWriter.flush();
+        writeCache(type, list);
+      }
     },
-    [type],
+    [type, cacheWriter],
   );
 
   const getPosts = useCallback(
@@ -104,7 +141,7 @@ export function usePostsList({ type, location, callApi, resetsPendingPosts, scro
       const got = page as PostPage | null;
       if (got && asked === generation.current) {
         nextToken.current = got.next_token ?? '';
-        setPosts(refresh ? got.posts : [...postsRef.current, ...got.posts]);
+        setPosts(refresh ? got.posts : [...postsRef.current, ...got.posts], true);
         if (type === PostTabs.DISCOVER && got.blocked_members !== null && got.blocked_members !== undefined) setBlockedUsers(got.blocked_members);
       }
       if (refresh && asked === generation.current) {
@@ -140,10 +177,18 @@ export function usePostsList({ type, location, callApi, resetsPendingPosts, scro
       setLoadingVisible(true);
       const { url, method } = apiConfig.api.delePost(post.id);
       const result = await callApi(url, method);
-      if (result.success) setPosts(readCache(type).filter((p) => p.id !== post.id));
+      if (result.success) {
+        cacheWriter.flush();
+        setPosts(readCache(type).filter((p) => p.id !== post.id));
+      }
       setLoadingVisible(false);
     },
-    [callApi, setPosts, type],
+    [callApi, setPosts, type, cacheWriter],
+  );
+
+  const onLikedChange = useCallback(
+    (id: PostRecord['id'], liked: boolean) => setPosts(postsRef.current.map((p) => (p.id === id ? { ...p, liked } : p))),
+    [setPosts],
   );
 
   const onCaptionChange = useCallback(
@@ -164,5 +209,5 @@ export function usePostsList({ type, location, callApi, resetsPendingPosts, scro
     resetNewBackgroundUploadsStore(failAllPending(store.getState().communityReducer.backgroundUploads));
   }, [resetsPendingPosts]);
 
-  return { posts, refreshing, loadingNext, reload, onEndReached, onRefresh, onDeletePost, onCaptionChange };
+  return { posts, refreshing, loadingNext, reload, onEndReached, onRefresh, onDeletePost, onCaptionChange, onLikedChange };
 }

@@ -1,3 +1,4 @@
+import { keepLocalFile } from '../localFiles';
 import { cropImage } from './cropStep';
 import { pickFromInput } from './pickFromInput';
 import type { LibraryAsset, LibraryMediaType, MediaPicker } from './types';
@@ -57,6 +58,7 @@ export function createWebMediaPicker(doc?: Document): MediaPicker {
         fileSize: f.size,
         type: f.type,
       }));
+      await Promise.all(assets.map((a, i) => keepLocalFile(a.uri, limited[i]!)));
       return { assets };
     },
   } satisfies MediaPicker;

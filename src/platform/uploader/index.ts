@@ -1,3 +1,4 @@
+import { dropKeptFile, readKeptFile } from '../localFiles';
 import type { BackgroundUploader, UploadEventData, UploadEventName, UploadOptions } from './types';
 
 type Listener = (data: never) => void;
@@ -7,10 +8,17 @@ export interface WebUploaderDeps {
   readFile?: (path: string) => Promise<Blob>;
 }
 
+/** The page's own blob address, or, after a reload has dropped it, the copy kept at picking. */
 async function readLocalFile(path: string): Promise<Blob> {
-  const res = await fetch(path);
-  if (!res.ok) throw new Error(`local file unreadable (${res.status})`);
-  return res.blob();
+  try {
+    const res = await fetch(path);
+    if (res.ok) return await res.blob();
+  } catch {
+    // a blob: address of an earlier page no longer answers
+  }
+  const kept = await readKeptFile(path);
+  if (!kept) throw new Error('local file unreadable');
+  return kept;
 }
 
 /**
@@ -42,6 +50,7 @@ export function createWebUploader(deps: WebUploaderDeps = {}): BackgroundUploade
     };
     xhr.onload = () => {
       done();
+      if (xhr.status >= 200 && xhr.status < 300 && !deps.readFile) void dropKeptFile(options.path);
       emit('completed', { id, responseCode: xhr.status, responseBody: typeof xhr.responseText === 'string' ? xhr.responseText : '' });
     };
     xhr.onerror = () => { done(); emit('error', { id, error: 'network error' }); };

@@ -1,3 +1,4 @@
+import { keepLocalFile } from '../localFiles';
 import type { ThumbnailResult, VideoThumbnailService } from './types';
 
 const LOAD_TIMEOUT_MS = 15000;
@@ -38,7 +39,10 @@ function stillOfVideo(url: string, timeStamp: number): Promise<ThumbnailResult> 
       ctx.drawImage(video, 0, 0, width, height);
       canvas.toBlob((blob) => {
         if (!blob) { fail('still could not be encoded'); return; }
-        finish(() => resolve({ path: URL.createObjectURL(blob), width, height, mime: 'image/jpeg' }));
+        const path = URL.createObjectURL(blob);
+        // a pending post shows its still after a reload too
+        void keepLocalFile(path, blob);
+        finish(() => resolve({ path, width, height, mime: 'image/jpeg' }));
       }, 'image/jpeg', 0.85);
     };
     video.src = url;

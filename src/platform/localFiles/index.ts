@@ -1,0 +1,73 @@
+// A phone's picked files stay on its disk across restarts; a page's blob: addresses die with the
+// page. Picked library files are therefore also kept in IndexedDB under their address, so an
+// upload that a reload interrupted can read its file again. Copies go once uploaded, or after a week.
+
+const DB = 'tavorin-local-files';
+const STORE = 'files';
+const WEEK_MS = 7 * 24 * 3600 * 1000;
+
+interface Kept { blob: Blob; at: number }
+
+let opened: Promise<IDBDatabase | null> | null = null;
+
+function req<T>(r: IDBRequest<T>): Promise<T> {
+  return new Promise((ok, fail) => {
+    r.onsuccess = () => ok(r.result);
+    r.onerror = () => fail(r.error);
+  });
+}
+
+function db(): Promise<IDBDatabase | null> {
+  if (typeof indexedDB === 'undefined') return Promise.resolve(null);
+  opened ??= new Promise<IDBDatabase | null>((ok) => {
+    const open = indexedDB.open(DB, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore(STORE);
+    open.onsuccess = () => ok(open.result);
+    open.onerror = () => ok(null);
+  }).then(async (d) => {
+    if (d) await prune(d).catch(() => undefined);
+    return d;
+  });
+  return opened;
+}
+
+async function prune(d: IDBDatabase): Promise<void> {
+  const store = d.transaction(STORE, 'readwrite').objectStore(STORE);
+  const keys = await req(store.getAllKeys());
+  const values = await req(store.getAll() as IDBRequest<Kept[]>);
+  const now = Date.now();
+  const stale = keys.filter((_, i) => now - (values[i]?.at ?? 0) > WEEK_MS);
+  if (stale.length === 0) return;
+  const tx = d.transaction(STORE, 'readwrite').objectStore(STORE);
+  await Promise.all(stale.map((k) => req(tx.delete(k))));
+}
+
+/** Keeps a copy of a picked file under its address; a failure only loses the reload safety. */
+export async function keepLocalFile(uri: string, blob: Blob): Promise<void> {
+  try {
+    const d = await db();
+    if (d) await req(d.transaction(STORE, 'readwrite').objectStore(STORE).put({ blob, at: Date.now() } satisfies Kept, uri));
+  } catch {
+    // private modes and full disks refuse: the file still uploads while the page lives
+  }
+}
+
+export async function readKeptFile(uri: string): Promise<Blob | null> {
+  try {
+    const d = await db();
+    if (!d) return null;
+    const kept = (await req(d.transaction(STORE).objectStore(STORE).get(uri))) as Kept | undefined;
+    return kept?.blob ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export async function dropKeptFile(uri: string): Promise<void> {
+  try {
+    const d = await db();
+    if (d) await req(d.transaction(STORE, 'readwrite').objectStore(STORE).delete(uri));
+  } catch {
+    // a copy left behind goes with the weekly pruning
+  }
+}
