@@ -7,6 +7,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { SEED_MEMBER } from '../devservice/seed/credentials';
 import { startDevService } from '../devservice/server';
 import { chromiumPath } from '../scripts/chromiumPath';
+import { seedSignedIn, signedInSections, signInSession } from '../test/signedInState';
 import { buildFloor, serveStatic, walk } from './floor';
 import { measureFeed, type FeedFigure } from './feedBench';
 import { buildMapBench, measureMap, removeMapBench, type MapFigure } from './mapBench';
@@ -58,38 +59,7 @@ const service = await startDevService({ distDir: dist });
 const baselineDist = process.env.BENCH_BASELINE_DIST;
 const baseline = baselineDist ? await startDevService({ distDir: baselineDist }) : null;
 
-/** What a sign-in leaves in the page: the token sealed in secure storage, the member and settings persisted. */
-async function signedInState(url: string) {
-  const reply = await fetch(`${url}/v1/members/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: SEED_MEMBER.email, password: SEED_MEMBER.password, lang: 'en' }),
-  });
-  if (!reply.ok) throw new Error(`bench sign-in failed: ${reply.status}`);
-  return ((await reply.json()) as { data: { token: string; member: Record<string, unknown> } }).data;
-}
-
-// Plain script text: the runner's helpers for named functions do not exist in the page.
-const seedScript = (seed: { token: string; member: Record<string, unknown> }) => `(async () => {
-  const token = ${JSON.stringify(seed.token)};
-  const member = ${JSON.stringify(seed.member)};
-  const req = (r) => new Promise((ok, fail) => { r.onsuccess = () => ok(r.result); r.onerror = () => fail(r.error); });
-  const open = indexedDB.open('tavorin-secure', 1);
-  open.onupgradeneeded = () => open.result.createObjectStore('keys');
-  const db = await req(open);
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-  await req(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'aes-gcm-1'));
-  db.close();
-  const iv = crypto.getRandomValues(new Uint8Array(12));
-  const ct = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('USER_TOKEN') }, key, new TextEncoder().encode(token)));
-  const b64 = (b) => btoa(String.fromCharCode(...b));
-  localStorage.setItem('secure:USER_TOKEN', JSON.stringify({ iv: b64(iv), ct: b64(ct) }));
-  localStorage.setItem('Tavorin', JSON.stringify({
-    memberReducer: JSON.stringify({ ...member, alwaysAllowLocationEnabled: false, ratingTracking: 0 }),
-    settingsReducer: JSON.stringify({ units: 'english', memberOnboarded: true, language: 'en', hideLostPetPinnedPost: false, hideLostPetModalPost: false }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  }));
-})()`;
+const signedInState = (url: string) => signInSession(url, SEED_MEMBER);
 
 /** Time from navigation to the first visible screen in a fresh context; `seed` runs on a page of the origin first. */
 async function firstScreenTime(browser: Browser, url: string, testId: string, seed?: { token: string; member: Record<string, unknown> }): Promise<number> {
@@ -97,8 +67,7 @@ async function firstScreenTime(browser: Browser, url: string, testId: string, se
   try {
     const page = await context.newPage();
     if (seed) {
-      await page.goto(`${url}/v1/health`);
-      await page.evaluate(seedScript(seed));
+      await seedSignedIn(page, url, seed.token, signedInSections(seed.member));
     }
     const t0 = Date.now();
     await page.goto(`${url}/`);

@@ -4,6 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { startDevService } from '../devservice/server';
 import { SEED_MEMBER } from '../devservice/seed/credentials';
+import { seedSignedIn, signedInSections, signInSession } from '../test/signedInState';
 
 export interface FeedFigure {
   posts: number;
@@ -21,32 +22,9 @@ const VIDEO_EVERY = 25;
 
 /** Signs the demo member in the way a sign-in leaves the page: sealed token, member and settings. */
 async function signIn(page: Page, origin: string): Promise<void> {
-  const reply = await fetch(`${origin}/v1/members/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: SEED_MEMBER.email, password: SEED_MEMBER.password, lang: 'en' }),
-  });
-  const { data } = (await reply.json()) as { data: { token: string; member: Record<string, unknown> } };
-  await page.goto(`${origin}/v1/health`);
-  await page.evaluate(async ({ token, member }) => {
-    const req = <T,>(r: IDBRequest<T>) => new Promise<T>((ok, fail) => { r.onsuccess = () => ok(r.result); r.onerror = () => fail(r.error); });
-    const open = indexedDB.open('tavorin-secure', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('keys');
-    const db = await req(open);
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await req(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'aes-gcm-1'));
-    db.close();
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const ct = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('USER_TOKEN') }, key, new TextEncoder().encode(token)));
-    const b64 = (b: Uint8Array) => btoa(String.fromCharCode(...b));
-    localStorage.setItem('secure:USER_TOKEN', JSON.stringify({ iv: b64(iv), ct: b64(ct) }));
-    localStorage.setItem('Tavorin', JSON.stringify({
-      memberReducer: JSON.stringify({ ...member, alwaysAllowLocationEnabled: false, ratingTracking: 0 }),
-      // the pinned notice hidden: the list holds posts only
-      settingsReducer: JSON.stringify({ units: 'english', memberOnboarded: true, language: 'en', hideLostPetPinnedPost: true, hideLostPetModalPost: true }),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    }));
-  }, data);
+  const { token, member } = await signInSession(origin, SEED_MEMBER);
+  // the pinned notice hidden: the list holds posts only
+  await seedSignedIn(page, origin, token, signedInSections(member, { hideLostPetPinnedPost: true, hideLostPetModalPost: true }));
 }
 
 export async function measureFeed(browser: Browser, distDir: string): Promise<FeedFigure> {

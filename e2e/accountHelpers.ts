@@ -1,5 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { seedSignedIn, signedInSections } from '../test/signedInState';
 
 /**
  * WebAuthn takes no IP address as its relying party, so tests of quick login open the app by
@@ -33,28 +34,7 @@ export async function startSignedIn(page: Page, request: APIRequestContext, who:
   const reply = await request.post('/v1/members/auth/login', { data: { email: who.email, password: who.password, lang: 'en' } });
   expect(reply.ok()).toBe(true);
   const { data } = (await reply.json()) as { data: { token: string; member: Record<string, unknown> } };
-  await page.goto('/v1/health');
-  await page.evaluate(async ({ token, member, settings }) => {
-    const req = <T,>(r: IDBRequest<T>) => new Promise<T>((ok, fail) => { r.onsuccess = () => ok(r.result); r.onerror = () => fail(r.error); });
-    const open = indexedDB.open('tavorin-secure', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('keys');
-    const db = await req(open);
-    let key = (await req(db.transaction('keys').objectStore('keys').get('aes-gcm-1'))) as CryptoKey | undefined;
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await req(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'aes-gcm-1'));
-    }
-    db.close();
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const ct = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('USER_TOKEN') }, key, new TextEncoder().encode(token)));
-    const b64 = (b: Uint8Array) => btoa(String.fromCharCode(...b));
-    localStorage.setItem('secure:USER_TOKEN', JSON.stringify({ iv: b64(iv), ct: b64(ct) }));
-    localStorage.setItem('Tavorin', JSON.stringify({
-      memberReducer: JSON.stringify({ ...member, alwaysAllowLocationEnabled: false, ratingTracking: 0 }),
-      settingsReducer: JSON.stringify(settings),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    }));
-  }, { token: data.token, member: data.member, settings: { ...SETTINGS, language: 'en' } });
+  await seedSignedIn(page, '', data.token, signedInSections(data.member, { ...SETTINGS, language: 'en' }));
   await page.goto('/');
   await expect(page.getByTestId('main-screen')).toBeVisible();
 }
