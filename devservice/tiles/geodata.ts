@@ -6,7 +6,11 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { feature, mesh } from 'topojson-client';
 import type { Geometry, MultiLineString } from 'geojson';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import type { bbox, merge } from 'topojson-client';
+
+// The shapes of a TopoJSON file, as the client library's own functions take them.
+type Topology = Parameters<typeof bbox>[0];
+type GeometryCollection = Extract<Parameters<typeof merge>[1], { type: 'GeometryCollection' }>;
 
 const require = createRequire(import.meta.url);
 const MAX_LATITUDE = 85.05112878;
@@ -128,13 +132,13 @@ function buildLevel(scale: '110m' | '50m' | '10m'): Level {
       }
     }
   }
-  const countryObject = countries.objects.countries as GeometryCollection<{ name?: string }>;
+  const countryObject = countries.objects.countries as GeometryCollection;
   const borders = mesh(countries, countryObject, (a, b) => a !== b);
   const countryBorders = linesOf(borders).flatMap((l) => runs(project(l)));
   const countryLabels: Label[] = [];
   const fc = feature(countries, countryObject);
   for (const f of fc.features) {
-    const name = f.properties?.name;
+    const name = (f.properties as { name?: string } | null)?.name;
     const at = name ? labelPoint(polygonsOf(f.geometry)) : null;
     if (name && at) countryLabels.push({ name, ...at });
   }
