@@ -31,10 +31,7 @@ const storedSession = (page: Page) =>
   }));
 
 for (const language of LANGUAGES) {
-  // Known fault, open: now and then the search screen opened from a Missing Pets card after the
-  // app was reopened stays blank (its address is right, its screen never draws). Until it is
-  // mended this journey is marked to fix rather than left to fail at random.
-  test.fixme(`journey 5: a sighting, searched for and found, under faults (${language})`, async ({ browser, request }) => {
+  test(`journey 5: a sighting, searched for and found, under faults (${language})`, async ({ browser, request }) => {
     test.setTimeout(180_000);
     const baseURL = test.info().project.use.baseURL ?? '';
     const tx = (key: Parameters<typeof text>[1], values?: Record<string, string>) => text(language, key, values);

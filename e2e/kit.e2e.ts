@@ -22,6 +22,19 @@ test('the kit gallery renders every piece without page errors', async ({ page, p
   // the named Poppins faces resolve to the bundled files
   expect(await page.evaluate(() => document.fonts.check("16px 'Poppins-SemiBold'"))).toBe(true);
 
+  // the endless spinners turn by style-sheet animations: script that restyles them on every
+  // frame would be a React update per frame, which keeps a suspended screen beside them waiting
+  const spinners = page.getByTestId('gallery-spinners');
+  const restyled = await spinners.evaluate((el) => new Promise<number>((resolve) => {
+    let n = 0;
+    const watch = new MutationObserver((m) => void (n += m.length));
+    watch.observe(el, { attributes: true, subtree: true });
+    setTimeout(() => { watch.disconnect(); resolve(n); }, 600);
+  }));
+  expect(restyled).toBe(0);
+  const moving = await spinners.evaluate((el) => [...el.querySelectorAll('[role="progressbar"], [role="progressbar"] *')].filter((e) => getComputedStyle(e).animationName !== 'none').length);
+  expect(moving).toBe(4); // three swelling dots and one turning ring
+
   await page.screenshot({ path: `${SHOTS}/kit-top.png` });
   const sections = ['header', 'layout', 'colours', 'type', 'icons', 'glyphs', 'images', 'buttons', 'texts', 'spinners', 'carousel', 'containers', 'scroll', 'dialogs', 'overlay'];
   for (const s of sections) {

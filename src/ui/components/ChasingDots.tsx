@@ -1,5 +1,5 @@
-import { useEffect, useMemo } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Animated, View } from 'react-native';
+import { useTurningStyle } from './loopStyles';
 
 export interface ChasingDotsProps {
   size: number;
@@ -10,13 +10,7 @@ const DOTS = 8;
 
 /** Dots that chase one another along a circle: a ring of shrinking dots turning steadily. */
 export function ChasingDots({ size, color }: ChasingDotsProps) {
-  const turn = useMemo(() => new Animated.Value(0), []);
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1100, easing: Easing.linear, useNativeDriver: false }));
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-
+  const turning = useTurningStyle(1100);
   const radius = size / 2;
   const dots = Array.from({ length: DOTS }, (_, i) => {
     const d = (size / 5.2) * (1 - i * 0.09);
@@ -31,7 +25,7 @@ export function ChasingDots({ size, color }: ChasingDotsProps) {
   return (
     <Animated.View
       accessibilityRole="progressbar"
-      style={{ width: size, height: size, transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] }}
+      style={[{ width: size, height: size }, turning]}
     >
       {dots.map((dot, i) => (
         <View
