@@ -1,35 +1,12 @@
-import { readFileSync } from 'node:fs';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
 import { AUSTIN, login, startSignedIn } from './communitySignIn';
 import { SHOTS, expect, test } from './fixtures';
-
-const file = (name: string, mimeType: string, path: string) => ({ name, mimeType, buffer: readFileSync(new URL(path, import.meta.url)) });
-const BEACH = file('beach.png', 'image/png', '../devservice/seed/images/post-beach.png');
-const DOG = file('dog.png', 'image/png', '../devservice/seed/images/dog-golden.png');
-const CLIP = file('clip.webm', 'video/webm', '../devservice/seed/videos/park-walk.webm');
+import { BEACH, CLIP, DOG, writePost } from './postWriting';
 
 async function myPosts(request: APIRequestContext, token: string) {
   const reply = await request.get('/v1/posts/me', { headers: { 'access-token': token } });
   return ((await reply.json()) as { data: { posts: { id: number; caption: string; media: { type: number }[] }[] } }).data.posts;
-}
-
-/** New Post from the My Posts header: the home as the place, the caption, and the files picked. */
-async function writePost(page: Page, caption: string, files: (typeof BEACH)[]) {
-  await page.getByTestId('MyPosts-screen').getByTestId('new-post').click();
-  const screen = page.getByTestId('addPost-screen');
-  await expect(screen).toBeVisible();
-  // the lost-pet hint shows a second after the screen opens
-  await expect(page.getByTestId('pinned-post-modal')).toBeVisible();
-  await page.getByTestId('pinned-post-modal-close').locator('[role="button"]').click();
-  await expect(page.getByTestId('pinned-post-modal')).toBeHidden();
-  await screen.getByTestId('location-home').click();
-  await screen.getByTestId('add-post-caption').fill(caption);
-  const chooser = page.waitForEvent('filechooser');
-  await screen.getByTestId('add-post-gallery').click();
-  await (await chooser).setFiles(files);
-  await expect(screen.getByTestId(`media-remove-${files.length - 1}`)).toBeVisible();
-  return screen;
 }
 
 test.describe('community posting', () => {

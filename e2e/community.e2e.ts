@@ -1,24 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
 import { AUSTIN, login, startSignedIn } from './communitySignIn';
 import { SHOTS, expect, test } from './fixtures';
+import { tap } from './postWriting';
 
 /** The demo member's Spanish post: a photo, then a video. */
 const SPANISH_POST = 15;
-
-/** A press where the finger lands, without first scrolling the element into view as a click does. */
-async function tap(target: Locator) {
-  // the menu opens with a short animation: wait until the option stands still
-  let box: { x: number; y: number; width: number; height: number } | null = null;
-  await expect.poll(async () => {
-    const before = await target.boundingBox();
-    await target.page().waitForTimeout(100);
-    box = await target.boundingBox();
-    return !!before && !!box && before.x === box.x && before.y === box.y;
-  }).toBe(true);
-  const { x, y, width, height } = box!;
-  await target.page().mouse.click(x + width / 2, y + height / 2);
-}
 
 /** The video element of the page that is on show, and whether it is playing. */
 const videoPlaying = (page: Page, scope: string) =>

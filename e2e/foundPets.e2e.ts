@@ -1,7 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
 import { SHOTS, expect, test } from './fixtures';
-import { openTab, startSignedIn } from './lostPetTabs';
+import { fillGreyCatFound, openTab, startSignedIn } from './lostPetTabs';
 
 // The demo member reports a found cat with two photos; her neighbour hears of it by push, opens its
 // profile, finds it among found cats with a filter; she edits the report and deletes it.
@@ -18,18 +18,6 @@ async function memberPage(browser: Browser, position: typeof AUSTIN, permissions
   return page;
 }
 
-async function pick(page: Page, button: string, part: 'date' | 'time', value: string) {
-  await page.getByTestId(button).click();
-  await page.getByTestId(`date-picker-${part}`).fill(value);
-  await page.getByTestId('date-picker-confirm').click();
-  await expect(page.getByTestId('date-picker')).toHaveCount(0);
-}
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
-
 test.beforeEach(async ({ request }) => {
   await request.post('/ext/control/reset');
 });
@@ -39,7 +27,6 @@ test.afterEach(async ({ request }) => {
 
 test('a found cat is reported, heard of by push, searched with a filter, edited and deleted', async ({ browser, request, pageErrors }) => {
   test.setTimeout(120_000);
-  const photo = async (name: string) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: await (await request.get(`/media/seed/${name}.png`)).body() });
 
   // The neighbour: signed in with push allowed, his device token tied to him.
   const ben = await memberPage(browser, AUSTIN, ['geolocation', 'notifications'], pageErrors, 'ben');
@@ -61,18 +48,7 @@ test('a found cat is reported, heard of by push, searched with a filter, edited 
   await expect(report.getByText('*this field is required')).toBeVisible();
   await expect(ana.getByTestId('info-modal-yes')).toBeHidden();
 
-  await report.getByTestId('found-type-cat').click();
-  await report.getByTestId('choose-gender-2').click();
-  await report.getByTestId('choose-size-2').click();
-  await report.getByTestId('found-color').click();
-  await ana.getByTestId('drop-down-panel').getByText('Gray', { exact: true }).click();
-  await report.getByTestId('location_found-home').click();
-  await pick(ana, 'found-when-date', 'date', today());
-  await pick(ana, 'found-when-time', 'time', '00:00');
-  const chooser = ana.waitForEvent('filechooser');
-  await report.getByTestId('found-photo-add').click();
-  await (await chooser).setFiles([await photo('cat-gray'), await photo('cat-white')]);
-  await expect(report.getByTestId('found-photo-1')).toBeVisible();
+  await fillGreyCatFound(ana, request);
   await ana.screenshot({ path: `${SHOTS}/found-01-filled.png` });
 
   const posted = ana.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/v1/pets/found'));

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import {
   LANGUAGES, chatLines, clearFaults, cutSocket, fault, memberIn, missingListInView, noRawKeys, openTab, shot, text, trailPoints, walk,
 } from './journeyHelpers';
-import { pick, today } from './memberSession';
+import { pick, pickPlaceOnMap, today } from './memberSession';
 
 // Journey of a lost pet: Ana raises an alert for Max; Ben, near her home, gets the push, opens
 // Missing Pets and joins the search; both see each other's trails and chat; Ana reports Max found
@@ -36,12 +36,7 @@ for (const language of LANGUAGES) {
       await shot(ana.page, 'j4-01-my-pets', language);
 
       // the alert: place from the map, day, time and a note
-      await ana.page.getByTestId('lost-pet-place').click();
-      const address = ana.page.getByTestId('select-location-address');
-      await expect(address).toContainText('Austin', { timeout: 10_000 });
-      const picked = (await address.textContent()) ?? '';
-      await ana.page.getByTestId('select-location-confirm').click();
-      await expect(ana.page.getByTestId('select-location-modal')).toHaveCount(0);
+      const picked = await pickPlaceOnMap(ana.page, 'lost-pet-place');
       await pick(ana.page, 'lost-pet-when-date', 'date', today());
       await pick(ana.page, 'lost-pet-when-time', 'time', '00:00');
       await ana.page.getByTestId('lost-pet-note').fill('Ran after a squirrel');

@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 import {
   LANGUAGES, clearFaults, cutSocket, fault, memberIn, missingListInView, noRawKeys, openTab, shot, text,
 } from './journeyHelpers';
-import { pick, today } from './memberSession';
+import { pick, pickPlaceOnMap, today } from './memberSession';
 
 // Journey of a sighting: Ana reports a dog she saw, with a photo and a place; Ben, nearby, gets the
 // push, opens the search from Missing Pets and joins it; Ana marks the pet found and Ben hears it.
@@ -54,12 +54,7 @@ for (const language of LANGUAGES) {
       await expect(ana.page.getByTestId('sighting-cover')).toHaveCount(0);
       await ana.page.getByTestId('sighting-type-dog').click();
       await ana.page.getByTestId('sighting-description').fill('Black dog with a red collar');
-      await ana.page.getByTestId('sighting-place').click();
-      const address = ana.page.getByTestId('select-location-address');
-      await expect(address).toContainText('Austin', { timeout: 10_000 });
-      const picked = (await address.textContent()) ?? '';
-      await ana.page.getByTestId('select-location-confirm').click();
-      await expect(ana.page.getByTestId('select-location-modal')).toHaveCount(0);
+      const picked = await pickPlaceOnMap(ana.page, 'sighting-place');
       await pick(ana.page, 'sighting-when-date', 'date', today());
       await pick(ana.page, 'sighting-when-time', 'time', '00:00');
       await ana.page.getByTestId('sighting-note').fill('Running along the creek');

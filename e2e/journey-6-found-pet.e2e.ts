@@ -4,7 +4,7 @@ import { en } from '../src/localisation/strings/en';
 import { es } from '../src/localisation/strings/es';
 import { ptBR } from '../src/localisation/strings/ptBR';
 import { SHOTS, expect, test } from './fixtures';
-import { openTab, startSignedIn } from './lostPetTabs';
+import { fillGreyCatFound, openTab, startSignedIn } from './lostPetTabs';
 
 // Journey: a member reports a pet she found, with photos; an owner looks among found pets with
 // filters, opens its profile and writes to her. Each write is first tried against a failing
@@ -35,18 +35,6 @@ async function memberPage(browser: Browser, position: typeof AUSTIN, errors: str
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** Toasts give each sentence a capital: compare without case. */
 const toastText = (text: string) => new RegExp(escape(text), 'i');
-
-async function pick(page: Page, button: string, part: 'date' | 'time', value: string) {
-  await page.getByTestId(button).click();
-  await page.getByTestId(`date-picker-${part}`).fill(value);
-  await page.getByTestId('date-picker-confirm').click();
-  await expect(page.getByTestId('date-picker')).toHaveCount(0);
-}
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 
 async function fault(request: APIRequestContext, data: Record<string, unknown>) {
   expect((await request.post('/ext/control/faults', { data })).ok()).toBe(true);
@@ -112,7 +100,6 @@ for (const language of Object.keys(TABLES) as Language[]) {
     test.setTimeout(150_000);
     const t = TABLES[language];
     const errors: string[] = [];
-    const photo = async (name: string) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: await (await request.get(`/media/seed/${name}.png`)).body() });
     const catsBefore = (await myFoundCats(request)).map((c) => c.id);
 
     // The reporter opens her Found tab.
@@ -126,18 +113,7 @@ for (const language of Object.keys(TABLES) as Language[]) {
     await shot(ana, `j6-01-report-${language}`);
 
     // She fills in a grey cat with two photos.
-    await report.getByTestId('found-type-cat').click();
-    await report.getByTestId('choose-gender-2').click();
-    await report.getByTestId('choose-size-2').click();
-    await report.getByTestId('found-color').click();
-    await ana.getByTestId('drop-down-panel').getByText('Gray', { exact: true }).click();
-    await report.getByTestId('location_found-home').click();
-    await pick(ana, 'found-when-date', 'date', today());
-    await pick(ana, 'found-when-time', 'time', '00:00');
-    const chooser = ana.waitForEvent('filechooser');
-    await report.getByTestId('found-photo-add').click();
-    await (await chooser).setFiles([await photo('cat-gray'), await photo('cat-white')]);
-    await expect(report.getByTestId('found-photo-1')).toBeVisible();
+    await fillGreyCatFound(ana, request);
     await shot(ana, `j6-02-filled-${language}`);
 
     const kept = async () => {

@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs';
-import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
 import { en } from '../src/localisation/strings/en';
 import { es } from '../src/localisation/strings/es';
@@ -7,15 +6,12 @@ import { ptBR } from '../src/localisation/strings/ptBR';
 import type { StringTable } from '../src/localisation/StringTable';
 import { AUSTIN, login, startSignedIn } from './communitySignIn';
 import { SHOTS, expect, test } from './fixtures';
+import { BEACH, CLIP, DOG, tap, writePost } from './postWriting';
 
 // Journey: a member posts photos and a video (pending, then published); a neighbour likes,
 // comments, translates, reports and blocks; the author edits and deletes. Then the same road
 // under faults: no reply, a 5xx, a 401 in the middle, and a reload while the uploads run.
 
-const file = (name: string, mimeType: string, path: string) => ({ name, mimeType, buffer: readFileSync(new URL(path, import.meta.url)) });
-const BEACH = file('beach.png', 'image/png', '../devservice/seed/images/post-beach.png');
-const DOG = file('dog.png', 'image/png', '../devservice/seed/images/dog-golden.png');
-const CLIP = file('clip.webm', 'video/webm', '../devservice/seed/videos/park-walk.webm');
 
 type Post = { id: number; caption: string; liked: boolean; likes: number; comments: number | string; media: { type: number }[] };
 
@@ -57,36 +53,6 @@ async function memberPage(browser: Browser, request: APIRequestContext, who: { e
   const page = await context.newPage();
   await startSignedIn(page, request, who, settings);
   return page;
-}
-
-/** A press where the finger lands, once the menu's option stands still. */
-async function tap(target: Locator) {
-  let box: { x: number; y: number; width: number; height: number } | null = null;
-  await expect.poll(async () => {
-    const before = await target.boundingBox();
-    await target.page().waitForTimeout(100);
-    box = await target.boundingBox();
-    return !!before && !!box && before.x === box.x && before.y === box.y;
-  }).toBe(true);
-  const { x, y, width, height } = box!;
-  await target.page().mouse.click(x + width / 2, y + height / 2);
-}
-
-/** New Post from the My Posts header: the home as the place, the caption, and the files picked. */
-async function writePost(page: Page, caption: string, files: (typeof BEACH)[]) {
-  await page.getByTestId('MyPosts-screen').getByTestId('new-post').click();
-  const screen = page.getByTestId('addPost-screen');
-  await expect(screen).toBeVisible();
-  await expect(page.getByTestId('pinned-post-modal')).toBeVisible();
-  await page.getByTestId('pinned-post-modal-close').locator('[role="button"]').click();
-  await expect(page.getByTestId('pinned-post-modal')).toBeHidden();
-  await screen.getByTestId('location-home').click();
-  await screen.getByTestId('add-post-caption').fill(caption);
-  const chooser = page.waitForEvent('filechooser');
-  await screen.getByTestId('add-post-gallery').click();
-  await (await chooser).setFiles(files);
-  await expect(screen.getByTestId(`media-remove-${files.length - 1}`)).toBeVisible();
-  return screen;
 }
 
 test.describe('journey: community', () => {

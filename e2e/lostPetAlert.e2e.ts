@@ -1,6 +1,6 @@
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
 import { SHOTS, expect, test } from './fixtures';
-import { login, newMemberPage, pick, signedInWithPush, startSignedIn, today } from './memberSession';
+import { login, newMemberPage, pick, pickPlaceOnMap, signedInWithPush, startSignedIn, today } from './memberSession';
 
 // The demo member raises a lost-pet alert for Max with a place picked on the map; her neighbour's
 // browser gets the push; the double lists the alert; she updates the details and reports Max found.
@@ -42,13 +42,7 @@ test('an owner raises an alert on the map, the neighbour hears of it, she update
   await ana.screenshot({ path: `${SHOTS}/alert-02-refused.png` });
 
   // The place from the map picker: opened at the browser's position, confirmed where it stands.
-  await ana.getByTestId('lost-pet-place').click();
-  const address = ana.getByTestId('select-location-address');
-  await expect(address).toContainText('Austin', { timeout: 10_000 });
-  await ana.screenshot({ path: `${SHOTS}/alert-03-picker.png` });
-  const picked = (await address.textContent()) ?? '';
-  await ana.getByTestId('select-location-confirm').click();
-  await expect(ana.getByTestId('select-location-modal')).toHaveCount(0);
+  const picked = await pickPlaceOnMap(ana, 'lost-pet-place', () => ana.screenshot({ path: `${SHOTS}/alert-03-picker.png` }));
   await expect(ana.getByTestId('lost-pet-place')).toContainText(picked);
 
   await pick(ana, 'lost-pet-when-date', 'date', today());

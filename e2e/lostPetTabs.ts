@@ -2,6 +2,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_MEMBER } from '../devservice/seed/credentials';
 import { expect } from './fixtures';
+import { pick, today } from './memberSession';
 import { seedSignedIn, signedInSections } from '../test/signedInState';
 
 /** Tab views keep neighbours mounted off-screen and slide: wait until the scene stands at the left edge. */
@@ -37,3 +38,21 @@ export async function openTab(page: Page, tab: string, scene: string) {
   await slidIn(page, scene);
 }
 
+
+/** The found-pet form filled in with a grey female cat, medium, found at home today, with two photos. */
+export async function fillGreyCatFound(page: Page, request: APIRequestContext) {
+  const report = page.getByTestId('found-report-screen');
+  const photo = async (name: string) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: await (await request.get(`/media/seed/${name}.png`)).body() });
+  await report.getByTestId('found-type-cat').click();
+  await report.getByTestId('choose-gender-2').click();
+  await report.getByTestId('choose-size-2').click();
+  await report.getByTestId('found-color').click();
+  await page.getByTestId('drop-down-panel').getByText('Gray', { exact: true }).click();
+  await report.getByTestId('location_found-home').click();
+  await pick(page, 'found-when-date', 'date', today());
+  await pick(page, 'found-when-time', 'time', '00:00');
+  const chooser = page.waitForEvent('filechooser');
+  await report.getByTestId('found-photo-add').click();
+  await (await chooser).setFiles([await photo('cat-gray'), await photo('cat-white')]);
+  await expect(report.getByTestId('found-photo-1')).toBeVisible();
+}

@@ -32,6 +32,21 @@ export async function pick(page: Page, button: string, part: 'date' | 'time', va
   await expect(page.getByTestId('date-picker')).toHaveCount(0);
 }
 
+/**
+ * Opens a place field's map picker at the browser's position (Austin), confirms it where it stands
+ * and gives the address it showed. `whileOpen` runs with the picker on screen.
+ */
+export async function pickPlaceOnMap(page: Page, field: string, whileOpen?: () => Promise<unknown>): Promise<string> {
+  await page.getByTestId(field).click();
+  const address = page.getByTestId('select-location-address');
+  await expect(address).toContainText('Austin', { timeout: 10_000 });
+  await whileOpen?.();
+  const picked = (await address.textContent()) ?? '';
+  await page.getByTestId('select-location-confirm').click();
+  await expect(page.getByTestId('select-location-modal')).toHaveCount(0);
+  return picked;
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 export const today = () => {
   const d = new Date();

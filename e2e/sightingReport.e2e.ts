@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
 import { SHOTS, expect, test } from './fixtures';
-import { login, newMemberPage, pick, signedInWithPush, startSignedIn, today } from './memberSession';
+import { login, newMemberPage, pick, pickPlaceOnMap, signedInWithPush, startSignedIn, today } from './memberSession';
 
 // The demo member reports a sighting of a dog with a photo and a place; her neighbour's browser
 // gets the push; she then reports the pet found from her own sighting.
@@ -45,12 +45,7 @@ test('a member reports a sighting with a photo and a place, the neighbour hears 
   await expect(ana.getByTestId('sighting-cover')).toHaveCount(0);
   await ana.getByTestId('sighting-type-dog').click();
   await ana.getByTestId('sighting-description').fill('Black dog with a red collar');
-  await ana.getByTestId('sighting-place').click();
-  const address = ana.getByTestId('select-location-address');
-  await expect(address).toContainText('Austin', { timeout: 10_000 });
-  const picked = (await address.textContent()) ?? '';
-  await ana.getByTestId('select-location-confirm').click();
-  await expect(ana.getByTestId('select-location-modal')).toHaveCount(0);
+  const picked = await pickPlaceOnMap(ana, 'sighting-place');
   await pick(ana, 'sighting-when-date', 'date', today());
   await pick(ana, 'sighting-when-time', 'time', '00:00');
   const chooser = ana.waitForEvent('filechooser');
