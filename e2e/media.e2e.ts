@@ -85,6 +85,9 @@ test('a video gets a still from its frames', async ({ page, pageErrors }) => {
     c.width = 160;
     c.height = 120;
     const ctx = c.getContext('2d')!;
+    // green from the first captured frame on
+    ctx.fillStyle = '#00c800';
+    ctx.fillRect(0, 0, 160, 120);
     const stream = c.captureStream(30);
     const rec = new MediaRecorder(stream, { mimeType: 'video/webm' });
     const chunks: Blob[] = [];

@@ -2,6 +2,7 @@ import { keepLocalFile } from '../localFiles';
 import type { ThumbnailResult, VideoThumbnailService } from './types';
 
 const LOAD_TIMEOUT_MS = 15000;
+const HAVE_CURRENT_DATA = 2;
 
 // Draws one frame of the video into a canvas and keeps it as a JPEG blob address.
 function stillOfVideo(url: string, timeStamp: number): Promise<ThumbnailResult> {
@@ -24,10 +25,16 @@ function stillOfVideo(url: string, timeStamp: number): Promise<ThumbnailResult> 
     video.crossOrigin = 'anonymous';
     video.onerror = () => fail('video could not be read');
     video.onloadedmetadata = () => {
-      const duration = Number.isFinite(video.duration) ? video.duration : 0;
-      video.currentTime = Math.max(0, Math.min(timeStamp / 1000, duration > 0 ? duration - 0.05 : 0));
+      // A recorded clip may not know its length yet; the browser clamps such a seek itself.
+      const wanted = Math.max(0, timeStamp / 1000);
+      const duration = video.duration;
+      video.currentTime = Number.isFinite(duration) && duration > 0 ? Math.min(wanted, Math.max(0, duration - 0.05)) : wanted;
     };
-    video.onseeked = () => {
+    let drawn = false;
+    const draw = () => {
+      // seeked can fire before the frame there is decoded; drawing then gives a black still
+      if (drawn || video.seeking || video.readyState < HAVE_CURRENT_DATA) return;
+      drawn = true;
       const width = video.videoWidth;
       const height = video.videoHeight;
       if (!width || !height) { fail('video has no picture'); return; }
@@ -45,6 +52,9 @@ function stillOfVideo(url: string, timeStamp: number): Promise<ThumbnailResult> 
         finish(() => resolve({ path, width, height, mime: 'image/jpeg' }));
       }, 'image/jpeg', 0.85);
     };
+    video.onseeked = draw;
+    video.onloadeddata = draw;
+    video.oncanplay = draw;
     video.src = url;
   });
 }
