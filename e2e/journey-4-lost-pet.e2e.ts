@@ -1,7 +1,8 @@
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
 import { expect, test } from './fixtures';
 import {
-  LANGUAGES, chatLines, clearFaults, cutSocket, fault, memberIn, missingListInView, noRawKeys, openTab, shot, text, trailPoints, walk,
+  AUSTIN, LANGUAGES, ZILKER, anaAndBen, chatLines, clearFaults, cutSocket, fault, freshDoubleForEachTest, missingListInView, noRawKeys, openTab, shot,
+  trailPoints, walk,
 } from './journeyHelpers';
 import { pick, pickPlaceOnMap, today } from './memberSession';
 
@@ -10,23 +11,13 @@ import { pick, pickPlaceOnMap, today } from './memberSession';
 // and Ben gets the dialog. Along the way the double drops a reply, cuts a socket while Ben is
 // offline, and fails a found report once.
 
-const ZILKER = { latitude: 30.2669, longitude: -97.7729 };
-const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/ext/control/reset')).ok()).toBe(true);
-});
-test.afterEach(async ({ request }) => {
-  await request.post('/ext/control/reset');
-});
+freshDoubleForEachTest();
 
 for (const language of LANGUAGES) {
   test(`journey 4: a lost pet, found with a neighbour's help, under faults (${language})`, async ({ browser, request }) => {
     test.setTimeout(180_000);
-    const baseURL = test.info().project.use.baseURL ?? '';
-    const tx = (key: Parameters<typeof text>[1], values?: Record<string, string>) => text(language, key, values);
-    const ben = await memberIn(browser, baseURL, request, SEED_NEIGHBOUR, AUSTIN, language);
-    const ana = await memberIn(browser, baseURL, request, SEED_MEMBER, ZILKER, language);
+    const { ana, ben, tx } = await anaAndBen(browser, request, language);
     try {
       // Ana's pets, Max first
       await openTab(ana.page, 'lost pet', 'lost pet-screen');

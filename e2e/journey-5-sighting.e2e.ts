@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
+import { SEED_NEIGHBOUR } from '../devservice/seed/credentials';
 import { expect, test } from './fixtures';
 import {
-  LANGUAGES, clearFaults, cutSocket, fault, memberIn, missingListInView, noRawKeys, openTab, shot, text,
+  LANGUAGES, anaAndBen, clearFaults, cutSocket, fault, freshDoubleForEachTest, missingListInView, noRawKeys, openTab, shot,
 } from './journeyHelpers';
 import { pick, pickPlaceOnMap, today } from './memberSession';
 
@@ -13,16 +13,9 @@ import { pick, pickPlaceOnMap, today } from './memberSession';
 // Ben's socket while he searches, leaves the first found report unanswered, and at the end answers
 // 401, which signs Ana out.
 
-const ZILKER = { latitude: 30.2669, longitude: -97.7729 };
-const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
 const PHOTO = readFileSync(new URL('../devservice/seed/images/dog-black.png', import.meta.url));
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/ext/control/reset')).ok()).toBe(true);
-});
-test.afterEach(async ({ request }) => {
-  await request.post('/ext/control/reset');
-});
+freshDoubleForEachTest();
 
 const storedSession = (page: Page) =>
   page.evaluate(() => ({
@@ -33,10 +26,7 @@ const storedSession = (page: Page) =>
 for (const language of LANGUAGES) {
   test(`journey 5: a sighting, searched for and found, under faults (${language})`, async ({ browser, request }) => {
     test.setTimeout(180_000);
-    const baseURL = test.info().project.use.baseURL ?? '';
-    const tx = (key: Parameters<typeof text>[1], values?: Record<string, string>) => text(language, key, values);
-    const ben = await memberIn(browser, baseURL, request, SEED_NEIGHBOUR, AUSTIN, language);
-    const ana = await memberIn(browser, baseURL, request, SEED_MEMBER, ZILKER, language);
+    const { ana, ben, tx } = await anaAndBen(browser, request, language);
     try {
       // every search near Austin is Ben's own: his area shows no dot; Ana's shows one
       await openTab(ben.page, 'lost pet', 'lost pet-screen');

@@ -4,7 +4,8 @@ import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwrig
 import { en } from '../src/localisation/strings/en';
 import { es } from '../src/localisation/strings/es';
 import { ptBR } from '../src/localisation/strings/ptBR';
-import { SHOTS, expect } from './fixtures';
+import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
+import { SHOTS, expect, test } from './fixtures';
 import { login, startSignedIn, type Member } from './memberSession';
 
 export const LANGUAGES = ['en', 'es', 'pt-BR'] as const;
@@ -46,6 +47,29 @@ export async function memberIn(
   await startSignedIn(page, session, { language });
   expect((await tied).ok()).toBe(true);
   return { context, page, errors, session };
+}
+
+/** Ana's home by Zilker Park and Ben's in Austin: near enough for each other's searches. */
+export const ZILKER: Position = { latitude: 30.2669, longitude: -97.7729 };
+export const AUSTIN: Position = { latitude: 30.2672, longitude: -97.7431 };
+
+/** Every test of the file starts and ends on a freshly seeded double. */
+export function freshDoubleForEachTest() {
+  test.beforeEach(async ({ request }) => {
+    expect((await request.post('/ext/control/reset')).ok()).toBe(true);
+  });
+  test.afterEach(async ({ request }) => {
+    await request.post('/ext/control/reset');
+  });
+}
+
+/** Ben in Austin, then Ana by Zilker, each signed in in a browser of their own; and the language's texts. */
+export async function anaAndBen(browser: Browser, request: APIRequestContext, language: Language) {
+  const baseURL = test.info().project.use.baseURL ?? '';
+  const ben = await memberIn(browser, baseURL, request, SEED_NEIGHBOUR, AUSTIN, language);
+  const ana = await memberIn(browser, baseURL, request, SEED_MEMBER, ZILKER, language);
+  const tx = (key: keyof typeof en, values?: Record<string, string>) => text(language, key, values);
+  return { ana, ben, tx };
 }
 
 /**
