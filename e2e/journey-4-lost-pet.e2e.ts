@@ -2,7 +2,7 @@ import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
 import { expect, test } from './fixtures';
 import {
   AUSTIN, LANGUAGES, ZILKER, anaAndBen, chatLines, clearFaults, cutSocket, fault, freshDoubleForEachTest, missingListInView, noRawKeys, openTab, shot,
-  trailPoints, walk,
+  takePartFromCard, trailPoints, walk,
 } from './journeyHelpers';
 import { pick, pickPlaceOnMap, today } from './memberSession';
 
@@ -77,11 +77,7 @@ for (const language of LANGUAGES) {
       await expect(card).toContainText('Max', { timeout: 10_000 });
       await noRawKeys(ben.page);
       await shot(ben.page, 'j4-05-ben-missing-pets', language);
-      await card.click();
-      await expect(ben.page.getByTestId('search-screen')).toBeVisible({ timeout: 15_000 }); // its chunk and the map's load on first opening
-      await expect(ben.page.getByTestId('search-main-button')).toHaveText(tx('search-join-search-text'));
-      await ben.page.getByTestId('search-main-button').click();
-      await expect(ben.page.getByTestId('search-main-button')).toHaveText(tx('search-leave-search-text'));
+      await takePartFromCard(ben.page, card, tx('search-join-search-text'), tx('search-leave-search-text'));
       await expect(ana.page.getByTestId(`member-marker-${SEED_NEIGHBOUR.id}`)).toBeAttached({ timeout: 10_000 });
       await expect(ben.page.getByTestId(`member-marker-${SEED_MEMBER.id}`)).toBeAttached({ timeout: 10_000 });
 

@@ -4,6 +4,7 @@ import { SEED_NEIGHBOUR } from '../devservice/seed/credentials';
 import { expect, test } from './fixtures';
 import {
   LANGUAGES, anaAndBen, clearFaults, cutSocket, fault, freshDoubleForEachTest, missingListInView, noRawKeys, openTab, shot,
+  takePartFromCard,
 } from './journeyHelpers';
 import { pick, pickPlaceOnMap, today } from './memberSession';
 
@@ -122,12 +123,8 @@ for (const language of LANGUAGES) {
       await shot(ben.page, 'j5-07-ben-missing-pets', language);
 
       // he joins its search
-      await card.click();
-      await expect(ben.page.getByTestId('search-screen')).toBeVisible({ timeout: 15_000 }); // its chunk and the map's load on first opening
       // nobody searches yet, so he is the one who starts it
-      await expect(ben.page.getByTestId('search-main-button')).toHaveText(tx('search-start-search-text'));
-      await ben.page.getByTestId('search-main-button').click();
-      await expect(ben.page.getByTestId('search-main-button')).toHaveText(tx('search-leave-search-text'));
+      await takePartFromCard(ben.page, card, tx('search-start-search-text'), tx('search-leave-search-text'));
       await noRawKeys(ben.page);
       await shot(ben.page, 'j5-08-ben-joined', language);
 

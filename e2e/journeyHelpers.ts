@@ -1,6 +1,6 @@
 // Helpers of the lost-pet and sighting journeys: members in their own browsers and languages,
 // the double's faults, walks, trails and screenshots, and the texts of the string tables.
-import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { en } from '../src/localisation/strings/en';
 import { es } from '../src/localisation/strings/es';
 import { ptBR } from '../src/localisation/strings/ptBR';
@@ -70,6 +70,15 @@ export async function anaAndBen(browser: Browser, request: APIRequestContext, la
   const ana = await memberIn(browser, baseURL, request, SEED_MEMBER, ZILKER, language);
   const tx = (key: keyof typeof en, values?: Record<string, string>) => text(language, key, values);
   return { ana, ben, tx };
+}
+
+/** Opens a search from its card and takes part: the main button offers `offered` (join or start), then leave. */
+export async function takePartFromCard(page: Page, card: Locator, offered: string, leave: string) {
+  await card.click();
+  await expect(page.getByTestId('search-screen')).toBeVisible({ timeout: 15_000 }); // its chunk and the map's load on first opening
+  await expect(page.getByTestId('search-main-button')).toHaveText(offered);
+  await page.getByTestId('search-main-button').click();
+  await expect(page.getByTestId('search-main-button')).toHaveText(leave);
 }
 
 /**
