@@ -73,6 +73,8 @@ test('two members search together: start, push, join, positions, trails, chat, a
     // the neighbour gets the push, accepts it and joins
     await expect(ana.page.getByText(/Active search near/)).toBeVisible({ timeout: 10_000 });
     await ana.page.getByText('YES', { exact: true }).click();
+    // Yes leads to her missing-pets tab first; a search opened before that would be left behind
+    await expect(ana.page.getByTestId('Near Home-screen')).toBeVisible();
     await openSearch(ana.page);
     await expect(ana.page.getByTestId(`member-marker-${SEED_NEIGHBOUR.id}`)).toBeAttached();
     await expect(ana.page.getByTestId('search-main-button')).toHaveText('Join');
