@@ -1,7 +1,14 @@
 import { test as base, expect } from '@playwright/test';
 
 /** A page that collects script errors and console errors; each test asserts there were none. */
-export const test = base.extend<{ pageErrors: string[] }>({
+export const test = base.extend<{ pageErrors: string[]; ownContextsClosed: void }>({
+  // A member's browser that a test opened and left open would go on polling and searching beside
+  // the next tests, against a double that was reset under it.
+  ownContextsClosed: [async ({ browser }, use) => {
+    const before = new Set(browser.contexts());
+    await use();
+    await Promise.all(browser.contexts().filter((c) => !before.has(c)).map((c) => c.close()));
+  }, { auto: true }],
   pageErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));

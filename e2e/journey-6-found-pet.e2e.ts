@@ -1,4 +1,4 @@
-import type { APIRequestContext, Browser, BrowserContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
 import { en } from '../src/localisation/strings/en';
 import { es } from '../src/localisation/strings/es';
@@ -18,12 +18,9 @@ type Language = keyof typeof TABLES;
 // A failed load is logged by the browser itself; that is the fault under test, not a page error.
 const BROWSER_NETWORK_LOG = /Failed to load resource|net::ERR_/;
 
-const contexts: BrowserContext[] = [];
-
 async function memberPage(browser: Browser, position: typeof AUSTIN, errors: string[], who: string) {
   const baseURL = test.info().project.use.baseURL ?? '';
   const context = await browser.newContext({ baseURL, viewport: { width: 414, height: 896 }, geolocation: position, permissions: ['geolocation'] });
-  contexts.push(context);
   const page = await context.newPage();
   page.on('pageerror', (e) => errors.push(`${who}: ${e.message}`));
   page.on('console', (m) => {
@@ -90,8 +87,6 @@ test.beforeEach(async ({ request }) => {
   await request.post('/ext/control/reset');
 });
 test.afterEach(async ({ request }) => {
-  // a member's page left open keeps running beside the next test's pages
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
   await request.post('/ext/control/reset');
 });
 
