@@ -1,13 +1,17 @@
 // Load test of the service double: many clients sign in and read lists while the app page is
-// loaded again and again. Two rounds, each on a fresh double: right passwords with the login
+// loaded again and again. Three rounds, each on a fresh double: right passwords with the login
 // limits lifted (every login hashes a password), then wrong passwords under the default limits
-// (throttled once the client has failed too often). Prints requests per second, p50/p99 per
-// kind of request and the time to load the app page (index.html and everything it links).
-// Exits non-zero when the page took a second or more while logins were throttled.
+// (throttled once the client has failed too often), then a flood of writes that reach other
+// members (contact messages, comments, sightings, upload targets, posts, reset links, push
+// registrations) under the default limits. Prints requests per second, p50/p99 per kind of
+// request, the statuses and the time to load the app page (index.html and everything it links).
+// Exits non-zero when the page took a second or more while logins were throttled or writes
+// flooded, or when the double took more writes than its limits allow.
 //   npm run bench:load   (TAVORIN_LOAD_PORT, TAVORIN_LOAD_CLIENTS, TAVORIN_LOAD_SECONDS)
 import { spawn } from 'node:child_process';
 import { Agent, request } from 'node:http';
 import { resolve } from 'node:path';
+import { readDevSettings } from '../devservice/config';
 import { SEED_PASSWORD } from '../devservice/seed/credentials';
 
 const PORT = Number(process.env.TAVORIN_LOAD_PORT ?? 8290);
@@ -65,29 +69,56 @@ async function loadPage(): Promise<number> {
   return performance.now() - t0;
 }
 
-async function round(name: string, tokens: string[], password: (i: number) => string) {
-  const latency: Record<string, number[]> = { login: [], list: [] };
+type Step = [kind: string, run: () => Promise<Reply>];
+
+const listReads = (token: string): Step[] => [
+  ['list', () => call('GET', '/v1/pets/searches?location[lat]=30.27&location[lng]=-97.74&location[state]=Texas', { token })],
+  ['list', () => call('GET', '/v1/posts', { token })],
+];
+
+const loginAndRead = (tokens: string[], password: (i: number) => string) => (i: number, n: number): Step[] => [
+  ['login', () => call('POST', '/v1/members/auth/login', { body: { email: EMAILS[(i + n) % EMAILS.length], password: password(i + n) } })],
+  ...listReads(tokens[i]!),
+];
+
+const AUSTIN = { state: 'Texas', lat: 30.27, lng: -97.76, address: 'Austin, TX' };
+
+/** Every write that reaches other members, then the lists a member reads meanwhile. */
+const writeAndRead = (tokens: string[]) => (i: number, n: number): Step[] => {
+  const token = tokens[i]!;
+  return [
+    ['contact', () => call('POST', '/v1/pets/members/contact', { token, body: { message: `seen ${n}`, type: 1, search_id: 1 } })],
+    ['comment', () => call('POST', '/v1/posts/1/comments', { token, body: { text: `comment ${n}` } })],
+    ['sighting', () => call('POST', '/v1/pets/sightings', { token, body: { pet: { type: 2, photo: '/media/seed/cat-gray.png' }, location: { ...AUSTIN, date: new Date().toISOString() } } })],
+    ['upload', () => call('POST', '/v1/media', { token, body: { upload_type: 'POST', file_type: 'image/png' } })],
+    ['post', () => call('POST', '/v1/posts/', { token, body: { caption: { text: `post ${n}` }, location: { lat: 30.27, lng: -97.74, state: 'Texas', country: 'United States' }, media: [] } })],
+    ['forgot', () => call('POST', '/v1/members/auth/forgot-password', { body: { email: `nobody-${i}-${n}@load.test` } })],
+    ['register', () => call('POST', '/ext/push/register', { body: {} })],
+    ...listReads(token),
+  ];
+};
+
+async function round(name: string, steps: (i: number, n: number) => Step[]) {
+  const latency: Record<string, number[]> = {};
   const statuses = new Map<string, number>();
   const pages: number[] = [];
   const from = Date.now() + WARM_UP_SECONDS * 1000;
   const end = from + SECONDS * 1000;
   let t0 = 0;
-  const timed = async (kind: 'login' | 'list', run: () => Promise<Reply>) => {
+  const timed = async (kind: string, run: () => Promise<Reply>) => {
     const s = performance.now();
     const r = await run();
-    if (Date.now() < from) return r;
-    t0 ||= s;
-    latency[kind]!.push(performance.now() - s);
+    // Every status counts, warm-up too, so what the limits took is all seen.
     const key = `${kind} ${r.status}`;
     statuses.set(key, (statuses.get(key) ?? 0) + 1);
+    if (Date.now() < from) return r;
+    t0 ||= s;
+    (latency[kind] ??= []).push(performance.now() - s);
     return r;
   };
   const client = async (i: number) => {
     for (let n = 0; Date.now() < end; n++) {
-      const email = EMAILS[(i + n) % EMAILS.length]!;
-      await timed('login', () => call('POST', '/v1/members/auth/login', { body: { email, password: password(i + n) } }));
-      await timed('list', () => call('GET', '/v1/pets/searches?location[lat]=30.27&location[lng]=-97.74&location[state]=Texas', { token: tokens[i] }));
-      await timed('list', () => call('GET', '/v1/posts', { token: tokens[i] }));
+      for (const [kind, run] of steps(i, n)) await timed(kind, run);
     }
   };
   // The page is loaded from a process of its own, as a browser would, so the clients' own work
@@ -104,15 +135,14 @@ async function round(name: string, tokens: string[], password: (i: number) => st
   });
   await Promise.all([...Array.from({ length: CLIENTS }, (_, i) => client(i)), pager]);
   const seconds = (performance.now() - t0) / 1000;
-  const total = latency.login!.length + latency.list!.length;
+  const all = Object.values(latency).flat();
   console.log(`\n${name}: ${CLIENTS} clients for ${seconds.toFixed(1)} s (after ${WARM_UP_SECONDS} s of warm-up)`);
-  console.log(`  requests/s   ${(total / seconds).toFixed(0)} (${total} requests)`);
-  console.log(`  logins       p50 ${ms(quantile(latency.login!, 0.5))}, p99 ${ms(quantile(latency.login!, 0.99))}`);
-  console.log(`  list reads   p50 ${ms(quantile(latency.list!, 0.5))}, p99 ${ms(quantile(latency.list!, 0.99))}`);
-  console.log(`  all          p99 ${ms(quantile([...latency.login!, ...latency.list!], 0.99))}`);
+  console.log(`  requests/s   ${(all.length / seconds).toFixed(0)} (${all.length} requests)`);
+  for (const [kind, xs] of Object.entries(latency)) console.log(`  ${kind.padEnd(12)} p50 ${ms(quantile(xs, 0.5))}, p99 ${ms(quantile(xs, 0.99))}`);
+  console.log(`  all          p99 ${ms(quantile(all, 0.99))}`);
   console.log(`  statuses     ${[...statuses].map(([k, v]) => `${k}: ${v}`).join(', ')}`);
   console.log(`  app page     ${pages.length} loads, median ${ms(quantile(pages, 0.5))}, max ${ms(Math.max(...pages))}`);
-  return { pageMax: Math.max(...pages) };
+  return { pageMax: Math.max(...pages), statuses };
 }
 
 async function startDouble(env: Record<string, string>) {
@@ -146,24 +176,65 @@ async function startDouble(env: Record<string, string>) {
   };
 }
 
+/**
+ * Whether the double took no more writes than its default limits allow: per member and hour for
+ * the members' writes (the clients share the eight seed members), per client address for the rest
+ * (every client here is on one address).
+ */
+function heldToLimits(statuses: Map<string, number>): boolean {
+  const defaults = readDevSettings({});
+  const w = defaults.writesPerHour;
+  const members = EMAILS.length;
+  const allowed: Record<string, number> = {
+    contact: w.contacts * members,
+    comment: w.comments * members,
+    sighting: w.reports * members,
+    upload: w.uploads * members,
+    post: w.posts * members,
+    forgot: defaults.forgotPerClient,
+    register: defaults.pushRegistrationsPerClient,
+  };
+  let held = true;
+  for (const [kind, limit] of Object.entries(allowed)) {
+    // a reset request for an unknown address is answered 404; that is a request taken, too
+    const taken = (statuses.get(`${kind} 200`) ?? 0) + (statuses.get(`${kind} 404`) ?? 0);
+    const refused = statuses.get(`${kind} 429`) ?? 0;
+    console.log(`  ${kind.padEnd(12)} taken ${taken} (at most ${limit}), refused ${refused}`);
+    if (taken > limit || refused === 0) held = false;
+  }
+  return held;
+}
+
 async function main() {
   const unthrottled = await startDouble({ TAVORIN_DEV_LOGIN_FAILS_PER_EMAIL: '1000000', TAVORIN_DEV_LOGIN_FAILS_PER_CLIENT: '1000000' });
   try {
     console.log(`app page with no load: ${ms(await loadPage())}`);
-    await round('right passwords, login limits lifted (each login hashes)', unthrottled.tokens, () => SEED_PASSWORD);
+    await round('right passwords, login limits lifted (each login hashes)', loginAndRead(unthrottled.tokens, () => SEED_PASSWORD));
   } finally {
     await unthrottled.stop();
   }
+  let failed = false;
   const throttledDouble = await startDouble({});
   try {
-    const throttled = await round('wrong passwords, default limits (throttled once the client has failed too often)', throttledDouble.tokens, (n) => `wrong-${n}`);
+    const throttled = await round('wrong passwords, default limits (throttled once the client has failed too often)', loginAndRead(throttledDouble.tokens, (n) => `wrong-${n}`));
     const ok = throttled.pageMax < 1000;
     console.log(`\nthe app page ${ok ? 'stayed under' : 'took'} one second while logins were throttled (max ${ms(throttled.pageMax)})`);
-    process.exitCode = ok ? 0 : 1;
+    failed ||= !ok;
   } finally {
-    clients.destroy();
     await throttledDouble.stop();
   }
+  const writesDouble = await startDouble({});
+  try {
+    const flood = await round('a flood of writes that reach others, default limits', writeAndRead(writesDouble.tokens));
+    const held = heldToLimits(flood.statuses);
+    const ok = flood.pageMax < 1000;
+    console.log(`\nthe app page ${ok ? 'stayed under' : 'took'} one second while writes flooded (max ${ms(flood.pageMax)}); the limits ${held ? 'held' : 'did not hold'}`);
+    failed ||= !ok || !held;
+  } finally {
+    clients.destroy();
+    await writesDouble.stop();
+  }
+  process.exitCode = failed ? 1 : 0;
 }
 
 if (process.argv[2] === '--pager') {

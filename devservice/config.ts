@@ -20,6 +20,24 @@ export interface DevSettings {
   /** Bytes of uploads one member, and the whole double, may hold. */
   uploadQuotaMemberBytes: number;
   uploadQuotaTotalBytes: number;
+  /** Writes that reach other members, per member and hour. */
+  writesPerHour: WriteLimits;
+  /** Push device registrations per client address and hour (they need no sign-in). */
+  pushRegistrationsPerClient: number;
+  /** Reset-link requests per client address within a quarter of an hour. */
+  forgotPerClient: number;
+  /** Search sockets one member may hold open at once. */
+  socketsPerMember: number;
+}
+
+/** Per member and hour: what one member may send that reaches others. */
+export interface WriteLimits {
+  contacts: number;
+  comments: number;
+  /** Lost-pet alerts, sightings and found-pet reports together: each pushes members nearby. */
+  reports: number;
+  uploads: number;
+  posts: number;
 }
 
 const MB = 1_000_000;
@@ -51,5 +69,15 @@ export function readDevSettings(env: NodeJS.ProcessEnv = process.env): DevSettin
     loginFailsPerClient: num(env.TAVORIN_DEV_LOGIN_FAILS_PER_CLIENT, 20),
     uploadQuotaMemberBytes: num(env.TAVORIN_DEV_UPLOAD_QUOTA_MB, 200) * MB,
     uploadQuotaTotalBytes: num(env.TAVORIN_DEV_UPLOAD_TOTAL_MB, 1000) * MB,
+    writesPerHour: {
+      contacts: num(env.TAVORIN_DEV_CONTACTS_PER_HOUR, 30),
+      comments: num(env.TAVORIN_DEV_COMMENTS_PER_HOUR, 120),
+      reports: num(env.TAVORIN_DEV_REPORTS_PER_HOUR, 20),
+      uploads: num(env.TAVORIN_DEV_UPLOADS_PER_HOUR, 300),
+      posts: num(env.TAVORIN_DEV_POSTS_PER_HOUR, 30),
+    },
+    pushRegistrationsPerClient: num(env.TAVORIN_DEV_PUSH_REGISTRATIONS_PER_CLIENT, 60),
+    forgotPerClient: num(env.TAVORIN_DEV_FORGOT_PER_CLIENT, 10),
+    socketsPerMember: num(env.TAVORIN_DEV_SOCKETS_PER_MEMBER, 8),
   };
 }

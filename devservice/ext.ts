@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { formattedAddress, nearestPlace, placeById, searchPlaces, type GazetteerPlace } from './gazetteer';
 import { DECIMAL, HttpError, parse, readJson, sendJson } from './http';
 import type { Service } from './service';
+import { takeTurn } from './throttle';
 import { detect, toLang, translate } from './translator';
 
 /** Farther than this from every gazetteer place, reverse geocoding finds nothing. */
@@ -90,6 +91,8 @@ export async function handleExt(svc: Service, req: IncomingMessage, res: ServerR
   }
   if (path === '/ext/push/register' && req.method === 'POST') {
     await readJson(req);
+    // No sign-in is needed to register, so the client's address is what is limited.
+    takeTurn(svc.db.writes, `push-register:${req.socket.remoteAddress ?? ''}`, svc.settings.pushRegistrationsPerClient, 'device registrations');
     sendJson(res, 200, { data: { device_token: svc.push.register() } });
     return true;
   }

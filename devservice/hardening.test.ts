@@ -126,6 +126,69 @@ describe('failed logins', () => {
   });
 });
 
+describe('what one member sends to others', () => {
+  const place = { state: 'Texas', lat: 30.27, lng: -97.76, address: 'Austin, TX', date: new Date().toISOString() };
+  const writes: [string, (api: ReturnType<typeof client>, token: string, i: number) => Promise<number>][] = [
+    ['contact messages', (api, token) => api.call('POST', '/v1/pets/members/contact', { token, body: { message: 'Seen by the river', type: 1, search_id: 1 } }).then((r) => r.status)],
+    ['comments', (api, token) => api.call('POST', '/v1/posts/1/comments', { token, body: { text: 'So cute' } }).then((r) => r.status)],
+    ['sightings', (api, token) => api.call('POST', '/v1/pets/sightings', { token, body: { pet: { type: 2, photo: '/media/seed/cat-gray.png' }, location: place } }).then((r) => r.status)],
+    ['upload targets', (api, token) => api.call('POST', '/v1/media', { token, body: { upload_type: 'POST', file_type: 'image/png' } }).then((r) => r.status)],
+    ['posts', (api, token, i) => api.call('POST', '/v1/posts/', { token, body: { caption: { text: `post ${i}` }, location: { lat: 30.27, lng: -97.74, state: 'Texas', country: 'United States' }, media: [] } }).then((r) => r.status)],
+  ];
+
+  it.each(writes)('limits %s per member with a 429; others are not held back', async (_, send) => {
+    const limits = { contacts: 2, comments: 2, reports: 2, uploads: 2, posts: 2 };
+    await withService({ writesPerHour: limits }, async (_, api) => {
+      const ana = await api.login(SEED_MEMBER.email);
+      const ben = await api.login(SEED_NEIGHBOUR.email);
+      expect([await send(api, ana, 1), await send(api, ana, 2)]).toEqual([200, 200]);
+      expect(await send(api, ana, 3)).toBe(429);
+      expect(await send(api, ben, 4)).toBe(200);
+      const pushes = (await api.call('GET', '/ext/control/pushes')).body.data as unknown[];
+      // a refused write sends nothing either
+      await send(api, ana, 5);
+      expect(((await api.call('GET', '/ext/control/pushes')).body.data as unknown[]).length).toBe(pushes.length);
+    });
+  });
+
+  it('counts lost-pet alerts with sightings: one member cannot push her neighbours without end', async () => {
+    await withService({ writesPerHour: { contacts: 30, comments: 120, reports: 3, uploads: 300, posts: 30 } }, async (_, api) => {
+      const ana = await api.login(SEED_MEMBER.email);
+      const statuses: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        const pet = (await api.call('POST', '/v1/pets', { token: ana, body: { type: 1, name: `Rex ${i}`, breed: 102, color: 1, gender: 1, dob: '2020-02-29', size: 2, weight: 10, profile_picture: '/media/seed/dog-brown.png' } })).body.data as { id: number };
+        statuses.push((await api.call('POST', '/v1/pets/missings/', { token: ana, body: { pet_id: pet.id, pet_lost_location: place } })).status);
+      }
+      const sighting = await api.call('POST', '/v1/pets/sightings', { token: ana, body: { pet: { type: 2, photo: '/media/seed/cat-gray.png' }, location: place } });
+      expect([...statuses, sighting.status]).toEqual([200, 200, 200, 429]);
+      expect(sighting.body.message).toMatch(/too many reports; retry in/);
+    });
+  });
+
+  it('limits push device registrations per client address', async () => {
+    await withService({ pushRegistrationsPerClient: 3 }, async (svc) => {
+      const register = () => fetch(`${svc.url}/ext/push/register`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+      for (let i = 0; i < 3; i++) expect((await register()).status).toBe(200);
+      const refused = await register();
+      expect(refused.status).toBe(429);
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+    });
+  });
+
+  it('throttles reset-link requests per client address, keeping the answers the app reads', async () => {
+    await withService({ forgotPerClient: 3 }, async (_, api) => {
+      const ask = (email: string) => api.call('POST', '/v1/members/auth/forgot-password', { body: { email } });
+      expect((await ask('nobody1@x.test')).body.message).toBe('member not found');
+      expect((await ask(SEED_MEMBER.email)).status).toBe(200);
+      expect((await ask(SEED_MEMBER.email)).body.message).toBe('an e-mail was just sent; retry in a minute');
+      const refused = await ask('nobody2@x.test');
+      expect(refused.status).toBe(429);
+      // "retry" is what the app's wait message keys on
+      expect(refused.body.message).toMatch(/retry/);
+    });
+  });
+});
+
 describe('the app page', () => {
   let svc: DevService;
   const bundle = `console.log(${JSON.stringify('tavorin '.repeat(2000))});`;

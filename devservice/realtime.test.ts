@@ -213,6 +213,72 @@ describe('search relay', () => {
     expect(ana.connected).toBe(true);
   });
 
+  it('takes only the sender\'s own trail as a history answer', async () => {
+    const { ben, ana } = await joinedPair();
+    const lucia = await connect(tokens[SEED_FAR_MEMBER.email]!);
+    const luciaJoined = next(ben, 'joined');
+    lucia.emit('join', { lat: 30.25, lng: -97.7, search_id: SEARCH });
+    await luciaJoined;
+    const toAna = next(ana, 'location_history');
+    const trail = (lat: number) => [{ latitude: lat, longitude: -97.7, date: '2027-01-01T08:00:00.000Z' }];
+    ben.emit('send_location_history', {
+      search_id: SEARCH,
+      send_to: SEED_MEMBER.id,
+      data: [
+        { member: { id: SEED_NEIGHBOUR.id }, location_history: trail(30.1) },
+        // Lucia is in the search, but Ben cannot speak for her trail
+        { member: { id: SEED_FAR_MEMBER.id }, location_history: trail(10) },
+      ],
+    });
+    const got = (await toAna).data as { data: { member: { id: number } }[] };
+    expect(got.data.map((e) => e.member.id)).toEqual([SEED_NEIGHBOUR.id]);
+  });
+
+  it('refuses positions off the globe: never relayed nor listed', async () => {
+    const { ben, ana } = await joinedPair();
+    const lucia = await connect(tokens[SEED_FAR_MEMBER.email]!);
+    const errs = collect(lucia, 'err', 400);
+    const benHears = collect(ben, 'joined', 400);
+    lucia.emit('join', { lat: 999, lng: -999, search_id: SEARCH });
+    lucia.emit('join', { lat: 30, lng: Number.MAX_VALUE * 10, search_id: SEARCH });
+    const moves = collect(ben, 'search_message', 400);
+    const anaErrs = collect(ana, 'err', 400);
+    ana.emit('send_search_message', { type: 'LOCATION', data: { lat: 1e308, lng: -97.7, search_id: SEARCH } });
+    ana.emit('send_search_message', { type: 'LOCATION', data: { lat: 30.2, lng: 181, search_id: SEARCH } });
+    expect(((await errs) as { message: string }[]).map((e) => e.message)).toEqual(['invalid join payload', 'invalid join payload']);
+    expect(((await anaErrs) as { message: string }[]).map((e) => e.message)).toEqual(['invalid send_search_message payload', 'invalid send_search_message payload']);
+    expect(await benHears).toEqual([]);
+    expect(await moves).toEqual([]);
+    expect(svc.service.searchers(SEARCH).map((x) => [x.id, x.lat])).toEqual([[SEED_NEIGHBOUR.id, 30.28], [SEED_MEMBER.id, 30.27]]);
+  });
+
+  it('a sighting is closed by its reporter or a member searching it now, not one who joined once and left', async () => {
+    const SIGHTING = 2; // Ben's sighting near Zilker Park
+    const far = tokens[SEED_FAR_MEMBER.email]!;
+    const lucia = await connect(far);
+    lucia.emit('join', { lat: 40.4, lng: -3.7, search_id: SIGHTING });
+    await new Promise((r) => setTimeout(r, 100));
+    lucia.emit('exit', { search_id: SIGHTING });
+    await new Promise((r) => setTimeout(r, 100));
+    expect((await api.call('PATCH', `/v1/pets/searches/${SIGHTING}/status`, { token: far })).status).toBe(403);
+    expect((await api.call('PATCH', `/v1/pets/searches/${SIGHTING}/status`, { token: tokens[SEED_NEIGHBOUR.email] })).status).toBe(200);
+    await api.call('POST', '/ext/control/reset');
+  });
+
+  it('caps the sockets one member holds open', async () => {
+    const token = tokens[SEED_MEMBER.email]!;
+    const cap = svc.service.settings.socketsPerMember;
+    const mine = await Promise.all(Array.from({ length: cap }, () => connect(token)));
+    await expect(connect(token)).rejects.toThrow(/too many connections/);
+    // another member is not held back, and a closed socket frees its place
+    await expect(connect(tokens[SEED_NEIGHBOUR.email]!)).resolves.toBeTruthy();
+    mine[0]!.close();
+    await new Promise((r) => setTimeout(r, 100));
+    await expect(connect(token)).resolves.toBeTruthy();
+    for (const s of open.splice(0)) s.close();
+    await new Promise((r) => setTimeout(r, 100));
+  });
+
   it('relays "pet_found" once the owner marked the search found, and the control route cuts a member', async () => {
     const { ben, ana } = await joinedPair();
     const found = next(ana, 'pet_found');

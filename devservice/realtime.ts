@@ -14,12 +14,14 @@ interface Presence {
 }
 
 const searchId = z.union([z.number().int().positive(), z.string().regex(/^\d{1,12}$/).transform(Number)]);
-const coord = z.number().finite();
-const joinPayload = z.object({ lat: coord, lng: coord, search_id: searchId, id: z.unknown().optional() });
+// Positions are held to the globe, as on the REST routes: nothing off it is relayed or listed.
+const lat = z.number().finite().min(-90).max(90);
+const lng = z.number().finite().min(-180).max(180);
+const joinPayload = z.object({ lat, lng, search_id: searchId, id: z.unknown().optional() });
 const exitPayload = z.object({ search_id: searchId });
 const messagePayload = z.object({
   type: z.enum(['LOCATION', 'CHAT']),
-  data: z.object({ search_id: searchId, lat: coord.optional(), lng: coord.optional(), text: z.string().max(2000).optional() }),
+  data: z.object({ search_id: searchId, lat: lat.optional(), lng: lng.optional(), text: z.string().max(2000).optional() }),
   member: z.object({ id: z.unknown() }).optional(),
 });
 const historyPayload = z.object({
@@ -66,6 +68,9 @@ export class Realtime {
         // A token ended by a password change, a reset or a deletion opens no socket either.
         const session = token ? svc.memberOfToken(token) : null;
         if (!session) return next(new Error('unauthorized'));
+        // Each socket has its own event limit, so the number of sockets bounds what one member relays.
+        const open = this.sockets().filter((s) => this.memberOf(s) === session.member.id).length;
+        if (open >= svc.settings.socketsPerMember) return next(new Error('too many connections'));
         (socket.data as { memberId: number }).memberId = session.member.id;
         next();
       });
@@ -206,7 +211,7 @@ export class Realtime {
       if (!this.asked.get(socket.id)?.delete(request)) return fail('no history was asked for');
       const s = this.svc.db.searches.get(p.search_id);
       if (!s) return fail('search not found');
-      const data = this.knownHistory(s, p.data);
+      const data = this.knownHistory(s, p.data, me);
       for (const other of this.sockets()) {
         if (this.memberOf(other) === to && other.rooms.has(room(p.search_id))) other.emit('location_history', { data: { send_to: to, data } });
       }
@@ -230,17 +235,18 @@ export class Realtime {
   }
 
   /**
-   * A relayed history names only members of the search, as the double knows them (name, picture,
-   * kind, presence), and carries only their positions and times; anything else is dropped.
+   * A relayed history is the sender's own trail: it names the sender as the double knows them
+   * (name, picture, kind, presence) and carries only positions and times. Entries of other
+   * members are dropped, since a participant cannot speak for another's trail.
    */
-  private knownHistory(s: Search, entries: unknown[]) {
+  private knownHistory(s: Search, entries: unknown[], sender: number) {
     const present = new Set(this.searchers(s.id).map((x) => x.id));
     const origin = this.svc.origin;
     return entries.flatMap((raw) => {
       const e = raw && typeof raw === 'object' ? (raw as { member?: { id?: unknown }; location_history?: unknown }) : null;
       const id = Number(e?.member?.id);
       const m = Number.isInteger(id) ? this.svc.db.members.get(id) : undefined;
-      if (!e || !m || !s.participants.has(m.id)) return [];
+      if (!e || !m || m.id !== sender || !s.participants.has(m.id)) return [];
       const type = this.typeOf(s, m.id);
       const points = (Array.isArray(e.location_history) ? e.location_history : []).slice(0, MAX_POINTS_PER_ENTRY).flatMap((pt: unknown) => {
         const q = pt && typeof pt === 'object' ? (pt as Record<string, unknown>) : null;

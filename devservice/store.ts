@@ -1,6 +1,6 @@
 // In-memory records of the double. Everything lives here and is rebuilt from the seed on start.
 import type { LatLng } from './http';
-import { FailureCounter } from './throttle';
+import { FailureCounter, HOUR_MS } from './throttle';
 
 export interface Home {
   state: string;
@@ -148,6 +148,10 @@ export class Db {
   lastForgot = new Map<number, number>();
   /** Failed logins by e-mail and by client address. */
   loginFailures = { byEmail: new FailureCounter(), byClient: new FailureCounter() };
+  /** Writes that reach others, by "kind:member"; push registrations by client address. */
+  writes = new FailureCounter(HOUR_MS);
+  /** Reset-link requests by client address. */
+  forgotByClient = new FailureCounter();
   uploads = new Map<string, UploadSlot>();
   files = new Map<string, StoredFile>();
   private next = { member: 1, pet: 1, photo: 1, search: 1, found: 1, post: 1, comment: 1 };

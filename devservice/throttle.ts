@@ -1,4 +1,6 @@
-// Counts failures per key over a sliding window, e.g. failed logins per e-mail and per client.
+// Counts events per key over a sliding window: failed logins per e-mail and per client, writes per member.
+import { HttpError } from './http';
+
 export const FAILURE_WINDOW_MS = 15 * 60_000;
 
 export class FailureCounter {
@@ -40,4 +42,22 @@ export class FailureCounter {
   clear(key: string): void {
     this.seen.delete(key);
   }
+}
+
+export const HOUR_MS = 3_600_000;
+
+/** "a minute", "3 minutes": how long a refused client waits, as a message says it. */
+export function minutesText(ms: number): string {
+  const n = Math.ceil(ms / 60_000);
+  return n === 1 ? 'a minute' : `${n} minutes`;
+}
+
+/**
+ * Takes one turn of `key` on `counter`, or refuses with 429 and "retry-after" once `limit` turns
+ * fall within the counter's window. `what` names what is limited in the message.
+ */
+export function takeTurn(counter: FailureCounter, key: string, limit: number, what: string, now = Date.now()): void {
+  const wait = counter.waitMs(key, limit, now);
+  if (wait > 0) throw new HttpError(429, `too many ${what}; retry in ${minutesText(wait)}`, { 'retry-after': String(Math.ceil(wait / 1000)) });
+  counter.add(key, now);
 }

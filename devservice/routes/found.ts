@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { distanceM, forbidden, HttpError, notFound, pageOf, parse } from '../http';
 import { breedsOf, byId, petColors } from '../referenceData';
 import type { FoundPet } from '../store';
-import { id, isoDate, lat, lng, locationQuery, ok, optionalIdQuery, text, tokenQuery, url, type Ctx, type Route } from './route';
+import { id, isoDate, lat, limitWrite, lng, locationQuery, ok, optionalIdQuery, text, tokenQuery, url, type Ctx, type Route } from './route';
 
 const body = z.object({
   type: z.union([z.literal(1), z.literal(2)]),
@@ -67,6 +67,7 @@ export const foundRoutes: Route[] = [
     handle(ctx) {
       const b = parse(body, ctx.body);
       check(b);
+      limitWrite(ctx, 'reports');
       const now = new Date().toISOString();
       const fid = ctx.db.nextId('found');
       const f: FoundPet = { id: fid, reporterId: ctx.me.id, type: b.type, breed: b.breed ?? null, gender: b.gender ?? null, color: b.color, size: b.size, location: b.location_found, date_found: b.date_found, photos: b.photos, created_at: now, updated_at: now };

@@ -1,11 +1,17 @@
 import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
 import { parse } from '../http';
-import { ok, type Route } from './route';
+import { limitWrite, ok, type Route } from './route';
 
 export const UPLOAD_LIMIT = 50_000_000;
 export const UPLOAD_TYPES = ['SIGHTING', 'FOUND_PET', 'PET', 'PROFILE_PICTURE', 'POST'] as const;
 const SLOT_LIFETIME_MS = 3_600_000;
+
+// Schemas are built once: one compiles itself on first use, which costs far more than a parse.
+const targetBody = z.object({
+  upload_type: z.enum(UPLOAD_TYPES),
+  file_type: z.union([z.literal(''), z.string().max(100).regex(/^(image|video)\/[\w.+-]+$/i, 'only image and video files can be uploaded')]).optional(),
+});
 
 const EXT: Record<string, string> = {
   'image/png': '.png',
@@ -23,13 +29,8 @@ export const mediaRoutes: Route[] = [
     method: 'POST',
     path: '/media',
     handle(ctx) {
-      const b = parse(
-        z.object({
-          upload_type: z.enum(UPLOAD_TYPES),
-          file_type: z.union([z.literal(''), z.string().max(100).regex(/^(image|video)\/[\w.+-]+$/i, 'only image and video files can be uploaded')]).optional(),
-        }),
-        ctx.body,
-      );
+      const b = parse(targetBody, ctx.body);
+      limitWrite(ctx, 'uploads');
       const fileType = (b.file_type ?? '').toLowerCase();
       ctx.db.sweepUploads();
       const slotId = randomBytes(18).toString('base64url');

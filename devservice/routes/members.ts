@@ -3,7 +3,8 @@ import { z } from 'zod';
 import { hashPassword, newTokenStamp, signToken, spendPasswordCheck, verifyPassword } from '../auth';
 import { DECIMAL, HttpError, notFound, parse } from '../http';
 import type { Member } from '../store';
-import { idLike, lat, lng, ok, text, url, type Ctx, type Route } from './route';
+import { minutesText, takeTurn } from '../throttle';
+import { clientOf, idLike, lat, lng, limitWrite, ok, text, url, type Ctx, type Route } from './route';
 
 const home = z.object({
   state: text(200),
@@ -32,6 +33,20 @@ const registerBody = z.object({
   lang: lang.optional(),
 });
 const loginBody = z.object({ email: z.string().trim().max(200), password: z.string().max(200), device_token: deviceToken.optional(), lang: lang.optional() });
+const forgotBody = z.object({ email: z.string().max(200) });
+const resetBody = z.object({ token: z.string().min(1).max(200), password });
+const feedbackBody = z.object({ text: z.string().max(1000).refine((t) => t.trim() !== '', 'empty text') });
+const passwordBody = z.object({ old_password: z.string().max(200), new_password: password });
+const contactBody = z.object({
+  cell_number: text(40).optional(),
+  email: text(200).optional(),
+  message: z.string().max(1000).refine((t) => t.trim().length >= 1, 'empty message'),
+  type: z.union([z.literal(1), z.literal(2)]),
+  pet_id: idLike.optional(),
+  search_id: idLike.optional(),
+});
+const coord = (schema: z.ZodNumber) => z.union([schema, z.string().regex(DECIMAL).transform(Number).pipe(schema)]);
+const positionBody = z.object({ lat: coord(lat), lng: coord(lng), state: text(200).optional(), speed: z.number().finite().optional() });
 const updateBody = z
   .object({
     first_name: name,
@@ -60,11 +75,6 @@ function endTokens(ctx: Ctx, m: Member, keep?: string): void {
   ctx.svc.cutSockets(m.id);
 }
 
-const minutes = (ms: number) => {
-  const n = Math.ceil(ms / 60_000);
-  return n === 1 ? 'a minute' : `${n} minutes`;
-};
-
 function withDevice(ctx: Ctx, m: Member, token: string | undefined) {
   if (token) ctx.db.assignDevice(m, token);
 }
@@ -79,9 +89,9 @@ export const memberRoutes: Route[] = [
       const { byEmail, byClient } = ctx.db.loginFailures;
       const { loginFailsPerEmail, loginFailsPerClient } = ctx.svc.settings;
       const emailKey = b.email.toLowerCase();
-      const client = ctx.req.socket.remoteAddress ?? '';
+      const client = clientOf(ctx);
       const wait = Math.max(byEmail.waitMs(emailKey, loginFailsPerEmail), byClient.waitMs(client, loginFailsPerClient));
-      if (wait > 0) throw new HttpError(429, `too many failed logins; retry in ${minutes(wait)}`, { 'retry-after': String(Math.ceil(wait / 1000)) });
+      if (wait > 0) throw new HttpError(429, `too many failed logins; retry in ${minutesText(wait)}`, { 'retry-after': String(Math.ceil(wait / 1000)) });
       // Counted before the check, so guesses sent all at once are held to the limit too.
       const at = byEmail.add(emailKey);
       byClient.add(client, at);
@@ -135,7 +145,9 @@ export const memberRoutes: Route[] = [
     path: '/members/auth/forgot-password',
     auth: false,
     handle(ctx) {
-      const b = parse(z.object({ email: z.string().max(200) }), ctx.body);
+      const b = parse(forgotBody, ctx.body);
+      // Every ask counts, known address or not: the answers tell which addresses are members.
+      takeTurn(ctx.db.forgotByClient, clientOf(ctx), ctx.svc.settings.forgotPerClient, 'reset requests');
       const m = ctx.db.memberByEmail(b.email);
       if (!m) throw new HttpError(404, 'member not found');
       const last = ctx.db.lastForgot.get(m.id);
@@ -151,7 +163,7 @@ export const memberRoutes: Route[] = [
     path: '/members/auth/reset-password',
     auth: false,
     async handle(ctx) {
-      const b = parse(z.object({ token: z.string().min(1).max(200), password }), ctx.body);
+      const b = parse(resetBody, ctx.body);
       const entry = ctx.db.resetTokens.get(b.token);
       const m = entry && entry.expires > Date.now() ? ctx.db.members.get(entry.memberId) : undefined;
       if (!m) throw new HttpError(400, 'the reset link is invalid or has expired');
@@ -165,7 +177,7 @@ export const memberRoutes: Route[] = [
     method: 'POST',
     path: '/members/feedbacks',
     handle(ctx) {
-      const b = parse(z.object({ text: z.string().max(1000).refine((t) => t.trim() !== '', 'empty text') }), ctx.body);
+      const b = parse(feedbackBody, ctx.body);
       ctx.db.feedback.push({ memberId: ctx.me.id, text: b.text, at: new Date().toISOString() });
       return ok();
     },
@@ -198,7 +210,7 @@ export const memberRoutes: Route[] = [
     method: 'PATCH',
     path: '/members/password',
     async handle(ctx) {
-      const b = parse(z.object({ old_password: z.string().max(200), new_password: password }), ctx.body);
+      const b = parse(passwordBody, ctx.body);
       if (!(await verifyPassword(b.old_password, ctx.me.passwordHash))) throw new HttpError(400, 'the current password is not right');
       ctx.me.passwordHash = await hashPassword(b.new_password);
       // Every other session ends; the one that made the change goes on.
@@ -219,17 +231,7 @@ export const memberRoutes: Route[] = [
     method: 'POST',
     path: '/pets/members/contact',
     handle(ctx) {
-      const b = parse(
-        z.object({
-          cell_number: text(40).optional(),
-          email: text(200).optional(),
-          message: z.string().max(1000).refine((t) => t.trim().length >= 1, 'empty message'),
-          type: z.union([z.literal(1), z.literal(2)]),
-          pet_id: idLike.optional(),
-          search_id: idLike.optional(),
-        }),
-        ctx.body,
-      );
+      const b = parse(contactBody, ctx.body);
       let toId: number;
       if (b.type === 1) {
         if (b.search_id === undefined) throw new HttpError(400, 'invalid body: search_id is required for a search');
@@ -242,6 +244,7 @@ export const memberRoutes: Route[] = [
         if (!f) throw notFound('found pet not found');
         toId = f.reporterId;
       }
+      limitWrite(ctx, 'contacts');
       ctx.db.contacts.push({ fromId: ctx.me.id, toId, body: b, at: new Date().toISOString() });
       return ok();
     },
@@ -250,8 +253,7 @@ export const memberRoutes: Route[] = [
     method: 'POST',
     path: '/pets/members/location',
     handle(ctx) {
-      const coord = (schema: z.ZodNumber) => z.union([schema, z.string().regex(DECIMAL).transform(Number).pipe(schema)]);
-      const b = parse(z.object({ lat: coord(lat), lng: coord(lng), state: text(200).optional(), speed: z.number().finite().optional() }), ctx.body);
+      const b = parse(positionBody, ctx.body);
       ctx.me.lastPosition = { lat: b.lat, lng: b.lng, state: b.state ?? '', speed: b.speed ?? 0, at: new Date().toISOString() };
       // Reports come only while the phone may track in the background, so near-me pushes resume.
       ctx.me.phoneNotifications = true;

@@ -1,10 +1,20 @@
 import { z } from 'zod';
 import { distanceM, forbidden, HttpError, notFound, pageOf, parse } from '../http';
 import type { Post } from '../store';
-import { idLike, lat, lng, locationQuery, ok, text, tokenQuery, url, type Ctx, type Route } from './route';
+import { idLike, lat, limitWrite, lng, locationQuery, ok, text, tokenQuery, url, type Ctx, type Route } from './route';
 
 const langCode = z.string().max(10).regex(/^[A-Za-z-]*$/).transform((s) => s.toLowerCase());
 const VIDEO = /\.(mp4|mov|m4v|webm|3gp)(\?|$)/i;
+// Schemas are built once: one compiles itself on first use, which costs far more than a parse.
+const postBody = z.object({
+  caption: z.object({ text: text(2200), lang: langCode.optional() }).optional(),
+  location: z.object({ lat, lng, state: text(200), country: text(200) }),
+  media: z.array(url).max(10),
+});
+const captionBody = z.object({ caption: text(2200) });
+const commentBody = z.object({ text: z.string().trim().min(1).max(1000), lang: langCode.optional() });
+const reportBody = z.object({ reason: z.number().int().min(1).max(6) });
+const blockBody = z.object({ post_id: idLike });
 
 function getPost(ctx: Ctx, postId: number): Post {
   const p = ctx.db.posts.get(postId);
@@ -60,15 +70,9 @@ export const postRoutes: Route[] = [
     method: 'POST',
     path: '/posts/',
     handle(ctx) {
-      const b = parse(
-        z.object({
-          caption: z.object({ text: text(2200), lang: langCode.optional() }).optional(),
-          location: z.object({ lat, lng, state: text(200), country: text(200) }),
-          media: z.array(url).max(10),
-        }),
-        ctx.body,
-      );
+      const b = parse(postBody, ctx.body);
       if (!b.media.length && !b.caption?.text.trim()) throw new HttpError(400, 'invalid body: a post needs a caption or media');
+      limitWrite(ctx, 'posts');
       const pid = ctx.db.nextId('post');
       const post: Post = {
         id: pid,
@@ -92,7 +96,7 @@ export const postRoutes: Route[] = [
     handle(ctx) {
       const p = getPost(ctx, ctx.params.postId!);
       if (p.authorId !== ctx.me.id) throw forbidden('this post belongs to another member');
-      const b = parse(z.object({ caption: text(2200) }), ctx.body);
+      const b = parse(captionBody, ctx.body);
       // The caption's language stays as detected when it was posted.
       p.caption = b.caption;
       return ok(ctx.views.post(p, null));
@@ -149,7 +153,8 @@ export const postRoutes: Route[] = [
     path: '/posts/:postId/comments',
     handle(ctx) {
       const p = getPost(ctx, ctx.params.postId!);
-      const b = parse(z.object({ text: z.string().trim().min(1).max(1000), lang: langCode.optional() }), ctx.body);
+      const b = parse(commentBody, ctx.body);
+      limitWrite(ctx, 'comments');
       const now = new Date().toISOString();
       const c = { id: ctx.db.nextId('comment'), memberId: ctx.me.id, text: b.text, lang: b.lang ?? '', created_at: now, updated_at: now };
       p.comments.push(c);
@@ -161,7 +166,7 @@ export const postRoutes: Route[] = [
     path: '/posts/:postId/reports',
     handle(ctx) {
       const p = getPost(ctx, ctx.params.postId!);
-      const b = parse(z.object({ reason: z.number().int().min(1).max(6) }), ctx.body);
+      const b = parse(reportBody, ctx.body);
       if (!p.reports.some((r) => r.memberId === ctx.me.id)) p.reports.push({ memberId: ctx.me.id, reason: b.reason });
       return ok();
     },
@@ -170,7 +175,7 @@ export const postRoutes: Route[] = [
     method: 'POST',
     path: '/posts/blocked-members',
     handle(ctx) {
-      const b = parse(z.object({ post_id: idLike }), ctx.body);
+      const b = parse(blockBody, ctx.body);
       const p = getPost(ctx, b.post_id);
       if (p.authorId === ctx.me.id) throw new HttpError(400, 'you cannot block yourself');
       if (ctx.me.blocked.has(p.authorId)) throw new HttpError(409, 'user has already been blocked');

@@ -2,7 +2,9 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import type { IncomingMessage } from 'node:http';
 import { z } from 'zod';
 import { DECIMAL, HttpError, isCalendarDate, isIsoDateTime, parse, type LatLng } from '../http';
+import type { WriteLimits } from '../config';
 import type { Service } from '../service';
+import { takeTurn } from '../throttle';
 import type { Db, Member } from '../store';
 import type { Views } from '../views';
 
@@ -93,5 +95,21 @@ export function optionalIdQuery(q: URLSearchParams, name: string): number | unde
   if (!/^\d{1,9}$/.test(v)) throw new HttpError(400, `invalid query: ${name} must be an id`);
   return Number(v);
 }
+
+const WRITE_WORDS: Record<keyof WriteLimits, string> = {
+  contacts: 'messages',
+  comments: 'comments',
+  reports: 'reports',
+  uploads: 'uploads',
+  posts: 'posts',
+};
+
+/** Counts one write of the signed-in member that reaches others; 429 once the hour's limit is used. */
+export function limitWrite(ctx: Ctx, kind: keyof WriteLimits): void {
+  takeTurn(ctx.db.writes, `${kind}:${ctx.me.id}`, ctx.svc.settings.writesPerHour[kind], WRITE_WORDS[kind]);
+}
+
+/** The address a request came from: the socket's peer, never a header the client writes. */
+export const clientOf = (ctx: Ctx): string => ctx.req.socket.remoteAddress ?? '';
 
 export const LANGS = ['', 'en', 'es', 'pt-BR'];

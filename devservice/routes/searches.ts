@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { distanceM, forbidden, HttpError, notFound, pageOf, parse, type LatLng } from '../http';
 import type { Place, Search } from '../store';
 import { ownPet } from './pets';
-import { idLike, isoDate, lat, lng, locationQuery, ok, optionalIdQuery, text, tokenQuery, url, type Ctx, type Route } from './route';
+import { idLike, isoDate, lat, limitWrite, lng, locationQuery, ok, optionalIdQuery, text, tokenQuery, url, type Ctx, type Route } from './route';
 
 const place = z.object({
   state: text(200),
@@ -16,6 +16,8 @@ const sightingBody = z.object({
   pet: z.object({ type: z.union([z.literal(1), z.literal(2)]), description: text(1000).optional(), photo: url.optional() }),
   location: place,
 });
+
+const alertBody = z.object({ pet_id: idLike, pet_lost_location: place });
 
 const toPlace = (p: z.output<typeof place>): Place => ({ ...p, description: p.description ?? '' });
 const DAY_MS = 86_400_000;
@@ -71,9 +73,12 @@ export const searchRoutes: Route[] = [
     path: '/pets/searches/:searchId/status',
     handle(ctx) {
       const s = getSearch(ctx, ctx.params.searchId!);
-      // An owner ends an alert; a sighting is ended by its reporter or a member who joined its search.
+      // An owner ends an alert.
       if (s.kind === 'missing' && s.reporterId !== ctx.me.id) throw forbidden('only the owner can report this pet found');
-      if (s.kind === 'sighting' && !s.participants.has(ctx.me.id)) throw forbidden('only members of this search can report this pet found');
+      // A sighting is closed by its reporter or a member searching it now: one who came once and left has no say.
+      if (s.kind === 'sighting' && s.reporterId !== ctx.me.id && !ctx.svc.searchers(s.id).some((x) => x.id === ctx.me.id)) {
+        throw forbidden('only members of this search can report this pet found');
+      }
       if (!s.is_found) {
         s.is_found = true;
         s.updated_at = new Date().toISOString();
@@ -96,9 +101,10 @@ export const searchRoutes: Route[] = [
     method: 'POST',
     path: '/pets/missings/',
     handle(ctx) {
-      const b = parse(z.object({ pet_id: idLike, pet_lost_location: place }), ctx.body);
+      const b = parse(alertBody, ctx.body);
       const pet = ownPet(ctx, b.pet_id);
       if (ctx.db.openSearchOf(pet.id)) throw new HttpError(409, 'this pet already has an open alert');
+      limitWrite(ctx, 'reports');
       const now = new Date().toISOString();
       const sid = ctx.db.nextId('search');
       const s: Search = { id: sid, kind: 'missing', petId: pet.id, reporterId: ctx.me.id, sighting: null, place: toPlace(b.pet_lost_location), is_found: false, participants: new Set([ctx.me.id]), created_at: now, updated_at: now };
@@ -137,6 +143,7 @@ export const searchRoutes: Route[] = [
     path: '/pets/sightings',
     handle(ctx) {
       const b = parse(sightingBody, ctx.body);
+      limitWrite(ctx, 'reports');
       const now = new Date().toISOString();
       const sid = ctx.db.nextId('search');
       const s: Search = {
