@@ -1,0 +1,41 @@
+import { getCrashlytics, log, recordError, setAttribute, setUserId } from '@react-native-firebase/crashlytics';
+import { redact } from './redact';
+import type { CrashReporter } from './types';
+
+// Crash reports through Crashlytics; every text is redacted before it leaves the app, as on the web.
+
+function asError(error: unknown): Error {
+  if (error instanceof Error) {
+    const safe = new Error(redact(error.message));
+    safe.name = error.name;
+    if (error.stack) safe.stack = redact(error.stack);
+    return safe;
+  }
+  let text: string;
+  try {
+    text = typeof error === 'string' ? error : JSON.stringify(error);
+  } catch {
+    text = String(error);
+  }
+  return new Error(redact(text));
+}
+
+interface ErrorUtilsLike {
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+
+export const crashReporter = {
+  log: (message) => log(getCrashlytics(), redact(message)),
+  recordError: (error) => recordError(getCrashlytics(), asError(error)),
+  setUserId: async (id) => void (await setUserId(getCrashlytics(), redact(id))),
+  setAttribute: async (name, value) => void (await setAttribute(getCrashlytics(), name, redact(value))),
+  // React Native's global handler takes every uncaught error of the JavaScript thread
+  setScriptErrorHandler(handler) {
+    const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+    errorUtils?.setGlobalHandler((error) => handler(error));
+  },
+  // No maintained library hands native crashes to JavaScript under the New Architecture (no
+  // JavaScript runs after one anyway): Crashlytics records them itself and sends them on the
+  // next start, so the handler is never called.
+  setNativeCrashHandler: (_handler: (crashText: string) => void) => {},
+} satisfies CrashReporter;
