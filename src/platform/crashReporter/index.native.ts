@@ -27,7 +27,8 @@ interface ErrorUtilsLike {
 export const crashReporter = {
   log: (message) => log(getCrashlytics(), redact(message)),
   recordError: (error) => recordError(getCrashlytics(), asError(error)),
-  setUserId: async (id) => void (await setUserId(getCrashlytics(), redact(id))),
+  // a member id is no secret, and a redacted one would tie reports to nobody
+  setUserId: async (id) => void (await setUserId(getCrashlytics(), id)),
   setAttribute: async (name, value) => void (await setAttribute(getCrashlytics(), name, redact(value))),
   // React Native's global handler takes every uncaught error of the JavaScript thread
   setScriptErrorHandler(handler) {
