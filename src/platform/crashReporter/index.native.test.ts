@@ -6,7 +6,7 @@ const crashlytics = vi.hoisted(() => ({
   log: vi.fn(),
   recordError: vi.fn(),
   setUserId: vi.fn(async () => null),
-  setAttribute: vi.fn(async () => null),
+  setAttribute: vi.fn(async (_c: unknown, _name: string, _value: string) => null),
 }));
 vi.mock('@react-native-firebase/crashlytics', () => crashlytics);
 
