@@ -19,7 +19,9 @@ function readEnvFile(file) {
 
 /** The path of the written module. */
 export function nativeSettingsModule(root, env = process.env) {
-  const merged = { ...readEnvFile(join(root, '.env')), ...readEnvFile(join(root, '.env.production')), ...env };
+  // the files Vite reads for a production build, later ones winning, and the environment over all
+  const files = ['.env', '.env.local', '.env.production', '.env.production.local'].map((f) => readEnvFile(join(root, f)));
+  const merged = Object.assign({}, ...files, env);
   const picked = {};
   for (const name of APP_SETTING_NAMES) {
     const value = merged[name];
