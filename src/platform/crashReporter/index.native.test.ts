@@ -28,14 +28,20 @@ describe('the phone crash reporter', () => {
     expect((crashlytics.recordError.mock.lastCall?.[1] as Error).message).toBe('{"code":42}');
   });
 
-  it("takes every uncaught script error through React Native's global handler", () => {
+  it("takes every uncaught script error and unhandled rejection through React Native's and Hermes' hooks", () => {
     let global: ((e: unknown, fatal?: boolean) => void) | undefined;
-    (globalThis as { ErrorUtils?: unknown }).ErrorUtils = { setGlobalHandler: (h: typeof global) => void (global = h) };
+    let rejection: { allRejections: boolean; onUnhandled: (id: number, e: unknown) => void } | undefined;
+    const runtime = globalThis as { ErrorUtils?: unknown; HermesInternal?: unknown };
+    runtime.ErrorUtils = { setGlobalHandler: (h: typeof global) => void (global = h) };
+    runtime.HermesInternal = { enablePromiseRejectionTracker: (o: typeof rejection) => void (rejection = o) };
     const handler = vi.fn();
     crashReporter.setScriptErrorHandler(handler);
     const boom = new Error('boom');
     global?.(boom, true);
-    expect(handler).toHaveBeenCalledWith(boom);
-    delete (globalThis as { ErrorUtils?: unknown }).ErrorUtils;
+    expect(rejection?.allRejections).toBe(true);
+    rejection?.onUnhandled(1, 'rejected');
+    expect(handler.mock.calls).toEqual([[boom], ['rejected']]);
+    delete runtime.ErrorUtils;
+    delete runtime.HermesInternal;
   });
 });

@@ -24,16 +24,22 @@ interface ErrorUtilsLike {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 }
 
+interface HermesLike {
+  enablePromiseRejectionTracker?(options: { allRejections: boolean; onUnhandled: (id: number, error: unknown) => void }): void;
+}
+
 export const crashReporter = {
   log: (message) => log(getCrashlytics(), redact(message)),
   recordError: (error) => recordError(getCrashlytics(), asError(error)),
   // a member id is no secret, and a redacted one would tie reports to nobody
   setUserId: async (id) => void (await setUserId(getCrashlytics(), id)),
   setAttribute: async (name, value) => void (await setAttribute(getCrashlytics(), name, redact(value))),
-  // React Native's global handler takes every uncaught error of the JavaScript thread
+  // React Native's global handler takes every uncaught error of the JavaScript thread, and Hermes
+  // reports unhandled promise rejections (React Native itself tracks them only in development)
   setScriptErrorHandler(handler) {
-    const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-    errorUtils?.setGlobalHandler((error) => handler(error));
+    const runtime = globalThis as { ErrorUtils?: ErrorUtilsLike; HermesInternal?: HermesLike };
+    runtime.ErrorUtils?.setGlobalHandler((error) => handler(error));
+    runtime.HermesInternal?.enablePromiseRejectionTracker?.({ allRejections: true, onUnhandled: (_id, error) => handler(error) });
   },
   // No maintained library hands native crashes to JavaScript under the New Architecture (no
   // JavaScript runs after one anyway): Crashlytics records them itself and sends them on the

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 const lib = vi.hoisted(() => ({ made: [] as { file: unknown; done: (e?: Error) => void; loaded: boolean; play: ReturnType<typeof vi.fn> }[] }));
 vi.mock('react-native-sound', () => ({
   default: class {
+    static setCategory = vi.fn();
     loaded = false;
     play = vi.fn();
     constructor(file: unknown, done: (e?: Error) => void) {

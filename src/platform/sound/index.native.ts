@@ -10,6 +10,8 @@ let sound: Sound | null | undefined;
 function prepare(): Sound | null {
   if (sound !== undefined) return sound;
   try {
+    // a chime mixes with whatever else plays and keeps to the silent switch
+    Sound.setCategory('Ambient', true);
     sound = new Sound(chime, (error) => {
       if (!error) return;
       logError('failed to load the sound', error);
