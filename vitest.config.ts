@@ -22,7 +22,7 @@ export default defineConfig((env) => mergeConfig(viteConfig(env), {
       {
         test: {
           name: 'devservice',
-          include: ['devservice/**/*.test.ts', 'eslint/**/*.test.ts'],
+          include: ['devservice/**/*.test.ts', 'eslint/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
           globals: false,
         },

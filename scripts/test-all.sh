@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Every check: type-check, lint, unit and component tests, browser end-to-end tests.
+# Every check: type-check, lint, the phone type-check and bundles, unit and component tests,
+# browser end-to-end tests.
 # All of them run even when one fails; the last line sums them up over all runners
-# (type-check and lint count as one check each).
+# (type-check, lint, the phone type-check and each phone bundle count as one check each).
 set -uo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p .reports
@@ -23,6 +24,23 @@ if npx tsc --noEmit -p tsconfig.json; then extra_pass=$((extra_pass + 1)); else 
 
 step "lint"
 if npx eslint . --max-warnings 0; then extra_pass=$((extra_pass + 1)); else extra_fail=$((extra_fail + 1)); status=1; fi
+
+step "phone type-check"
+if npx tsc --noEmit -p tsconfig.native.json; then extra_pass=$((extra_pass + 1)); else extra_fail=$((extra_fail + 1)); status=1; fi
+
+# Each platform counts as one check: Metro bundles it, Hermes compiles it, and no web-only
+# module is in its module list.
+for platform in android ios; do
+  step "phone bundle: $platform"
+  if node scripts/bundleNative.mjs "$platform" >.reports/bundle-"$platform".log 2>&1 \
+    && tail -n 1 .reports/bundle-"$platform".log \
+    && node scripts/checkNativeModules.mjs "$platform"; then
+    extra_pass=$((extra_pass + 1))
+  else
+    tail -n 40 .reports/bundle-"$platform".log
+    extra_fail=$((extra_fail + 1)); status=1
+  fi
+done
 
 step "unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json || status=1

@@ -63,8 +63,10 @@ function AfterRestore({ children }: { children: ReactNode }) {
   return settled ? children : null;
 }
 
+// browsers and React Native both have it; the type is the web's alone
+const idleCallback = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => unknown }).requestIdleCallback;
 const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 0);
+  typeof idleCallback === 'function' ? idleCallback(run, { timeout: 1000 }) : setTimeout(run, 0);
 
 function DeferredToastHost() {
   const [mounted, setMounted] = useState(false);

@@ -1,25 +1,17 @@
 // Build settings. Every value comes from a TAVORIN_* variable at build time, of the allow-list
 // in appSettingNames.ts only; without one, the development default points at the local service
-// double on the page's own origin. Keys have no default and must never be printed or logged.
+// double (on the web, on the page's own origin). Keys have no default and must never be printed or logged.
 import type { AppSettingName } from './appSettingNames';
+import { buildSettings } from './buildSettings';
 
-// Set by the build (vite.config.ts); bundles made without it get the defaults.
-declare const __TAVORIN_APP_SETTINGS__: Partial<Record<AppSettingName, string>> | undefined;
-const env: Partial<Record<AppSettingName, string>> = typeof __TAVORIN_APP_SETTINGS__ === 'undefined' ? {} : __TAVORIN_APP_SETTINGS__;
-
-function pageOrigin(): string {
-  if (typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null') {
-    return window.location.origin;
-  }
-  return 'http://127.0.0.1:8080';
-}
+const env = buildSettings.values;
 
 function setting(name: AppSettingName, fallback: () => string): string {
   const value = env[name];
   return value !== undefined && value !== '' ? value : fallback();
 }
 
-const origin = pageOrigin();
+const origin = buildSettings.origin;
 
 export const settings = {
   /** REST API base; its path ends in /v1, no trailing slash. Also the socket's base. */

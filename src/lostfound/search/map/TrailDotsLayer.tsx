@@ -7,14 +7,14 @@ import type { TrailDotsHandle, TrailDotsProps } from './trailDotsTypes';
 
 // Phones: each trail point is a native map marker, drawn once by the map itself.
 
-const MemberDots = memo(function MemberDots({ store, id, showAll, image }: { store: SearchMapStore; id: string; showAll: boolean; image: string }) {
+const MemberDots = memo(function MemberDots({ store, id, showAll, image }: { store: SearchMapStore; id: string; showAll: boolean; image: string | number }) {
   const trail = useSyncExternalStore(store.subscribe, () => store.trailOf(id));
   const active = useSyncExternalStore(store.subscribe, () => store.activeOf(id));
   if (!trail) return null;
   return <>{smallPoints(trail, !!active, showAll).map((p, i) => <CustomMarker key={i} coordinate={{ latitude: p.latitude, longitude: p.longitude }} imageSource={image} testID={`trail-point-${id}`} />)}</>;
 });
 
-function TypeDots({ store, type, showAll, image }: { store: SearchMapStore; type: number; showAll: boolean; image: string }) {
+function TypeDots({ store, type, showAll, image }: { store: SearchMapStore; type: number; showAll: boolean; image: string | number }) {
   const ids = useSyncExternalStore(store.subscribe, () => store.membersOfType(type));
   return <>{ids.map((id) => <MemberDots key={id} store={store} id={id} showAll={showAll} image={image} />)}</>;
 }

@@ -2,6 +2,9 @@ import { memo, type ReactElement } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 import { MapMarker } from '../../../platform/mapView';
 import type { LatLng } from '../../../platform/mapView/types';
+import trailMe from '../../../assets/images/trail_me.png';
+import trailOwner from '../../../assets/images/trail_owner.png';
+import trailSearcher from '../../../assets/images/trail_searcher.png';
 import { SeachersTypes } from '../types';
 
 export const MarkerColors: Record<number, string> = {
@@ -12,7 +15,7 @@ export const MarkerColors: Record<number, string> = {
 
 export interface CustomMarkerProps {
   coordinate: LatLng;
-  /** a bitmap; a plain uri alone is drawn by the map itself, the lightest marker there is */
+  /** a bitmap; a bundled one's address or asset number alone is drawn by the map itself, the lightest marker there is */
   imageSource?: ImageSourcePropType | string;
   view?: ReactElement | null;
   style?: StyleProp<ImageStyle>;
@@ -20,7 +23,7 @@ export interface CustomMarkerProps {
 }
 
 function CustomMarkerBase({ coordinate, imageSource, view, style, testID }: CustomMarkerProps) {
-  if (typeof imageSource === 'string' && !view) {
+  if ((typeof imageSource === 'string' || (typeof imageSource === 'number' && !style)) && !view) {
     return <MapMarker coordinate={coordinate} anchor={CENTRE} image={imageSource} tracksViewChanges={false} testID={testID} />;
   }
   return (
@@ -45,18 +48,21 @@ const TYPES = [SeachersTypes.OWNER, SeachersTypes.SEARCHER, SeachersTypes.ME];
 
 export interface MemberMarkers {
   big: Record<number, ReactElement>;
-  /** trail points: a filled circle as a bitmap, thousands of which the map draws cheaply */
-  small: Record<number, string>;
+  /** trail points: a filled circle as a bundled bitmap, thousands of which the map draws cheaply */
+  small: Record<number, string | number>;
 }
 
-const dot = (color: string, size: number) =>
-  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${color}"/></svg>`)}`;
+// 5-point dots in the kinds' colours (MarkerColors); Vite gives their addresses, Metro asset numbers
+const DOTS: Record<number, string | number> = {
+  [SeachersTypes.OWNER]: trailOwner,
+  [SeachersTypes.SEARCHER]: trailSearcher,
+  [SeachersTypes.ME]: trailMe,
+};
 
 /** The marker views of the three kinds, made once per map and shared by every marker. */
 export function getMemberMarker(): MemberMarkers {
   const big = Object.fromEntries(TYPES.map((t) => [t, <View key={t} style={[styles.big, { backgroundColor: MarkerColors[t] }]} />])) as Record<number, ReactElement>;
-  const small = Object.fromEntries(TYPES.map((t) => [t, dot(MarkerColors[t]!, 5)])) as Record<number, string>;
-  return { big, small };
+  return { big, small: DOTS };
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,8 @@ import { store } from '../../../core/store/store';
 import { CButton } from '../../components/CButton';
 import { CText } from '../../components/CText';
 import { CImageGallery } from '../../imageViews/CImageGallery';
-import { Images } from '../../images/Images';
+import lookPetsCircle from '../../../assets/images/look_pets_circle.png';
+import missMarker from '../../../assets/images/miss_marker.png';
 import { CCheckBox } from '../../inputs/CCheckBox';
 import { CDatePickerInput } from '../../inputs/CDatePickerInput';
 import { ChooseButtonInput } from '../../inputs/ChooseButtonInput';
@@ -24,7 +25,7 @@ const sizes: OptionItem[] = [
   { id: 2, name: 'Medium', code: 'MEDIUM' },
   { id: 3, name: 'Large', code: 'LARGE' },
 ];
-const photos = [{ url: Images.LOOK_PET_CIRCLE.uri }, { url: Images.MISS_MARKER.uri }];
+const photos = [{ url: lookPetsCircle }, { url: missMarker }];
 
 export function MapPickerHarnessPage() {
   const [value, setValue] = useState<LocationValue | null>(null);

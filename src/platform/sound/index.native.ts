@@ -1,0 +1,34 @@
+import Sound from 'react-native-sound';
+import { logError } from '../../core/api/logging';
+import type { ChatChime } from './types';
+import chime from '../../assets/sounds/chat_chime.wav';
+
+// The same two-note chime as the web synthesises, as a bundled sound file.
+
+let sound: Sound | null | undefined;
+
+function prepare(): Sound | null {
+  if (sound !== undefined) return sound;
+  try {
+    // a chime mixes with whatever else plays and keeps to the silent switch
+    Sound.setCategory('Ambient', true);
+    sound = new Sound(chime, (error) => {
+      if (!error) return;
+      logError('failed to load the sound', error);
+      sound = null;
+    });
+  } catch (e) {
+    logError('failed to load the sound', e);
+    sound = null;
+  }
+  return sound;
+}
+
+export const chatChime = {
+  load: () => void prepare(),
+  play() {
+    const s = prepare();
+    // not loaded yet: this line goes without a sound
+    if (s?.isLoaded()) s.play();
+  },
+} satisfies ChatChime;
