@@ -90,6 +90,8 @@ test.describe('sign-out on a shared browser', () => {
     await expect(page.getByTestId('MyPosts-screen')).toBeVisible();
     await expect(page.getByTestId('MyPosts-screen').getByTestId(/^post-card-/)).toHaveCount(0);
     await expect(page.getByTestId('local-post-state')).toHaveCount(0);
+    await expect(page.getByTestId('MyPosts-screen')).toBeInViewport({ ratio: 0.95 });
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/sign-out-01-next-member.png` });
 
     // his new post starts empty
