@@ -145,4 +145,18 @@ test.describe('community post', () => {
     await expect(discover.getByTestId(`post-card-${SPANISH_POST}`)).toBeVisible();
     expect(pageErrors.filter((e) => !e.includes('status of 409'))).toEqual([]);
   });
+
+  test('Home chosen again while Home is shown reloads Discover from its first page', async ({ page, context, request, pageErrors }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(AUSTIN);
+    await startSignedIn(page, request, SEED_MEMBER);
+    const discover = page.getByTestId('Discover-screen');
+    await expect(discover.getByTestId(`post-card-${SPANISH_POST}`)).toBeVisible({ timeout: 15_000 });
+    const asked = page.waitForRequest((r) => r.method() === 'GET' && new URL(r.url()).pathname === '/v1/posts', { timeout: 5000 });
+    await discover.getByTestId('discover-location-home').click();
+    const url = new URL((await asked).url());
+    expect(url.searchParams.get('token')).toBeNull();
+    expect(url.searchParams.get('location[state]')).toBeTruthy();
+    expect(pageErrors).toEqual([]);
+  });
 });

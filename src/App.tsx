@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 import { crashReporter } from './platform/crashReporter';
 import { netInfo } from './platform/netInfo';
 import { restored, store } from './core/store/store';
+import { dropUnheldPicks } from './community/publication/dropUnheldPicks';
 import { holdToastsUntilHostMounts, toastHostMounted } from './core/surfaces/showToast';
 import { toastConfig } from './core/surfaces/toastConfig';
 import { AppNavigation } from './core/navigation/AppNavigation';
@@ -23,7 +24,10 @@ import { InfoModal } from './ui/dialogs/InfoModal';
 holdToastsUntilHostMounts();
 
 let restoreSettled = false;
-void restored.then(() => void (restoreSettled = true));
+void restored.then(() => {
+  restoreSettled = true;
+  void dropUnheldPicks();
+});
 
 export default function App() {
   useEffect(() => {

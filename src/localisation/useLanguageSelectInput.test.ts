@@ -23,8 +23,13 @@ function serverAnswers(reply: Reply) {
       options.onSuccess?.({ data: {} });
       return { success: true, data: { data: {} } };
     }
-    // offline: the request policy shows its own message and does not call the caller back
-    if (reply === 'failure') options.onError?.({ status: 500, message: 'boom' });
+    // the request policy, as the app's client applies it: offline it shows its own message and
+    // does not call the caller back; a refusal shows the server message unless the caller speaks
+    if (reply === 'offline') mocks.showToast({ message: i18n.t('check-internet-message'), type: 'error' });
+    if (reply === 'failure') {
+      if (!options.overrideErrorHandler) mocks.showToast({ message: i18n.t('server-error-message'), type: 'error' });
+      options.onError?.({ status: 500, message: 'boom' });
+    }
     return { success: false, error: 'boom', status: reply === 'failure' ? 500 : undefined };
   });
 }
@@ -68,17 +73,16 @@ describe('language picker', () => {
     const { result } = renderHook(() => useLanguageSelectInput(true));
     await act(() => result.current.onPick(portuguese));
     expect(mocks.callApi).toHaveBeenCalledWith('/members', 'PATCH', expect.objectContaining({ data: { lang: 'pt-BR' } }));
-    expect(mocks.callApi.mock.calls[0]?.[2]).not.toHaveProperty('overrideErrorHandler');
     expect(mocks.setLoadingVisible.mock.calls).toEqual([[true], [false]]);
     expect(i18n.language).toBe('pt-BR');
     expect(result.current.selection).toEqual(portuguese);
     expect(mocks.changeLanguageStore).toHaveBeenLastCalledWith('pt-BR');
   });
 
-  it.each<[Reply, number]>([
-    ['failure', 1],
-    ['offline', 0],
-  ])('with updateBackend a %s leaves everything as it was (%i own toasts)', async (reply, toasts) => {
+  it.each<[Reply, string]>([
+    ['failure', 'server-error-message'],
+    ['offline', 'check-internet-message'],
+  ])('with updateBackend a %s leaves everything as it was, with the one toast %s', async (reply, key) => {
     serverAnswers(reply);
     const { result } = renderHook(() => useLanguageSelectInput(true));
     mocks.changeLanguageStore.mockClear();
@@ -86,8 +90,7 @@ describe('language picker', () => {
     expect(i18n.language).toBe('es');
     expect(result.current.selection).toEqual(spanish);
     expect(mocks.changeLanguageStore).not.toHaveBeenCalled();
-    expect(mocks.showToast).toHaveBeenCalledTimes(toasts);
-    if (toasts) expect(mocks.showToast).toHaveBeenCalledWith({ message: i18n.t('server-error-message'), type: 'error' });
+    expect(mocks.showToast.mock.calls).toEqual([[{ message: i18n.t(key), type: 'error' }]]);
     expect(mocks.setLoadingVisible.mock.calls).toEqual([[true], [false]]);
   });
 

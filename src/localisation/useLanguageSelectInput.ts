@@ -47,8 +47,10 @@ export function useLanguageSelectInput(updateBackend: boolean) {
       setLoadingVisible(true);
       try {
         const { url, method } = apiConfig.api.updateMember;
+        // the one toast of a refusal is this one; offline the client says so itself
         await callApi(url, method, {
           data: { lang: item.code },
+          overrideErrorHandler: true,
           onSuccess: () => select(item),
           onError: () => showToast({ message: t('server-error-message'), type: toastTypes.error }),
         });

@@ -59,7 +59,7 @@ describe('login request', () => {
     h.reply = { success: true, data: { data: { member: { id: 4, email: 'ann@b.co', profile_picture: picture, extra: 1 }, token: 'jwt' } } };
     expect(await requestLogin({ email: '  ann@b.co ', password: ' pass word ' })).toBe('signed-in');
     expect(sentBody()).toEqual({ email: 'ann@b.co', password: ' pass word ', lang: expect.any(String) });
-    expect(loginUser).toHaveBeenCalledWith({ id: 4, email: 'ann@b.co', profile_picture: '', extra: 1, password: ' pass word ' }, 'jwt');
+    expect(loginUser).toHaveBeenCalledWith({ id: 4, email: 'ann@b.co', profile_picture: '', extra: 1, password: ' pass word ' }, 'jwt', { name: 'main' });
     expect(toasts()).toEqual([]);
   });
 
@@ -107,7 +107,7 @@ describe('quick login', () => {
     expect(retrieve).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(retrieve).toHaveBeenCalledOnce();
-    expect(loginUser).toHaveBeenCalledWith(expect.objectContaining({ email: 'ann@b.co', password: 'password8' }), 'jwt');
+    expect(loginUser).toHaveBeenCalledWith(expect.objectContaining({ email: 'ann@b.co', password: 'password8' }), 'jwt', { name: 'main' });
     expect(remove).not.toHaveBeenCalled();
   });
 
@@ -149,5 +149,26 @@ describe('quick login', () => {
     await act(() => vi.advanceTimersByTimeAsync(QUICK_LOGIN_DELAY_MS));
     expect(toasts()).toEqual([t('server-error-message')]);
     expect(remove).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a form login pressed while the quick login is on its way', 'form'],
+    ['a second form press', 'again'],
+  ])('%s sends nothing: one login, one sign-in', async (_n, second) => {
+    vi.useFakeTimers();
+    h.pair = second === 'form' ? { email: 'ann@b.co', password: 'password8' } : null;
+    let answer: (r: ApiResult) => void = () => undefined;
+    call.mockImplementationOnce(() => new Promise((r) => { answer = r; }));
+    const { result } = renderHook(() => useLoginController());
+    act(() => {
+      result.current.onChange('email', 'ann@b.co');
+      result.current.onChange('password', 'password8');
+    });
+    if (second === 'form') await act(() => vi.advanceTimersByTimeAsync(QUICK_LOGIN_DELAY_MS));
+    else void act(() => void result.current.onLoginPress());
+    await act(() => result.current.onLoginPress());
+    expect(call).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ success: true, data: { data: { member: { id: 1, email: 'ann@b.co' }, token: 'jwt' } } }));
+    expect(loginUser).toHaveBeenCalledTimes(1);
   });
 });

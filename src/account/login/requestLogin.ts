@@ -3,7 +3,8 @@ import { apiConfig } from '../../core/api/apiConfig';
 import type { ApiResponseBody } from '../../core/api/types';
 import type { KeychainCredentials } from '../../core/auth/keychainCreds';
 import { loginUser } from '../../core/auth/loginUser';
-import type { LoginMember } from '../../core/auth/createLoginUser';
+import type { LoginMember, LoginRoute } from '../../core/auth/createLoginUser';
+import { ScreenKeys } from '../../core/constants/ScreenKeys';
 import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
 import { showToast, toastTypes } from '../../core/surfaces/showToast';
 import { t } from '../../localisation/i18n';
@@ -28,10 +29,11 @@ function authResultOf(body: ApiResponseBody): AuthResult | null {
 const errorToast = (key: string) => showToast({ message: t(key), type: toastTypes.error });
 
 /**
- * Sends one login and signs the member in on success. Sent straight to the request service: a
- * refused login has no session to end, and a sign-out would only reopen this screen empty.
+ * Sends one login and signs the member in on success, ending on `route` (main unless given).
+ * Sent straight to the request service: a refused login has no session to end, and a sign-out
+ * would only reopen this screen empty.
  */
-export async function requestLogin(credentials: KeychainCredentials): Promise<LoginOutcome> {
+export async function requestLogin(credentials: KeychainCredentials, route: LoginRoute = { name: ScreenKeys.main }): Promise<LoginOutcome> {
   setLoadingVisible(true);
   try {
     const body = await buildLoginBody(credentials);
@@ -48,7 +50,7 @@ export async function requestLogin(credentials: KeychainCredentials): Promise<Lo
       return 'failed';
     }
     const member = { ...auth.member, profile_picture: auth.member.profile_picture || '', password: body.password };
-    await loginUser(member, auth.token);
+    await loginUser(member, auth.token, route);
     return 'signed-in';
   } catch {
     errorToast('server-error-message');

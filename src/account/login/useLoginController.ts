@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { removeUserCredsInKeychain, retrieveUserCredsInKeychain, type KeychainCredentials } from '../../core/auth/keychainCreds';
 import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
 import { loginSchema } from '../../core/validation/accountSchemas';
 import { parseSchema } from '../../core/validation/parseSchema';
 import type { FieldErrors } from '../../core/validation/types';
-import { requestLogin } from './requestLogin';
+import { requestLogin, type LoginOutcome } from './requestLogin';
 
 export const QUICK_LOGIN_DELAY_MS = 500;
 
@@ -23,12 +23,26 @@ export function useLoginController() {
     setErrors((e) => (e[field] ? { ...e, [field]: '' } : e));
   }, []);
 
+  // one login at a time: a form login pressed while the quick login is on its way (or a second
+  // press) would sign in twice and reset the navigation twice
+  const inFlight = useRef(false);
+  const signIn = useCallback(async (credentials: KeychainCredentials): Promise<LoginOutcome | null> => {
+    if (inFlight.current) return null;
+    inFlight.current = true;
+    try {
+      return await requestLogin(credentials);
+    } finally {
+      inFlight.current = false;
+    }
+  }, []);
+
   const callLoginApi = useCallback(
-    (credentials?: KeychainCredentials) => requestLogin(credentials ?? { email: values.email, password: values.password }),
-    [values],
+    (credentials?: KeychainCredentials) => signIn(credentials ?? { email: values.email, password: values.password }),
+    [signIn, values],
   );
 
   const onLoginPress = useCallback(async () => {
+    if (inFlight.current) return;
     setLoadingVisible(true);
     const email = values.email.trim();
     const failed = parseSchema(loginSchema, { email, password: values.password }, t);
@@ -37,8 +51,8 @@ export function useLoginController() {
       setLoadingVisible(false);
       return;
     }
-    await requestLogin({ email, password: values.password });
-  }, [t, values]);
+    await signIn({ email, password: values.password });
+  }, [signIn, t, values]);
 
   useEffect(() => {
     let mounted = true;
@@ -47,7 +61,7 @@ export function useLoginController() {
         const pair = await retrieveUserCredsInKeychain();
         // the member may have left the screen while the prompt was up
         if (!pair || !mounted) return;
-        const outcome = await requestLogin(pair);
+        const outcome = await signIn(pair);
         if (outcome !== 'refused') return;
         // A pair the service turns down would only raise the prompt again next time.
         await removeUserCredsInKeychain();
@@ -58,7 +72,7 @@ export function useLoginController() {
       mounted = false;
       clearTimeout(timer);
     };
-  }, []);
+  }, [signIn]);
 
   return {
     values,

@@ -32,6 +32,10 @@ vi.mock('../../core/media/uploadFile', () => ({ uploadFile }));
 vi.mock('../../core/media/generateUploadUrl', () => ({ generateUploadUrl }));
 vi.mock('../../core/media/pickFiles', () => ({ pickFiles }));
 vi.mock('../../core/push/useNotification', () => ({ getFcmToken: async () => undefined }));
+const moveUserCredsToEmail = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('../../core/auth/keychainCreds', () => ({ moveUserCredsToEmail }));
+const requestLogin = vi.hoisted(() => vi.fn(async () => 'signed-in'));
+vi.mock('../login/requestLogin', () => ({ requestLogin }));
 
 import { registerMember, saveAccountEdit } from './accountRequests';
 import { useCreateAccountController } from './useCreateAccountController';
@@ -96,6 +100,33 @@ describe('registration', () => {
   });
 });
 
+describe('registration whose sign-in step failed', () => {
+  it.each([
+    ['the reply carried no token', { success: true, data: { success: true, data: { member: { id: 42 } } } } as ApiResult, null],
+    ['storing the sign-in failed', registered, new Error('token store locked')],
+  ])('%s: the retry signs in to the account just made instead of registering again', async (_n, reply, loginFails) => {
+    h.replies = [reply];
+    if (loginFails) loginUser.mockRejectedValueOnce(loginFails);
+    expect(await registerMember(form({ email: ' Retry@Example.com ' }), null)).toBe(false);
+    expect(toasts()).toEqual([t('server-error-message')]);
+    expect(await registerMember(form({ email: 'retry@example.com' }), null)).toBe(true);
+    expect(callApi).toHaveBeenCalledTimes(1);
+    expect(requestLogin).toHaveBeenCalledWith({ email: 'retry@example.com', password: 'password8' }, { name: 'main' });
+    // signed in: a later registration is a new one again
+    h.replies = [{ success: false, error: 'taken', status: 409 }];
+    expect(await registerMember(form({ email: 'retry@example.com' }), null)).toBe(false);
+    expect(callApi).toHaveBeenCalledTimes(2);
+  });
+
+  it('a retry with another password registers as usual', async () => {
+    h.replies = [{ success: true, data: { success: true, data: { member: { id: 43 } } } }, { success: false, error: 'taken', status: 409 }];
+    await registerMember(form({ email: 'other@example.com' }), null);
+    expect(await registerMember(form({ email: 'other@example.com', password: 'different9' }), null)).toBe(false);
+    expect(requestLogin).not.toHaveBeenCalled();
+    expect(toasts().at(-1)).toBe(t('email-taken-message'));
+  });
+});
+
 describe('account edit', () => {
   const signedInPick = { ...picked, uploadUrl: 'https://up/slot', url: 'https://media/new.jpg' };
   let slot = 0;
@@ -136,6 +167,15 @@ describe('account edit', () => {
       home: { lat: 1, lng: 2, state: 'S', country: 'C', address: 'A' },
     });
     expect(toasts()).toEqual([t('success-message')]);
+  });
+
+  it.each([
+    ['a new e-mail moves the quick-login pair to it', 'new@example.com', [['old@example.com', 'new@example.com']]],
+    ['the same e-mail in other letters leaves it', 'OLD@example.com', []],
+  ])('%s', async (_n, email, moves) => {
+    setUserStore({ email: 'old@example.com' });
+    expect(await saveAccountEdit(edit({ email }), null)).toEqual({ saved: true });
+    expect(moveUserCredsToEmail.mock.calls).toEqual(moves);
   });
 
   it('a taken e-mail leaves the member state as it was', async () => {

@@ -1,6 +1,7 @@
 import { apiConfig } from '../../core/api/apiConfig';
 import { callApi } from '../../core/api/callApi';
 import type { ApiError } from '../../core/api/types';
+import { moveUserCredsToEmail } from '../../core/auth/keychainCreds';
 import { getUserToken } from '../../core/auth/userToken';
 import { loginUser } from '../../core/auth/loginUser';
 import { ScreenKeys } from '../../core/constants/ScreenKeys';
@@ -15,6 +16,7 @@ import type { MemberState } from '../../core/store/types';
 import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
 import { showToast, toastTypes } from '../../core/surfaces/showToast';
 import { t } from '../../localisation/i18n';
+import { requestLogin } from '../login/requestLogin';
 import { uploadOnce } from '../uploadOnce';
 import type { AccountFormState } from './accountFormTypes';
 import { getUserApiData, hasPickedPlace } from './getUserApiData';
@@ -44,12 +46,25 @@ async function sendRegistrationPicture(file: PickedMediaFile & { type: string },
   }
 }
 
+// An account this page made whose sign-in did not follow: registering it again would only be
+// told the e-mail is taken, so the retry signs in to it instead.
+let madeNotSignedIn: { email: string; password: string } | null = null;
+const sameAccount = (made: { email: string; password: string } | null, email: string, password: string) =>
+  !!made && made.email.toLowerCase() === email.toLowerCase() && made.password === password;
+
 /**
  * Registration: the account, the sign-in to the next screen, and then the picture. Settles true
  * once the member is signed in.
  */
 export async function registerMember(form: AccountFormState, picture: PickedMediaFile | null): Promise<boolean> {
   const isPetOwner = form.is_pet_owner?.code === 'Yes';
+  const route = isPetOwner ? { name: ScreenKeys.addPet, params: { fromScreenName: ScreenKeys.createAccount } } : { name: ScreenKeys.main };
+  if (sameAccount(madeNotSignedIn, form.email.trim(), form.password)) {
+    if ((await requestLogin({ email: form.email.trim(), password: form.password }, route)) !== 'signed-in') return false;
+    madeNotSignedIn = null;
+    if (uploadable(picture)) void sendRegistrationPicture(picture, await getUserToken());
+    return true;
+  }
   let deviceToken = store.getState().tokenReducer.messagingToken ?? '';
   if (!deviceToken) deviceToken = (await getFcmToken().catch(() => undefined)) ?? '';
   const body = { ...getUserApiData(form, deviceToken, 'create'), download_source: getNewUserDownloadSource() ?? '', lang: getLanguage() ?? '' };
@@ -59,6 +74,7 @@ export async function registerMember(form: AccountFormState, picture: PickedMedi
     const result = await callApi(url, method, { data: body, overrideErrorHandler: true, onError: takenOrServerError });
     if (!result.success) return false;
     const reply = result.data as { success?: unknown; data?: { member?: { id?: string | number }; token?: unknown } } | undefined;
+    if (reply?.success === true) madeNotSignedIn = { email: body.email, password: form.password };
     const token = reply?.data?.token;
     const id = reply?.data?.member?.id;
     if (reply?.success !== true || typeof token !== 'string' || !token || id === undefined) {
@@ -78,8 +94,9 @@ export async function registerMember(form: AccountFormState, picture: PickedMedi
         password: form.password,
       },
       token,
-      isPetOwner ? { name: ScreenKeys.addPet, params: { fromScreenName: ScreenKeys.createAccount } } : { name: ScreenKeys.main },
+      route,
     );
+    madeNotSignedIn = null;
     if (uploadable(picture)) void sendRegistrationPicture(picture, (await getUserToken()) || token);
     return true;
   } catch {
@@ -121,6 +138,7 @@ export async function saveAccountEdit(form: AccountFormState, picture: PickedMed
     });
     if (!result.success) return { saved: false };
     const home = homeOf(form);
+    const previousEmail = String(store.getState().memberReducer.email ?? '');
     setUserStore({
       ...(pictureUrl ? { profile_picture: pictureUrl } : {}),
       email: body.email,
@@ -129,6 +147,8 @@ export async function saveAccountEdit(form: AccountFormState, picture: PickedMed
       ...(home ? { home } : {}),
     });
     showToast({ message: t('success-message'), type: toastTypes.success });
+    // the quick-login pair follows, or the next quick login would be refused with the old address
+    if (previousEmail && previousEmail.toLowerCase() !== body.email.toLowerCase()) await moveUserCredsToEmail(previousEmail, body.email);
     return { saved: true, pictureUrl };
   } finally {
     setLoadingVisible(false);

@@ -115,6 +115,42 @@ describe('add post', () => {
     expect(h.overlay.mock.calls.at(-1)).toEqual([false]);
   });
 
+  it.each([
+    ['a caption only', [] as PickedMediaFile[]],
+    ['files', [photo(1)]],
+  ])('%s: a second press during the language detection or after the post went sends and stores nothing more', async (_name, files) => {
+    let detected!: (lang: string) => void;
+    h.detect.mockImplementation(() => new Promise<string>((r) => (detected = r)));
+    const { result } = form();
+    act(() => {
+      result.current.setLocation(HOME);
+      result.current.setCaption('Lost cat near the park');
+      result.current.appendFiles(files);
+    });
+    let first!: Promise<void>;
+    act(() => void (first = result.current.addPost()));
+    await act(() => result.current.addPost());
+    await act(async () => {
+      detected('en');
+      await first;
+    });
+    await act(() => result.current.addPost());
+    expect(h.detect).toHaveBeenCalledTimes(1);
+    expect(h.callApi.mock.calls.length + h.localPost.mock.calls.length).toBe(1);
+  });
+
+  it('a post the service refused can be sent again', async () => {
+    h.callApi.mockResolvedValueOnce({ success: false, error: 'x', status: 500 });
+    const { result } = form();
+    act(() => {
+      result.current.setLocation(HOME);
+      result.current.setCaption('Hello');
+    });
+    await act(() => result.current.addPost());
+    await act(() => result.current.addPost());
+    expect(h.callApi).toHaveBeenCalledTimes(2);
+  });
+
   it('at most five files; removing one frees a place', () => {
     const { result } = form();
     act(() => result.current.appendFiles([1, 2, 3, 4, 5, 6].map((n) => photo(n))));

@@ -37,6 +37,8 @@ export function useAddPostController(params: AddPostParams, goBack: () => void) 
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // the screen stays a second after a pending post is stored: a second press must not store it again
   const stored = useRef(false);
+  // one post at a time: the overlay stops the pointer, not a key press during the language detection
+  const busy = useRef(false);
   useEffect(() => () => {
     if (closeTimer.current) clearTimeout(closeTimer.current);
   }, []);
@@ -67,7 +69,8 @@ export function useAddPostController(params: AddPostParams, goBack: () => void) 
   };
 
   const addPost = async () => {
-    if (stored.current || !formValidation() || !location) return;
+    if (stored.current || busy.current || !formValidation() || !location) return;
+    busy.current = true;
     setLoadingVisible(true);
     try {
       const text = caption.trim();
@@ -93,6 +96,7 @@ export function useAddPostController(params: AddPostParams, goBack: () => void) 
       const { url, method } = apiConfig.api.addPost;
       const result = await callApi(url, method, { data });
       if (result.success) {
+        stored.current = true;
         setLoadingVisible(false);
         showToast({ message: t('success-message'), type: toastTypes.success });
         goBack();
@@ -100,6 +104,7 @@ export function useAddPostController(params: AddPostParams, goBack: () => void) 
     } catch (e) {
       logError('post not sent', e); // a failed language detection sends nothing; the form stays
     } finally {
+      busy.current = false;
       setLoadingVisible(false);
     }
   };

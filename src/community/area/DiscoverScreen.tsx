@@ -20,6 +20,8 @@ export function DiscoverScreen() {
     const home = store.getState().memberReducer.home;
     return home ? { address: home.address, country: home.country, lat: home.lat, lng: home.lng, state: home.state } : null;
   });
+  // Home or a picked place chosen again reloads even when it is the place shown
+  const [placeChoice, setPlaceChoice] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
   const offset = useRef(new Animated.Value(0)).current;
   const slide = useRef(Animated.diffClamp(offset, 0, SLIDE)).current;
@@ -30,15 +32,17 @@ export function DiscoverScreen() {
     if (y > 0) offset.setValue(y);
   };
 
-  const onChangeLocation = (v: LocationValue) =>
+  const onChangeLocation = (v: LocationValue) => {
     setPlace({ address: v.address, country: v.country, lat: v.location?.latitude ?? 0, lng: v.location?.longitude ?? 0, state: v.state ?? '' });
+    setPlaceChoice((n) => n + 1);
+  };
 
   const value: LocationValue = place ? { address: place.address ?? '', state: place.state, country: place.country } : { address: t('community-discover-global-text') };
 
   return (
     <MenuProvider skipInstanceCheck>
       <View style={styles.screen} testID="Discover-screen">
-        <PostsList type={PostTabs.DISCOVER} location={place} onScroll={onScroll} />
+        <PostsList type={PostTabs.DISCOVER} location={place} placeChoice={placeChoice} onScroll={onScroll} />
         <Animated.View style={[styles.header, { transform: [{ translateY }] }]} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
           <CommunityHeader title={`${t('community-discover-title')}:`} />
           <View style={styles.location}>

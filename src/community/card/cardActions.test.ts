@@ -8,6 +8,7 @@ vi.mock('../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: h.o
 
 import i18n from '../../localisation/i18n';
 import { getBlockedUsers, getDiscoverPosts, setBlockedUsers, setDiscoverPostsStore } from '../../core/store/accessors';
+import { memberSession } from '../../core/auth/memberSession';
 import { blockAuthor } from './blockAuthor';
 import { useLikeToggle } from './useLikeToggle';
 
@@ -81,6 +82,47 @@ describe('like toggle', () => {
     });
     expect(result.current.liked).toBe(false);
     expect(getDiscoverPosts()[0]).toEqual({ id: 7, liked: false, likes: 3 });
+  });
+
+  it.each([
+    ['both fail, in order', [{ status: 500 }, { status: 500 }], [0, 1], false],
+    ['both fail, the second first', [{ status: 500 }, { status: 500 }], [1, 0], false],
+    ['the like goes through, the unlike fails', [{ ok: true }, { status: 500 }], [0, 1], true],
+  ] as [string, Answer[], number[], boolean][])('two quick presses: %s, the heart shows what the service holds', async (_name, answers, order, shown) => {
+    const pending: (() => void)[] = [];
+    const fn = vi.fn(() => new Promise<ApiResult>((resolve) => {
+      const answer = answers[pending.length]!;
+      pending.push(() => resolve('ok' in answer ? { success: true, data: {} } : { success: false, error: 'no', status: 500 }));
+    }));
+    const { result } = renderHook(() => useLikeToggle(7, false, fn as never));
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => void (first = result.current.likePost()));
+    act(() => void (second = result.current.likePost()));
+    await act(async () => {
+      for (const i of order) {
+        pending[i]!();
+        await Promise.resolve();
+      }
+      await Promise.all([first, second]);
+    });
+    expect(result.current.liked).toBe(shown);
+  });
+
+  it('a like that lands after its member signed out writes nothing', async () => {
+    const api = client({ ok: true });
+    const onLiked = vi.fn();
+    const { result } = renderHook(() => useLikeToggle(7, false, api.fn as never, onLiked));
+    let done!: Promise<void>;
+    act(() => void (done = result.current.likePost()));
+    memberSession.end();
+    setDiscoverPostsStore([{ id: 7, liked: false, likes: 9 }]);
+    await act(async () => {
+      api.settleNext();
+      await done;
+    });
+    expect(getDiscoverPosts()).toEqual([{ id: 7, liked: false, likes: 9 }]);
+    expect(onLiked).not.toHaveBeenCalled();
   });
 });
 

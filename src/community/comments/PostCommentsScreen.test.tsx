@@ -82,4 +82,21 @@ describe('adding a comment', () => {
     expect(incrementCount).not.toHaveBeenCalled();
     expect(h.overlay.mock.calls.at(-1)).toEqual([false]);
   });
+
+  it('a second send while the first is on its way sends nothing: one comment, count +1', async () => {
+    let detected!: (lang: string) => void;
+    h.detect.mockImplementation(() => new Promise<string>((r) => (detected = r)));
+    const { view, incrementCount } = open();
+    await act(async () => {});
+    type(view, 'Found him!');
+    await send(view);
+    await send(view);
+    await act(async () => detected('en'));
+    const posts = h.callApi.mock.calls.filter((c) => c[1] === 'POST');
+    expect(posts).toHaveLength(1);
+    expect(h.detect).toHaveBeenCalledTimes(1);
+    expect(view.getAllByText('Found him!')).toHaveLength(1);
+    expect(view.getByText('2 comments')).toBeTruthy();
+    expect(incrementCount).toHaveBeenCalledTimes(1);
+  });
 });

@@ -60,9 +60,12 @@ export function PostCommentsScreen({ route }: PostCommentsScreenProps) {
   );
   const { items, onEndReached, append } = usePagedList(fetchPage);
 
+  // the overlay only stops the pointer: a key press or a second submit while one is on its way waits
+  const sending = useRef(false);
   const onSubmitEditing = async () => {
     const text = comment.trim();
-    if (!text) return;
+    if (!text || sending.current) return;
+    sending.current = true;
     setLoadingVisible(true);
     try {
       let lang: string;
@@ -88,6 +91,7 @@ export function PostCommentsScreen({ route }: PostCommentsScreenProps) {
         }
       }, 0);
     } finally {
+      sending.current = false;
       setLoadingVisible(false);
     }
   };

@@ -17,6 +17,8 @@ import { usePostsList, type FeedLocation } from './usePostsList';
 export interface PostsListProps {
   type: PostTab;
   location?: FeedLocation | null;
+  /** Discover: changes with every choice of a place, so choosing the shown place again reloads. */
+  placeChoice?: number;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   backgroundUploads?: BackgroundUploads;
 }
@@ -31,7 +33,7 @@ interface TabPressSource {
 }
 
 /** The Discover or My Posts list: pinned notice or pending posts first, then the fetched posts. */
-export function PostsList({ type, location, onScroll, backgroundUploads }: PostsListProps) {
+export function PostsList({ type, location, placeChoice, onScroll, backgroundUploads }: PostsListProps) {
   const { callApi } = useApi();
   const list = useRef<FlatList<PostListItem>>(null);
   const scrollToTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
@@ -39,6 +41,7 @@ export function PostsList({ type, location, onScroll, backgroundUploads }: Posts
   const { posts, refreshing, loadingNext, reload, onEndReached, onRefresh, onDeletePost, onCaptionChange, onLikedChange } = usePostsList({
     type,
     location,
+    placeChoice,
     callApi,
     resetsPendingPosts: mine && !!backgroundUploads,
     scrollToTop,

@@ -5,6 +5,7 @@ import type { ApiCallOptions, ApiResult } from '../../core/api/types';
 vi.mock('../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: vi.fn() }));
 
 import { getBlockedUsers, getDiscoverPosts, getMyPosts, setBlockedUsers, setDiscoverPostsStore, setMyPostsStore } from '../../core/store/accessors';
+import { memberSession } from '../../core/auth/memberSession';
 import { PostTabs } from '../types';
 import { usePostsList, type FeedLocation } from './usePostsList';
 
@@ -96,6 +97,31 @@ describe('posts list paging', () => {
     expect(api.calls[3]!.params).toEqual({ token: 't9' });
   });
 
+  it('does not ask for a next page while a refresh is under way: its token belongs to the list being replaced', async () => {
+    const api = client();
+    const { result } = renderHook(() => usePostsList({ type: PostTabs.DISCOVER, location: null, callApi: api.fn as never }));
+    await act(() => api.calls[0]!.reply(page([1, 2], 't1')));
+    act(() => result.current.onRefresh());
+    act(() => void result.current.onEndReached());
+    expect(api.calls).toHaveLength(2);
+    await act(() => api.calls[1]!.reply(page([1, 2], 't2')));
+    expect(ids(result.current.posts)).toEqual([1, 2]);
+    act(() => void result.current.onEndReached());
+    expect(api.calls[2]!.params).toEqual({ token: 't2' });
+  });
+
+  it('a place chosen again reloads the first page; the same place without a new choice does not', async () => {
+    const api = client();
+    const { rerender } = renderHook(({ location, choice }) => usePostsList({ type: PostTabs.DISCOVER, location, placeChoice: choice, callApi: api.fn as never }), {
+      initialProps: { location: AUSTIN, choice: 0 },
+    });
+    rerender({ location: { ...AUSTIN }, choice: 0 });
+    expect(api.calls).toHaveLength(1);
+    rerender({ location: { ...AUSTIN }, choice: 1 });
+    expect(api.calls).toHaveLength(2);
+    expect(api.calls[1]!.params).toEqual({ 'location[lat]': 30.27, 'location[lng]': -97.74, 'location[state]': 'Texas' });
+  });
+
   it('stores the blocked members of a reply and sends them with every later Discover request', async () => {
     const api = client();
     const { result } = renderHook(() => usePostsList({ type: PostTabs.DISCOVER, location: null, callApi: api.fn as never }));
@@ -143,5 +169,55 @@ describe('posts list paging', () => {
     await act(() => api.calls[1]!.reply(page([3])));
     expect(result.current.posts.find((p) => p.id === 2)?.liked).toBe(true);
     expect((getDiscoverPosts() as { id: unknown; liked?: boolean }[]).find((p) => p.id === 2)?.liked).toBe(true);
+  });
+});
+
+describe('posts list after its member signed out', () => {
+  // what logout leaves: empty caches, and the lists of the member who left still mounted a moment
+  const signOut = () => {
+    memberSession.end();
+    setDiscoverPostsStore([]);
+    setMyPostsStore([]);
+    setBlockedUsers(null);
+  };
+
+  it('a page that lands after the sign-out writes neither the list nor the cache nor the blocked members', async () => {
+    const api = client();
+    const { result } = renderHook(() => usePostsList({ type: PostTabs.DISCOVER, location: null, callApi: api.fn as never }));
+    signOut();
+    await act(() => api.calls[0]!.reply({ ...page([1, 2], 't1'), blocked_members: '4' }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(getDiscoverPosts()).toEqual([]);
+    expect(getBlockedUsers()).toBeNull();
+    expect(result.current.posts).toEqual([]);
+  });
+
+  it.each([
+    ['a write still waiting, flushed when the list goes', () => undefined],
+    ['a like the card reports late', (r: { current: ReturnType<typeof usePostsList> }) => r.current.onLikedChange(1, true)],
+    ['a caption edit reported late', (r: { current: ReturnType<typeof usePostsList> }) => r.current.onCaptionChange(1, 'x')],
+  ])('%s writes nothing into the emptied cache', async (_name, late) => {
+    const api = client();
+    const { result, unmount } = renderHook(() => usePostsList({ type: PostTabs.MY_POSTS, callApi: api.fn as never }));
+    await act(() => api.calls[0]!.reply(page([1, 2], 't1')));
+    signOut();
+    act(() => late(result));
+    unmount();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(getMyPosts()).toEqual([]);
+  });
+
+  it('the next list starts from the emptied cache and keeps it empty when its first page fails', async () => {
+    const api = client();
+    const first = renderHook(() => usePostsList({ type: PostTabs.DISCOVER, location: null, callApi: api.fn as never }));
+    await act(() => api.calls[0]!.reply(page([1, 2])));
+    signOut();
+    first.unmount();
+    const next = renderHook(() => usePostsList({ type: PostTabs.DISCOVER, location: null, callApi: api.fn as never }));
+    expect(next.result.current.posts).toEqual([]);
+    await act(() => api.calls[1]!.reply(null));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(next.result.current.posts).toEqual([]);
+    expect(getDiscoverPosts()).toEqual([]);
   });
 });

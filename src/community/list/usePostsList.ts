@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiConfig } from '../../core/api/apiConfig';
+import { memberSession } from '../../core/auth/memberSession';
 import type { callApi as CallApi } from '../../core/api/callApi';
 import type { QueryValue } from '../../core/api/types';
 import {
@@ -29,14 +30,19 @@ export interface PostsListInput {
   type: PostTab;
   location?: FeedLocation | null;
   callApi: typeof CallApi;
+  /** Discover: a count that changes each time the member chooses a place, also the one shown. */
+  placeChoice?: number;
   /** My Posts: pending posts get reset to "failed" once, when the list is created. */
   resetsPendingPosts?: boolean;
   scrollToTop?: () => void;
 }
 
 const readCache = (type: PostTab) => ((type === PostTabs.DISCOVER ? getDiscoverPosts() : getMyPosts()) ?? []) as unknown as PostRecord[];
-const writeCache = (type: PostTab, posts: PostRecord[]) =>
+/** A list belongs to the member it was created for: after a sign-out it writes nothing. */
+const writeCache = (type: PostTab, posts: PostRecord[], session: number) => {
+  if (!memberSession.isCurrent(session)) return;
   (type === PostTabs.DISCOVER ? setDiscoverPostsStore : setMyPostsStore)(posts as unknown as CachedPost[]);
+};
 
 type IdleWindow = { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number; cancelIdleCallback?: (h: number) => void };
 const idle = globalThis as unknown as IdleWindow;
@@ -46,7 +52,7 @@ const idle = globalThis as unknown as IdleWindow;
  * storing the whole list in the same frame as the new cards made that frame miss the screen.
  * A later write replaces one still waiting; whatever reads the cache first takes the waiting write.
  */
-function deferredCacheWriter(type: PostTab) {
+function deferredCacheWriter(type: PostTab, session: number) {
   let waiting: { list: PostRecord[]; handle: number; idle: boolean } | null = null;
   const cancel = () => {
     if (!waiting) return;
@@ -58,7 +64,7 @@ function deferredCacheWriter(type: PostTab) {
     if (!waiting) return;
     const { list } = waiting;
     cancel();
-    writeCache(type, list);
+    writeCache(type, list, session);
   };
   const schedule = (list: PostRecord[]) => {
     cancel();
@@ -84,7 +90,7 @@ export function failAllPending(map: BackgroundUploads): BackgroundUploads {
  * delete and caption edits, each written back to its cache. A next page that arrives after a
  * refresh has replaced the list belongs to the old list and is dropped.
  */
-export function usePostsList({ type, location, callApi, resetsPendingPosts, scrollToTop }: PostsListInput) {
+export function usePostsList({ type, location, placeChoice = 0, callApi, resetsPendingPosts, scrollToTop }: PostsListInput) {
   const [posts, setPostsState] = useState<PostRecord[]>(() => readCache(type));
   const [refreshing, setRefreshing] = useState(false);
   const [loadingNext, setLoadingNext] = useState(false);
@@ -95,7 +101,8 @@ export function usePostsList({ type, location, callApi, resetsPendingPosts, scro
   const loadingNextRef = useRef(false);
   const locationRef = useRef(location);
   locationRef.current = location;
-  const cacheWriter = useRef(deferredCacheWriter(type)).current;
+  const session = useRef(memberSession.current()).current;
+  const cacheWriter = useRef(deferredCacheWriter(type, session)).current;
   useEffect(() => () => cacheWriter.flush(), [cacheWriter]);
 
   const setPosts = useCallback(
@@ -105,10 +112,10 @@ export function usePostsList({ type, location, callApi, resetsPendingPosts, scro
       if (deferCache) cacheWriter.schedule(list);
       else {
         cacheWriter.flush();
-        writeCache(type, list);
+        writeCache(type, list, session);
       }
     },
-    [type, cacheWriter],
+    [type, cacheWriter, session],
   );
 
   const getPosts = useCallback(
@@ -138,6 +145,8 @@ export function usePostsList({ type, location, callApi, resetsPendingPosts, scro
           if (data && Array.isArray(data.posts)) page = data;
         },
       });
+      // the member who asked has signed out: the reply is not the next member's
+      if (!memberSession.isCurrent(session)) return;
       const got = page as PostPage | null;
       if (got && asked === generation.current) {
         nextToken.current = got.next_token ?? '';
@@ -149,14 +158,15 @@ export function usePostsList({ type, location, callApi, resetsPendingPosts, scro
         setRefreshing(false);
       }
     },
-    [callApi, scrollToTop, setPosts, type],
+    [callApi, scrollToTop, setPosts, type, session],
   );
 
   const reload = useCallback(() => getPosts({ location: locationRef.current }, true), [getPosts]);
 
   const onEndReached = useCallback(async () => {
     const token = nextToken.current;
-    if (!token || loadingNextRef.current) return;
+    // a refresh under way replaces the list this token belongs to
+    if (!token || loadingNextRef.current || refreshingRef.current) return;
     loadingNextRef.current = true;
     setLoadingNext(true);
     try {
@@ -196,8 +206,8 @@ export function usePostsList({ type, location, callApi, resetsPendingPosts, scro
     [setPosts],
   );
 
-  // the first page at creation and for every new place; the cache shows until it arrives
-  const placeKey = location ? `${location.lat},${location.lng},${location.state}` : 'everywhere';
+  // the first page at creation, for every new place and for a place chosen again; the cache shows until it arrives
+  const placeKey = `${location ? `${location.lat},${location.lng},${location.state}` : 'everywhere'}#${placeChoice}`;
   useEffect(() => {
     void reload();
   }, [placeKey, reload]);

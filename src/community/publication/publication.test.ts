@@ -7,6 +7,7 @@ const h = vi.hoisted(() => ({
   publish: vi.fn(),
   myPosts: vi.fn(),
   targets: 0,
+  targetsRefused: false,
   overlay: vi.fn(),
 }));
 vi.mock('../../platform/uploader', () => ({
@@ -21,6 +22,7 @@ vi.mock('../../core/api/APIService', () => ({
   APIService: {
     call: async (url: string, method: string, options: { data?: unknown }) => {
       if (url === '/media') {
+        if (h.targetsRefused) return { success: false, status: 500, error: 'no targets' };
         h.targets += 1;
         return { success: true, data: { data: { upload_url: `https://up/new-${h.targets}`, url: `https://cdn/new-${h.targets}` } } };
       }
@@ -70,6 +72,7 @@ beforeEach(() => {
   h.myPosts.mockReset().mockResolvedValue({ success: true, data: { data: { posts: [] } } });
   h.overlay.mockReset();
   h.targets = 0;
+  h.targetsRefused = false;
   resetNewBackgroundUploadsStore({});
 });
 
@@ -100,6 +103,21 @@ describe('publication after uploads', () => {
     expect(h.publish).toHaveBeenCalledTimes(1);
     expect(h.publish.mock.calls[0]![0]).toMatchObject({ media: ['https://cdn/a', 'https://cdn/new-1', 'https://cdn/c'] });
     expect(h.overlay.mock.calls.at(-1)).toEqual([false]);
+  });
+
+  it('a retry that gets no new upload targets shows the post "failed" again, and the next retry goes through', async () => {
+    await startPost();
+    await fail('up-1');
+    await complete('up-2');
+    await complete('up-3');
+    h.targetsRefused = true;
+    await retryUpload(POST);
+    expect(pending()[POST]!.status).toBe('failed');
+    expect(h.overlay.mock.calls.at(-1)).toEqual([false]);
+    h.targetsRefused = false;
+    await retryUpload(POST);
+    await complete(h.uploader!.started.at(-1)!.id);
+    expect(h.publish).toHaveBeenCalledTimes(1);
   });
 
   it('an upload the uploader refuses to start counts as failed, and the retry uploads it', async () => {

@@ -66,7 +66,9 @@ export async function retryUpload(postId: number | string): Promise<void> {
     const latest = pendingPost(postId);
     if (latest) await addNewPost(latest.data, latest.postId);
   } catch {
-    // a retry that cannot get new targets has shown its toast; the post waits for the next try
+    // a retry that cannot get new targets has shown its toast; the post shows "Upload Again" again
+    const current = pendingPost(postId);
+    if (current && current.status !== 'failed') setNewLocalPostStore({ ...current, status: 'failed' });
   } finally {
     setLoadingVisible(false);
   }

@@ -33,4 +33,15 @@ describe('quick-login credentials', () => {
     await expect(k.removeUserCredsInKeychain()).resolves.toBeUndefined();
     await expect(k.retrieveUserCredsInKeychain()).resolves.toBeNull();
   });
+
+  it.each([
+    ['the member\'s pair takes the new e-mail', { username: 'ann@b.co', password: 'password8' }, 'accept', { username: 'new@b.co', password: 'password8' }],
+    ['a pair that cannot be read is forgotten', { username: 'ann@b.co', password: 'password8' }, 'cancel', null],
+    ['another member\'s pair stays', { username: 'ben@b.co', password: 'password9' }, 'accept', { username: 'ben@b.co', password: 'password9' }],
+  ] as const)('after an e-mail change: %s', async (_label, stored, answer, left) => {
+    const store = memoryCredentialStore({ biometry: 'Fingerprint', promptAnswer: answer });
+    store.put({ ...stored });
+    await createKeychainCreds(store).moveUserCredsToEmail('Ann@b.co', 'new@b.co');
+    expect(store.peek()).toEqual(left);
+  });
 });

@@ -13,7 +13,7 @@ const PROMPT_TITLE = 'Please allow access';
 const MIN_PASSWORD = 8;
 
 export function createKeychainCreds(store: CredentialStore) {
-  return {
+  const creds = {
     /** Keeps the pair in place of any earlier one; a device that cannot keep it is ignored. */
     async saveUserCredsInKeychain(email: string, password: string): Promise<void> {
       try {
@@ -43,10 +43,23 @@ export function createKeychainCreds(store: CredentialStore) {
         return null;
       }
     },
+    /**
+     * After an e-mail change: the member's pair takes the new e-mail (the password can only be read
+     * behind the prompt). A pair that cannot be read is forgotten rather than left to be refused;
+     * another member's pair stays.
+     */
+    async moveUserCredsToEmail(from: string, to: string): Promise<void> {
+      const pair = await creds.retrieveUserCredsInKeychain();
+      if (!pair) return creds.removeUserCredsInKeychain();
+      if (pair.email.toLowerCase() !== from.toLowerCase()) return;
+      await creds.saveUserCredsInKeychain(to, pair.password);
+    },
   };
+  return creds;
 }
 
 const creds = createKeychainCreds(credentialStore);
 export const saveUserCredsInKeychain = creds.saveUserCredsInKeychain;
 export const retrieveUserCredsInKeychain = creds.retrieveUserCredsInKeychain;
 export const removeUserCredsInKeychain = creds.removeUserCredsInKeychain;
+export const moveUserCredsToEmail = creds.moveUserCredsToEmail;

@@ -1,20 +1,31 @@
 import { CommonActions } from '@react-navigation/native';
+import { dropAllKeptFiles } from '../../platform/localFiles';
+import { kvStore } from '../../platform/kvStore';
+import { push } from '../../platform/push';
 import { ScreenKeys } from '../constants/ScreenKeys';
 import { dispatch } from '../navigation/navigationRef';
+import { UNSENT_PUSH_TOKEN_KEY } from '../push/unsentPushTokenKey';
 import {
   resetNewBackgroundUploadsStore,
   resetUserStore,
   setBlockedUsers,
   setDiscoverPostsStore,
+  setMessagingTokenStore,
   setMyPostsStore,
+  setNotificationStore,
 } from '../store/accessors';
+import { initialDefaultState } from '../store/defaultReducer';
+import { memberSession } from './memberSession';
 import { removeUserToken } from './userToken';
 
 /**
- * Signs the member out: token, member record, feed caches, pending posts and blocked members go;
- * settings, messaging token, pets data and quick-login credentials stay. Ends on the login screen.
+ * Signs the member out and leaves nothing of them on the device: token, member record, feed
+ * caches, pending posts with their kept files, blocked members, search flags and the device's
+ * push token (its pushes are the member's) go, and work still running for them writes nothing
+ * once it lands. Settings, pets data and quick-login credentials stay. Ends on the login screen.
  */
 export async function logoutUser(): Promise<void> {
+  memberSession.end();
   try {
     await removeUserToken();
   } catch {
@@ -25,5 +36,10 @@ export async function logoutUser(): Promise<void> {
   setDiscoverPostsStore([]);
   resetNewBackgroundUploadsStore({});
   setBlockedUsers(null);
+  setNotificationStore(initialDefaultState.notification);
+  setMessagingTokenStore(null);
+  kvStore.delete(UNSENT_PUSH_TOKEN_KEY);
+  const forgotten = Promise.allSettled([push.deleteToken(), dropAllKeptFiles()]);
   dispatch(CommonActions.reset({ index: 0, routes: [{ name: ScreenKeys.login }] }));
+  await forgotten;
 }

@@ -46,11 +46,11 @@ describe('sign-out', () => {
     expect(dispatch).toHaveBeenCalledWith(CommonActions.reset({ index: 0, routes: [{ name: 'login' }] }));
   });
 
-  it('keeps the messaging token, settings, pets data and the last reported position', async () => {
+  it('keeps settings, pets data and the last reported position; the messaging token goes with the member', async () => {
     const before = store.getState();
     await logoutUser();
     const s = store.getState();
-    expect(s.tokenReducer.messagingToken).toBe('device-1');
+    expect(s.tokenReducer.messagingToken).toBeNull();
     expect(s.settingsReducer).toEqual(before.settingsReducer);
     expect(s.settingsReducer).toMatchObject({ language: 'es', units: 'metric' });
     expect(s.petsDataReducer).toEqual(before.petsDataReducer);

@@ -12,9 +12,9 @@ import { closeInfoModal } from '../surfaces/closeInfoModal';
 import { showInfoModal } from '../surfaces/showInfoModal';
 import { TypeInfoModal } from '../surfaces/types';
 import { isFoundPetNotification, isSearchNotification, notificationKindOf, type PushNotificationData } from './notificationKinds';
+import { UNSENT_PUSH_TOKEN_KEY } from './unsentPushTokenKey';
 
-/** A device token whose PATCH /members has not succeeded yet: it is sent again at the next chance. */
-export const UNSENT_PUSH_TOKEN_KEY = 'tavorin.push.unsentToken';
+export { UNSENT_PUSH_TOKEN_KEY };
 
 const asFlag = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
 

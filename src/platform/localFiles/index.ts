@@ -1,6 +1,7 @@
 // A phone's picked files stay on its disk across restarts; a page's blob: addresses die with the
 // page. Picked library files are therefore also kept in IndexedDB under their address, so an
-// upload that a reload interrupted can read its file again. Copies go once uploaded, or after a week.
+// upload that a reload interrupted can read its file again. Copies go once uploaded, when the
+// member signs out, when the app starts and no pending post holds them, or after a week.
 
 const DB = 'tavorin-local-files';
 const STORE = 'files';
@@ -9,6 +10,8 @@ const WEEK_MS = 7 * 24 * 3600 * 1000;
 interface Kept { blob: Blob; at: number }
 
 let opened: Promise<IDBDatabase | null> | null = null;
+// picks of this page are never taken for leftovers of an earlier one
+const pageStarted = Date.now();
 
 function req<T>(r: IDBRequest<T>): Promise<T> {
   return new Promise((ok, fail) => {
@@ -69,5 +72,33 @@ export async function dropKeptFile(uri: string): Promise<void> {
     if (d) await req(d.transaction(STORE, 'readwrite').objectStore(STORE).delete(uri));
   } catch {
     // a copy left behind goes with the weekly pruning
+  }
+}
+
+/** Forgets every kept file: the member who picked them has signed out. */
+export async function dropAllKeptFiles(): Promise<void> {
+  try {
+    const d = await db();
+    if (d) await req(d.transaction(STORE, 'readwrite').objectStore(STORE).clear());
+  } catch {
+    // what cannot be cleared now goes with the start-up or weekly pruning
+  }
+}
+
+/** At start: forgets the files kept by earlier pages that none of `held` (pending uploads) needs. */
+export async function dropKeptFilesExcept(held: Iterable<string>): Promise<void> {
+  const keep = new Set(held);
+  try {
+    const d = await db();
+    if (!d) return;
+    const store = d.transaction(STORE, 'readwrite').objectStore(STORE);
+    const keys = await req(store.getAllKeys());
+    const values = await req(store.getAll() as IDBRequest<Kept[]>);
+    const left = keys.filter((k, i) => typeof k === 'string' && !keep.has(k) && (values[i]?.at ?? 0) < pageStarted);
+    if (left.length === 0) return;
+    const tx = d.transaction(STORE, 'readwrite').objectStore(STORE);
+    await Promise.all(left.map((k) => req(tx.delete(k))));
+  } catch {
+    // the weekly pruning takes them later
   }
 }

@@ -108,6 +108,12 @@ export function createWebPush(deps: WebPushDeps): PushService {
         return null;
       }
     },
+    async deleteToken() {
+      // the messages of the token's member stop here; a sign-in registers a new token
+      stream?.source.close();
+      stream = undefined;
+      deps.kv.delete(TOKEN_KEY);
+    },
     onMessage(handler) {
       foreground.add(handler);
       // after a reload the device keeps its token: listen again without waiting for a token ask

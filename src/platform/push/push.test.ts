@@ -46,6 +46,23 @@ beforeEach(() => {
 });
 
 describe('web push transport', () => {
+  it('a deleted token stops its stream and is never listened to again; the next ask registers a new one', async () => {
+    const { service, fetchFn, kv } = make();
+    const got = vi.fn();
+    service.onMessage(got);
+    await service.getToken();
+    const first = FakeEventSource.made[0]!;
+    await service.deleteToken();
+    expect(first.readyState).toBe(2);
+    expect(kv.getString('tavorin.push.deviceToken')).toBeUndefined();
+    // a reload after the sign-out has no token to listen with
+    FakeEventSource.made = [];
+    make(kv).service.onMessage(() => {});
+    expect(FakeEventSource.made).toHaveLength(0);
+    fetchFn.mockResolvedValueOnce(new Response(JSON.stringify({ data: { device_token: 'web-new' } }), { status: 200 }));
+    await expect(service.getToken()).resolves.toBe('web-new');
+  });
+
   it('registers once, keeps the token and listens on its stream', async () => {
     const { service, fetchFn, kv } = make();
     await expect(service.getToken()).resolves.toBe('web-abc');

@@ -13,6 +13,9 @@ export function pushDouble() {
   const service = {
     requestPermission: async () => state.permission,
     getToken: async () => state.token,
+    deleteToken: async () => {
+      state.token = null;
+    },
     onMessage(h) {
       foreground.add(h);
       return () => void foreground.delete(h);

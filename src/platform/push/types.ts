@@ -13,6 +13,8 @@ export interface PushService {
   requestPermission(options: { alert: boolean; sound: boolean }): Promise<PushPermissionStatus>;
   /** The device's push token; null when the service gives none. */
   getToken(): Promise<string | null>;
+  /** Forgets the device token and stops its messages; the next `getToken` gets a new one. */
+  deleteToken(): Promise<void>;
   /** Messages arriving while the app is in the foreground. Returns the unsubscribe. */
   onMessage(handler: RemoteMessageHandler): () => void;
   /** A notification the member opened while the app was in the background. Returns the unsubscribe. */

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
+import { createElement, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { VideoPlatform, VideoViewProps } from './types';
 
@@ -27,6 +27,27 @@ function VideoView({ source, paused, repeat = false, poster, resizeMode = 'cover
     return () => document.removeEventListener('visibilitychange', onVisibility);
   }, []);
 
+  // muted only because the browser refused sound before the member's first tap; that tap ends it
+  const mutedForAutoplay = useRef(false);
+  const stopListening = useRef<(() => void) | null>(null);
+  const unmuteOnTap = useCallback(() => {
+    if (stopListening.current) return;
+    const unmute = () => {
+      stopListening.current?.();
+      const el = video.current;
+      if (el && mutedForAutoplay.current) el.muted = false;
+      mutedForAutoplay.current = false;
+    };
+    document.addEventListener('pointerdown', unmute, true);
+    document.addEventListener('keydown', unmute, true);
+    stopListening.current = () => {
+      document.removeEventListener('pointerdown', unmute, true);
+      document.removeEventListener('keydown', unmute, true);
+      stopListening.current = null;
+    };
+  }, []);
+  useEffect(() => () => stopListening.current?.(), []);
+
   useEffect(() => {
     const el = video.current;
     if (!el) return;
@@ -38,10 +59,12 @@ function VideoView({ source, paused, repeat = false, poster, resizeMode = 'cover
       // a browser may refuse sound without a tap first: play muted rather than not at all
       if (e instanceof DOMException && e.name === 'NotAllowedError' && !el.muted) {
         el.muted = true;
+        mutedForAutoplay.current = true;
+        unmuteOnTap();
         el.play().catch(() => {});
       }
     });
-  }, [paused, source]);
+  }, [paused, source, unmuteOnTap]);
 
   return (
     <View style={style} testID={testID}>

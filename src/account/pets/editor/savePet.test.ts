@@ -20,6 +20,7 @@ vi.mock('../../../platform/crashReporter', () => ({ crashReporter: { recordError
 vi.mock('../../../core/media/uploadFile', () => ({ uploadFile: async () => { h.puts += 1; if (h.putFails) throw new Error('an error occured uploading image'); return new Response(); } }));
 vi.mock('../../../core/media/backgroundFileUpload', () => ({ backgroundFileUpload: async (a: (typeof h.uploads)[number]) => void h.uploads.push(a) }));
 
+import { petPhotoChanges } from '../model/petPhotoChanges';
 import { savePet } from './savePet';
 
 const pet: PetFormState = {
@@ -102,16 +103,24 @@ describe('pet save', () => {
     expect(toasts()).toEqual([t('add-pet-photos-upload-failed-message')]);
   });
 
-  it('the attach body is the form at Save time, also when the unit is switched before the uploads end', async () => {
-    setUnitsSettingsStore('english');
+  it('a late attach carries the photos only, so an edit saved meanwhile keeps its values', async () => {
     h.replies = [created];
-    const form = { ...pet };
-    await savePet({ pet: form, profilePhoto: profile, extraPhotos: [extra(1)], localisation: loc, units: 'english' });
-    setUnitsSettingsStore('metric');
-    form.name = 'Changed later';
+    await savePet({ pet, profilePhoto: profile, extraPhotos: [extra(1)], localisation: loc, units: 'metric' });
+    await savePet({ pet: { ...pet, name: 'Rex', weight: '25' }, petId: 77, profilePhoto: null, extraPhotos: [], localisation: loc, units: 'metric' });
     h.uploads[0]?.onSuccess?.('u1');
-    expect(requests()[1]?.data).toMatchObject({ name: 'Toby', weight: '9.07' });
-    expect(requests()[0]?.data?.weight).toBe('9.07');
+    expect(requests()[2]).toEqual({ url: '/pets/77', method: 'PATCH', data: { extra_photos: ['https://media/e1.jpg'] } });
+  });
+
+  it('the pet\'s photo count moves when its attach starts and again when it has landed', async () => {
+    let land!: (r: ApiResult) => void;
+    h.replies = [created];
+    await savePet({ pet, profilePhoto: profile, extraPhotos: [extra(1)], localisation: loc, units: 'metric' });
+    const started = petPhotoChanges.version(77);
+    callApi.mockImplementationOnce(() => new Promise((r) => (land = r)));
+    h.uploads[0]?.onSuccess?.('u1');
+    expect(petPhotoChanges.version(77)).toBe(started);
+    land({ success: true, data: {} });
+    await vi.waitFor(() => expect(petPhotoChanges.version(77)).toBe(started + 1));
   });
 
   it('an edit without a new profile photo sends no picture; no further photos, no attach', async () => {
@@ -122,10 +131,10 @@ describe('pet save', () => {
   });
 
   it.each([
-    ['a created reply without an id', { success: true, data: { success: true, data: {} } }, { saved: true, petId: undefined }],
-    ['a reply without success', { success: true, data: { success: false, data: { id: 9 } } }, { saved: false }],
+    ['a created reply without an id: saved, its photos dropped', { success: true, data: { success: true, data: {} } }, { saved: true, photosDropped: true }],
+    ['a reply without success that gives the id: not saved, but the pet is known', { success: true, data: { success: false, data: { id: 9 } } }, { saved: false, petId: 9 }],
     ['a failed request', { success: false, error: 'x', status: 500 }, { saved: false }],
-  ] as const)('%s: the id only from a success reply, no photo uploads', async (_n, reply, outcome) => {
+  ] as const)('%s; no photo uploads', async (_n, reply, outcome) => {
     h.replies = [reply as ApiResult];
     expect(await savePet({ pet, profilePhoto: profile, extraPhotos: [extra(1)], localisation: loc, units: 'metric' })).toEqual(outcome);
     expect(h.uploads).toEqual([]);

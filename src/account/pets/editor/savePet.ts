@@ -11,7 +11,8 @@ import { crashReporter } from '../../../platform/crashReporter';
 import { reportNoReply } from '../../reportNoReply';
 import { uploadOnce } from '../../uploadOnce';
 import { getPetApiData, type PetLocalisation } from '../model/getPetApiData';
-import type { PetApiData, PetFormState } from '../model/types';
+import { petPhotoChanges } from '../model/petPhotoChanges';
+import type { PetFormState } from '../model/types';
 
 export type PetId = number | string;
 
@@ -25,23 +26,29 @@ export interface PetSaveInput {
   units: UnitsSetting;
 }
 
-/** How a save ended: `saved` when the service took it; the pet's id when the reply gave one. */
+/**
+ * How a save ended: `saved` when the service took it; the pet's id when the reply gave one, also
+ * on a reply that did not say success; `photosDropped` when the pet was saved but its further
+ * photos had no pet to go to.
+ */
 export interface PetSaveOutcome {
   saved: boolean;
   petId?: PetId;
+  photosDropped?: boolean;
 }
 
 const errorToast = (key: string) => showToast({ message: t(key), type: toastTypes.error });
 
 /**
  * Uploads the further photos in the background and attaches those that arrived, once every
- * upload has ended. The body was taken when Save was pressed, so later edits or a unit switch
- * do not change what is attached.
+ * upload has ended. The attach carries the photos only: the member may have edited the pet again
+ * meanwhile, and a late request must not put the older values back.
  */
-export function uploadAndAttachPhotos(petId: PetId, photos: PickedMediaFile[], bodyAtSave: PetApiData): void {
+export function uploadAndAttachPhotos(petId: PetId, photos: PickedMediaFile[]): void {
   const uploads = extractUploadParamsFromFiles(photos);
   const byUpload = photos.filter((p) => p.uploadUrl && p.uri);
   if (uploads.length === 0) return;
+  const attached = petPhotoChanges.attachStarted(petId);
   const arrived: (string | undefined)[] = new Array<string | undefined>(uploads.length).fill(undefined);
   let ended = 0;
   let failed = 0;
@@ -50,9 +57,12 @@ export function uploadAndAttachPhotos(petId: PetId, photos: PickedMediaFile[], b
     if (ended < uploads.length) return;
     if (failed > 0) errorToast('add-pet-photos-upload-failed-message');
     const urls = arrived.filter((u): u is string => !!u);
-    if (urls.length === 0) return;
+    if (urls.length === 0) {
+      attached();
+      return;
+    }
     const { url, method } = apiConfig.api.patchMembersPetAPI(petId);
-    void callApi(url, method, { data: { ...bodyAtSave, extra_photos: urls } });
+    void callApi(url, method, { data: { extra_photos: urls } }).finally(attached);
   };
   uploads.forEach((u, i) => {
     void backgroundFileUpload({
@@ -79,7 +89,6 @@ export async function savePet(input: PetSaveInput): Promise<PetSaveOutcome> {
     return { saved: false };
   }
   const body = getPetApiData(pet, localisation, profilePhoto?.url, undefined, units);
-  const attachBody = getPetApiData(pet, localisation, undefined, undefined, units);
   setLoadingVisible(true);
   try {
     if (profilePhoto?.uploadUrl && profilePhoto.uri) {
@@ -90,9 +99,11 @@ export async function savePet(input: PetSaveInput): Promise<PetSaveOutcome> {
     if (!result.success) return { saved: false };
     const reply = result.data as { success?: unknown; data?: { id?: PetId } } | undefined;
     const replyId = reply?.data?.id;
-    if (reply?.success !== true) return { saved: false };
+    // an id given is the pet's, also without success: the next Save must not create it again
+    if (reply?.success !== true) return replyId !== undefined && adding ? { saved: false, petId: replyId } : { saved: false };
     const savedId = replyId ?? petId;
-    if (savedId !== undefined) uploadAndAttachPhotos(savedId, extraPhotos, attachBody);
+    if (savedId === undefined) return { saved: true, photosDropped: extractUploadParamsFromFiles(extraPhotos).length > 0 };
+    uploadAndAttachPhotos(savedId, extraPhotos);
     return { saved: true, petId: savedId };
   } catch (e) {
     crashReporter.recordError(e);
@@ -119,7 +130,9 @@ export async function deletePetPhoto(petId: PetId, photoId: PetId): Promise<bool
   setLoadingVisible(true);
   try {
     const { url, method } = apiConfig.api.deletePetPhoto(petId, photoId);
-    return reportNoReply(await callApi(url, method)).success;
+    const deleted = reportNoReply(await callApi(url, method)).success;
+    if (deleted) petPhotoChanges.changed(petId);
+    return deleted;
   } finally {
     setLoadingVisible(false);
   }

@@ -13,7 +13,8 @@ vi.mock('../../../core/api/useApi', () => ({ useApi: () => ({ callApi }) }));
 vi.mock('../../../core/media/uploadFile', () => ({ uploadFile: async () => { h.puts++; return new Response(); } }));
 vi.mock('../../../core/media/backgroundFileUpload', () => ({ backgroundFileUpload: async () => undefined }));
 vi.mock('../../../core/media/pickFiles', () => ({ pickFiles }));
-vi.mock('../../../core/surfaces/showToast', () => ({ showToast: vi.fn(), toastTypes: { error: 'error', success: 'success' } }));
+const showToast = vi.hoisted(() => vi.fn());
+vi.mock('../../../core/surfaces/showToast', () => ({ showToast, toastTypes: { error: 'error', success: 'success' } }));
 
 import { useAddPetController, type AddPetParams } from './useAddPetController';
 
@@ -73,6 +74,31 @@ describe('pet editor', () => {
     await pick();
     await act(() => result.current.onSavePetPress());
     expect(result.current.editMode).toBe(false);
+  });
+
+  it('a created reply without an id while further photos wait: a failure, said as one, not "success"', async () => {
+    h.replies = [{ success: true, data: { success: true, data: {} } }];
+    const { result, fill, pick } = setup();
+    fill();
+    await pick();
+    act(() => result.current.setExtraPhotos([{ uri: 'blob:e', type: 'image/jpeg', uploadUrl: 'https://up/e', url: 'https://media/e.jpg' }]));
+    await act(() => result.current.onSavePetPress());
+    expect(showToast.mock.calls.map(([o]) => o as { type: string; message: string })).toEqual([
+      { type: 'error', message: 'some photos could not be uploaded. Please add them again' },
+    ]);
+  });
+
+  it('a create reply that gives an id without success turns the editor to edit mode: the next Save updates that pet', async () => {
+    h.replies = [{ success: true, data: { success: false, data: { id: 52 } } }];
+    const { result, fill, pick, navigation } = setup();
+    fill();
+    await pick();
+    await act(() => result.current.onSavePetPress());
+    expect(result.current.editMode).toBe(true);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await act(() => result.current.onSavePetPress());
+    expect(callApi).toHaveBeenLastCalledWith('/pets/52', 'PATCH', expect.anything());
+    expect(callApi.mock.calls.filter((c) => (c as unknown[])[1] === 'POST')).toHaveLength(1);
   });
 
   it('after registration a save replaces the editor with main, without reloading a list', async () => {

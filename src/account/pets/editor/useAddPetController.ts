@@ -67,7 +67,9 @@ export function useAddPetController(navigation: Nav, params: AddPetParams) {
         navigation.dispatch(StackActions.replace(ScreenKeys.main));
         return;
       }
-      showToast({ message: t('success-message'), type: toastTypes.success });
+      // saved without an id to attach to: the further photos never went, and the member is told
+      if (outcome.photosDropped) showToast({ message: t('add-pet-photos-upload-failed-message'), type: toastTypes.error });
+      else showToast({ message: t('success-message'), type: toastTypes.success });
       await leave();
     } finally {
       saving.current = false;

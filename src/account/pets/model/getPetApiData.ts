@@ -2,6 +2,7 @@ import { formatDate } from '../../../core/format/dates';
 import type { UnitsSetting } from '../../../core/format/types';
 import { convertWeightUnitToKg } from '../../../core/format/units';
 import { getUnitsSettings } from '../../../core/store/accessors';
+import { readWeight } from './readWeight';
 import type { PetApiData, PetFormState } from './types';
 
 export interface PetLocalisation {
@@ -13,7 +14,7 @@ export interface PetLocalisation {
 export function weightToSend(pet: PetFormState, units: UnitsSetting): string {
   const saved = pet.savedWeight;
   if (saved && saved.text === pet.weight && saved.units === units) return convertWeightUnitToKg(saved.kg, 'metric');
-  return convertWeightUnitToKg(pet.weight, units);
+  return convertWeightUnitToKg(readWeight(pet.weight), units);
 }
 
 /** The body of the pet editor's requests, keys in the service's order. */

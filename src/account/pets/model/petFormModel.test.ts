@@ -114,6 +114,14 @@ describe('weights both ways', () => {
     expect(getPetApiData({ ...pet, weight: typed }, loc, undefined, undefined, units).weight).toBe(sent);
   });
 
+  it('what the check lets through is what is sent', () => {
+    const typed = ['20', '12.5', ' 7 ', '.5'];
+    for (const weight of typed) {
+      const sent = getPetApiData({ ...newPetForm(), weight }, loc, undefined, undefined, 'metric').weight;
+      expect(Number(sent)).toBeCloseTo(Number(weight.trim()));
+    }
+  });
+
   it('a unit switch reads the loaded number in the new unit', () => {
     const { pet } = setNewPetData(record({ weight: 12.35 }), petsData, 'english');
     expect(getPetApiData(pet, loc, undefined, undefined, 'metric').weight).toBe('27.00');
@@ -160,6 +168,9 @@ describe('pet schema', () => {
     ['weight "0"', { weight: '0' }, 'weight'],
     ['weight "999"', { weight: '999' }, null],
     ['weight "1000"', { weight: '1000' }, 'weight'],
+    ['weight "12.5"', { weight: '12.5' }, null],
+    ['weight "0x1A", a number only to a programmer', { weight: '0x1A' }, 'weight'],
+    ['weight "1e2"', { weight: '1e2' }, 'weight'],
     ['a one-letter name', { name: 'M' }, 'name'],
     ['a two-letter name', { name: 'Mo' }, null],
     ['a twenty-letter name', { name: 'x'.repeat(20) }, null],

@@ -9,6 +9,7 @@ const toast = vi.hoisted(() => vi.fn());
 vi.mock('../../../core/api/callApi', () => ({ callApi }));
 vi.mock('../../../core/surfaces/showToast', () => ({ showToast: toast, toastTypes: { error: 'error' } }));
 
+import { petPhotoChanges } from '../model/petPhotoChanges';
 import { useYourPets } from './useYourPets';
 
 const list = (...ids: number[]): ApiResult => ({ success: true, data: { success: true, data: ids.map((id) => ({ id, name: `pet-${id}` })) } });
@@ -65,5 +66,27 @@ describe('your pets selection', () => {
     await act(() => result.current.getPetExtraPhotosData(result.current.pets.data[0]!));
     expect(callApi.mock.calls.length).toBe(calls);
     expect(result.current.galleryOn).toBe(false);
+  });
+
+  it.each([
+    ['an attach that landed after the read', 0, 2, (id: number) => petPhotoChanges.attachStarted(id)()],
+    ['an attach still on its way at the read, landed since', 0, 1, null],
+    ['a saved photo deleted since the read', 2, 1, (id: number) => petPhotoChanges.changed(id)],
+  ] as const)('%s: more photos reads the pet again and shows what it has', async (_name, before, after, change) => {
+    const id = 40 + Math.floor(Math.random() * 1000);
+    h.replies.set('/pets', [{ success: true, data: { success: true, data: [{ id, name: 'Toby' }] } }]);
+    const photos = (n: number): ApiResult => ({ success: true, data: { data: { id, name: 'Toby', extra_photos: Array.from({ length: n }, (_, i) => ({ id: i, url: `https://m/${i}` })) } } });
+    h.replies.set(`/pets/${id}`, [photos(before), photos(after)]);
+    const landed = change ? null : petPhotoChanges.attachStarted(id);
+    const { result } = renderHook(() => useYourPets());
+    await flush();
+    await act(() => result.current.getPetExtraPhotosData(result.current.pets.data[0]!));
+    expect(result.current.shown?.extra_photos).toHaveLength(before);
+    if (change) change(id);
+    else landed!();
+    await act(() => result.current.getPetExtraPhotosData(result.current.pets.data[0]!));
+    expect(callApi.mock.calls.filter(([u]) => u === `/pets/${id}`)).toHaveLength(2);
+    expect(result.current.shown?.extra_photos).toHaveLength(after);
+    expect(result.current.galleryOn).toBe(true);
   });
 });

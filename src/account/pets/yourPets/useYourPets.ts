@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiConfig } from '../../../core/api/apiConfig';
 import { callApi } from '../../../core/api/callApi';
 import { setLoadingVisible } from '../../../core/surfaces/setLoadingVisible';
 import { showToast, toastTypes } from '../../../core/surfaces/showToast';
 import { t } from '../../../localisation/i18n';
+import { petPhotoChanges } from '../model/petPhotoChanges';
 import type { PetRecord } from '../model/types';
 import { replacePetById, shownPetIndex } from './petsSelection';
 
@@ -14,6 +15,8 @@ export function useYourPets() {
   const [pets, setPets] = useState<{ loading: boolean; data: PetRecord[] }>({ loading: true, data: [] });
   const [selected, setSelected] = useState(0);
   const [galleryOn, setGalleryOn] = useState(false);
+  // the photo count of each pet whose further photos were read, as it stood at the read
+  const readAt = useRef(new Map<string, number>());
 
   const callPetsApi = useCallback(async () => {
     setPets((p) => ({ ...p, loading: true }));
@@ -38,7 +41,8 @@ export function useYourPets() {
   const shown = index >= 0 ? pets.data[index] : undefined;
 
   const getPetExtraPhotosData = useCallback(async (pet: PetRecord) => {
-    if (Array.isArray(pet.extra_photos)) {
+    const version = petPhotoChanges.version(pet.id);
+    if (Array.isArray(pet.extra_photos) && readAt.current.get(String(pet.id)) === version) {
       if (pet.extra_photos.length > 0) setGalleryOn(true);
       else errorToast('your-pets-no-extra-photos');
       return;
@@ -52,6 +56,7 @@ export function useYourPets() {
         errorToast('your-pets-unable-to-get-extra-photos');
         return;
       }
+      readAt.current.set(String(pet.id), version);
       setPets((p) => ({ ...p, data: replacePetById(p.data, fresh) }));
       if (Array.isArray(fresh.extra_photos) && fresh.extra_photos.length > 0) setGalleryOn(true);
       else errorToast('your-pets-no-extra-photos');
