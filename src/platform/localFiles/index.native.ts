@@ -6,3 +6,7 @@ export async function readKeptFile(_uri: string): Promise<Blob | null> {
 }
 
 export async function dropKeptFile(_uri: string): Promise<void> {}
+
+export async function dropAllKeptFiles(): Promise<void> {}
+
+export async function dropKeptFilesExcept(_held: Iterable<string>): Promise<void> {}

@@ -15,6 +15,7 @@ const fcm = vi.hoisted(() => {
     getMessaging: () => ({}),
     requestPermission: vi.fn(async () => 1),
     getToken: vi.fn(async () => 'fcm-token'),
+    deleteToken: vi.fn(async () => undefined),
     onMessage: (_m: unknown, l: (m: unknown) => void) => { on.message.push(l); return () => void on.message.splice(on.message.indexOf(l), 1); },
     onNotificationOpenedApp: (_m: unknown, l: (m: unknown) => void) => { on.opened.push(l); return () => void on.opened.splice(on.opened.indexOf(l), 1); },
     getInitialNotification: vi.fn(async (): Promise<unknown> => null),
@@ -48,6 +49,13 @@ describe('the phone push service', () => {
     expect(await push.getToken()).toBe('fcm-token');
     fcm.getToken.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
     expect(await push.getToken()).toBeNull();
+  });
+
+  it('drops the token at sign-out, also when the service cannot be reached', async () => {
+    await push.deleteToken();
+    expect(fcm.deleteToken).toHaveBeenCalledTimes(1);
+    fcm.deleteToken.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
+    await expect(push.deleteToken()).resolves.toBeUndefined();
   });
 
   it('delivers foreground, opened, initial and background messages in the app form, data as strings', async () => {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import {
-  AuthorizationStatus, getInitialNotification, getMessaging, getToken, onMessage, onNotificationOpenedApp,
+  AuthorizationStatus, deleteToken, getInitialNotification, getMessaging, getToken, onMessage, onNotificationOpenedApp,
   requestPermission, setBackgroundMessageHandler, type RemoteMessage as FirebaseMessage,
 } from '@react-native-firebase/messaging';
 import { requestNotifications } from 'react-native-permissions';
@@ -41,6 +41,13 @@ export const push = {
       return token || null;
     } catch {
       return null;
+    }
+  },
+  async deleteToken() {
+    try {
+      await deleteToken(getMessaging());
+    } catch {
+      // offline: the service ends the old token itself once the next one is registered
     }
   },
   onMessage: (handler) => onMessage(getMessaging(), (m) => handler(toMessage(m))),
