@@ -129,3 +129,20 @@ export function nearestTown(lat: number, lng: number, km: number, districts = fa
   }
   return best;
 }
+
+/**
+ * The town a point belongs to, as a map names an area: the one whose reach (growing with its
+ * population, about 30 km for a city of a million) covers the point most; null when none does.
+ */
+export function townCovering(lat: number, lng: number): Town | null {
+  const km = 60;
+  const dLat = km / 111;
+  const dLng = Math.min(180, km / (111 * Math.max(0.01, Math.cos((lat * Math.PI) / 180))));
+  let best: { town: Town; share: number } | null = null;
+  for (const t of worldTowns().inBox(lat - dLat, lng - dLng, lat + dLat, lng + dLng)) {
+    if (t.district) continue;
+    const share = distanceKm(lat, lng, t.lat, t.lng) / Math.sqrt(Math.max(1000, t.population) / 1000);
+    if (share < 1 && (!best || share < best.share)) best = { town: t, share };
+  }
+  return best?.town ?? null;
+}

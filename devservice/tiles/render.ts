@@ -4,7 +4,7 @@
 import { createRequire } from 'node:module';
 import { createCanvas, GlobalFonts, type SKRSContext2D } from '@napi-rs/canvas';
 import { gazetteer } from '../gazetteer';
-import { worldTowns } from '../worldTowns';
+import { nearestTown, townCovering, worldTowns } from '../worldTowns';
 import { geodata, projectX, projectY, unprojectY, type Box, type Piece } from './geodata';
 
 const require = createRequire(import.meta.url);
@@ -41,7 +41,7 @@ interface PlacedLabel extends Box {
   ty: number;
   /** Dot of a town, world pixels. */
   dot: { x: number; y: number } | null;
-  style: 'town' | 'spot' | 'district' | 'country';
+  style: 'town' | 'spot' | 'district' | 'area' | 'country';
   /** Of two labels that would overlap, the higher draws. */
   rank: number;
 }
@@ -49,6 +49,7 @@ interface PlacedLabel extends Box {
 function fontFor(style: PlacedLabel['style'], z: number): string {
   const f = font();
   if (style === 'country') return `500 ${z <= 3 ? 11 : 12}px ${f}`;
+  if (style === 'area') return `500 12px ${f}`;
   if (style === 'spot' || style === 'district') return `500 ${style === 'district' ? 12 : 13}px ${f}`;
   return `500 ${z >= 9 ? 16 : 13}px ${f}`;
 }
@@ -58,6 +59,12 @@ const MIN_POPULATION = [Infinity, Infinity, Infinity, Infinity, 1_000_000, 500_0
 const minPopulation = (z: number) => MIN_POPULATION[z] ?? 0;
 /** Districts of cities from this zoom on, the hand-kept spots (parks) from the next. */
 const DISTRICT_ZOOM = 12;
+/**
+ * Close in, a town's dot is often out of view: from this zoom on, the middle of every square of
+ * AREA_PX world pixels also carries the name of the district or town it lies in.
+ */
+const AREA_ZOOM = 14;
+const AREA_PX = 768;
 const SPOT_ZOOM = 11;
 /** Longer names are left out, so a label reaches at most this far from its anchor. */
 const MAX_LABEL_PX = 300;
@@ -117,6 +124,24 @@ function labelsFor(z: number, ox: number, oy: number, ctx: SKRSContext2D): Place
       const wx = projectX(t.lng) * scale;
       const wy = projectY(t.lat) * scale;
       if (inArea(wx, wy)) push(label(ctx, z, t.name, wx, wy, t.district ? 'district' : 'town', t.district ? t.population / 4 : t.population));
+    }
+  }
+  if (z >= AREA_ZOOM) {
+    for (let gx = Math.floor(area.x0 / AREA_PX); gx <= Math.floor(area.x1 / AREA_PX); gx++) {
+      for (let gy = Math.floor(area.y0 / AREA_PX); gy <= Math.floor(area.y1 / AREA_PX); gy++) {
+        const wx = (gx + 0.5) * AREA_PX;
+        const wy = (gy + 0.5) * AREA_PX;
+        if (!inArea(wx, wy) || wy < 0 || wy > scale) continue;
+        const lat = unprojectY(wy / scale);
+        const lng = (wx / scale) * 360 - 180;
+        const where = nearestTown(lat, lng, 2, true)?.town ?? townCovering(lat, lng);
+        if (!where) continue;
+        // Not where the town's own name stands.
+        const tx = projectX(where.lng) * scale;
+        const ty = projectY(where.lat) * scale;
+        if (Math.abs(tx - wx) < AREA_PX / 2 && Math.abs(ty - wy) < AREA_PX / 2) continue;
+        push(label(ctx, z, where.name.toUpperCase(), wx, wy, 'area', -0.5));
+      }
     }
   }
   if (z >= SPOT_ZOOM) {
@@ -273,7 +298,7 @@ export function renderTile(z: number, x: number, y: number): Buffer | null {
     ctx.lineWidth = 3;
     ctx.strokeStyle = HALO;
     ctx.strokeText(l.text, l.tx - ox, l.ty - oy);
-    ctx.fillStyle = l.style === 'country' || l.style === 'district' ? COUNTRY_TEXT : l.style === 'spot' ? SPOT_TEXT : TEXT;
+    ctx.fillStyle = l.style === 'country' || l.style === 'district' || l.style === 'area' ? COUNTRY_TEXT : l.style === 'spot' ? SPOT_TEXT : TEXT;
     ctx.fillText(l.text, l.tx - ox, l.ty - oy);
   }
   // Encoded here, not on a worker: tiles drawn at the same time on workers lose glyphs.

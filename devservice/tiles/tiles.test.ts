@@ -80,6 +80,17 @@ describe('offline base-map tiles', () => {
     expect(p.count(TEXT, 60) + p.count([0x6e, 0x68, 0x78], 30)).toBeGreaterThan(20);
   });
 
+  it('names the town an area belongs to close in, where no town\'s dot is in view', async () => {
+    // Every square of 768 world pixels carries the name in its middle: find the tile of one near Zilker Park.
+    const z = 16;
+    const scale = 256 * 2 ** z;
+    const r = (30.2669 * Math.PI) / 180;
+    const wx = (Math.floor((((-97.7729 + 180) / 360) * scale) / 768) + 0.5) * 768;
+    const wy = (Math.floor((((1 - Math.log(Math.tan(r) + 1 / Math.cos(r)) / Math.PI) / 2) * scale) / 768) + 0.5) * 768;
+    const p = await pixels(`/ext/tiles/${z}/${Math.floor(wx / 256)}/${Math.floor(wy / 256)}.png`);
+    expect(p.count([0x6e, 0x68, 0x78], 40)).toBeGreaterThan(20);
+  });
+
   it('draws a name cut by a tile edge on both sides of it', async () => {
     // The Ruhr, packed with towns: every seam between neighbouring tiles carries as much text on one side as on the other.
     for (const [z, x0, y] of [[9, 265, 171], [10, 531, 342]] as const) {
