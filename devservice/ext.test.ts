@@ -22,6 +22,27 @@ describe('outside-service fakes', () => {
     expect((await get('/ext/places/maps/api/place/details/json?place_id=nope')).status).toBe('NOT_FOUND');
   });
 
+  it('knows the world\'s towns, larger ones first, and places them', async () => {
+    const first = async (input: string) => ((await get(`/ext/places/maps/api/place/autocomplete/json?key=&input=${encodeURIComponent(input)}`)) as { predictions: { place_id: string; description: string }[] }).predictions[0]!;
+    expect((await first('lyon')).description).toBe('Lyon, Auvergne-Rhône-Alpes, France');
+    expect((await first('madrid')).description).toContain('Comunidad de Madrid, Spain');
+    const osaka = await first('osaka');
+    expect(osaka.description).toBe('Osaka, Osaka, Japan');
+    const d = (await get(`/ext/places/maps/api/place/details/json?place_id=${osaka.place_id}`)) as { result: { geometry: { location: { lat: number; lng: number } } } };
+    expect(d.result.geometry.location.lat).toBeCloseTo(34.69, 1);
+    expect(d.result.geometry.location.lng).toBeCloseTo(135.5, 1);
+  });
+
+  it.each([
+    ['a town far from the seed\'s places', '48.86,2.35', 'Paris', 'Île-de-France', 'FR', 'Paris, Île-de-France, France'],
+    ['the nearest town, not the nearest big one', '30.30,-97.80', 'West Lake Hills', 'Texas', 'US', 'West Lake Hills, TX, United States'],
+    ['a district of a city, away from its middle', '40.43,-3.69', 'Madrid', 'Comunidad de Madrid', 'ES', 'Salamanca, Madrid, Comunidad de Madrid, Spain'],
+  ])('reverse-geocodes %s', async (_, latlng, city, state, country, address) => {
+    const r = (await get(`/ext/geocode/maps/api/geocode/json?key=&latlng=${latlng}`)) as { status: string; results: { address_components: { types: string[]; long_name: string; short_name: string }[]; formatted_address: string }[] };
+    const c = (t: string) => r.results[0]!.address_components.find((x) => x.types.includes(t));
+    expect([c('locality')?.long_name, c('administrative_area_level_1')?.long_name, c('country')?.short_name, r.results[0]!.formatted_address]).toEqual([city, state, country, address]);
+  });
+
   it('reverse-geocodes to the nearest place with the components the app reads', async () => {
     const r = (await get('/ext/geocode/maps/api/geocode/json?key=&latlng=40.42,-3.70')) as { status: string; results: { address_components: { types: string[]; long_name: string; short_name: string }[]; formatted_address: string }[] };
     expect(r.status).toBe('OK');

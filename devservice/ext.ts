@@ -1,30 +1,27 @@
 // Fakes of the outside web services the app calls, on the double's own origin.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { z } from 'zod';
-import { formattedAddress, nearestPlace, placeById, searchPlaces, type GazetteerPlace } from './gazetteer';
+import { formattedAddress, placeAt, placeById, searchPlaces, type GazetteerPlace } from './gazetteer';
 import { DECIMAL, HttpError, parse, readJson, sendJson } from './http';
 import type { Service } from './service';
 import { takeTurn } from './throttle';
 import { detect, toLang, translate } from './translator';
 
-/** Farther than this from every gazetteer place, reverse geocoding finds nothing. */
-const GEOCODE_REACH_KM = 300;
-
 function geocodeResult(p: GazetteerPlace) {
   const components = [
     ...(p.street ? [{ long_name: p.street, short_name: p.street, types: ['route'] }] : []),
-    ...(p.name !== p.city ? [{ long_name: p.name, short_name: p.name, types: ['point_of_interest', 'establishment'] }] : []),
+    ...(p.name !== p.city ? [{ long_name: p.name, short_name: p.name, types: p.district ? ['neighborhood', 'political'] : ['point_of_interest', 'establishment'] }] : []),
     { long_name: p.city, short_name: p.city, types: ['locality', 'political'] },
-    { long_name: p.state, short_name: p.stateShort, types: ['administrative_area_level_1', 'political'] },
+    ...(p.state ? [{ long_name: p.state, short_name: p.stateShort, types: ['administrative_area_level_1', 'political'] }] : []),
     { long_name: p.country, short_name: p.countryCode, types: ['country', 'political'] },
-    { long_name: p.postalCode, short_name: p.postalCode, types: ['postal_code'] },
+    ...(p.postalCode ? [{ long_name: p.postalCode, short_name: p.postalCode, types: ['postal_code'] }] : []),
   ];
   return {
     address_components: components,
     formatted_address: formattedAddress(p),
     geometry: { location: { lat: p.lat, lng: p.lng }, location_type: 'APPROXIMATE' },
     place_id: p.place_id,
-    types: p.street ? ['point_of_interest'] : ['locality', 'political'],
+    types: p.street ? ['point_of_interest'] : p.district ? ['neighborhood', 'political'] : ['locality', 'political'],
   };
 }
 
@@ -51,7 +48,7 @@ export async function handleExt(svc: Service, req: IncomingMessage, res: ServerR
       predictions: found.map((p) => ({
         place_id: p.place_id,
         description: formattedAddress(p),
-        structured_formatting: { main_text: p.name, secondary_text: `${p.state}, ${p.country}` },
+        structured_formatting: { main_text: p.name, secondary_text: [p.state, p.country].filter(Boolean).join(', ') },
       })),
     });
     return true;
@@ -71,9 +68,9 @@ export async function handleExt(svc: Service, req: IncomingMessage, res: ServerR
       sendJson(res, 200, { status: 'INVALID_REQUEST', results: [], error_message: 'Invalid request. Invalid "latlng" parameter.' });
       return true;
     }
-    const near = nearestPlace(lat, lng);
-    if (!near || near.km > GEOCODE_REACH_KM) return sendJson(res, 200, { status: 'ZERO_RESULTS', results: [] }), true;
-    sendJson(res, 200, { status: 'OK', results: [geocodeResult(near.place)] });
+    const place = placeAt(lat, lng);
+    if (!place) return sendJson(res, 200, { status: 'ZERO_RESULTS', results: [] }), true;
+    sendJson(res, 200, { status: 'OK', results: [geocodeResult(place)] });
     return true;
   }
   if (path === '/ext/translate/v2/translate' && req.method === 'POST') {

@@ -1,4 +1,6 @@
-// A small built-in gazetteer behind the places and geocoding fakes.
+// The gazetteer behind the places and geocoding fakes: a few hand-kept places (the seed's homes
+// and spots, with streets and postal codes) over the world's towns (worldTowns.ts).
+import { distanceKm, fold, nearestTown, worldTowns, type Town } from './worldTowns';
 
 export interface GazetteerPlace {
   place_id: string;
@@ -13,6 +15,8 @@ export interface GazetteerPlace {
   postalCode: string;
   /** Street part of the address, when the place is a spot inside a city. */
   street?: string;
+  /** A district of the city rather than a spot or the city itself. */
+  district?: boolean;
 }
 
 type Row = [name: string, lat: number, lng: number, city: string, state: string, stateShort: string, postal: string, street?: string];
@@ -97,37 +101,91 @@ export const gazetteer: GazetteerPlace[] = COUNTRIES.flatMap(([rows, country, co
 );
 
 export function formattedAddress(p: GazetteerPlace): string {
-  const locality = p.countryCode === 'US' ? `${p.city}, ${p.stateShort} ${p.postalCode}` : `${p.postalCode} ${p.city}, ${p.state}`;
+  const postal = p.postalCode ? ` ${p.postalCode}` : '';
+  const locality = p.countryCode === 'US' ? `${p.city}, ${p.stateShort}${postal}` : `${p.postalCode ? `${p.postalCode} ` : ''}${p.city}${p.state ? `, ${p.state}` : ''}`;
   const head = p.street ? `${p.name}, ${p.street}, ` : p.name !== p.city ? `${p.name}, ` : '';
   return `${head}${locality}, ${p.country}`;
 }
 
-export const placeById = (id: string) => gazetteer.find((p) => p.place_id === id);
+function townPlace(t: Town, city?: Town): GazetteerPlace {
+  return {
+    place_id: `town-${t.id}`,
+    name: t.name,
+    lat: t.lat,
+    lng: t.lng,
+    city: city?.name ?? t.name,
+    state: t.state,
+    stateShort: t.stateShort,
+    country: t.country,
+    countryCode: t.countryCode,
+    postalCode: '',
+    ...(city ? { district: true } : {}),
+  };
+}
+
+export function placeById(id: string): GazetteerPlace | undefined {
+  const town = /^town-(\d{1,12})$/.exec(id);
+  if (!town) return gazetteer.find((p) => p.place_id === id);
+  const t = worldTowns().byId(Number(town[1]));
+  if (!t) return undefined;
+  return t.district ? townPlace(t, nearestTown(t.lat, t.lng, 30)?.town) : townPlace(t);
+}
+
 export const placeByName = (name: string) => {
   const p = gazetteer.find((g) => g.name === name);
   if (!p) throw new Error(`no gazetteer place ${name}`);
   return p;
 };
 
-const fold = (s: string) => s.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
-
+/**
+ * Places whose name, division or country hold every typed word. Those whose name begins with the
+ * first word come first, the hand-kept ones before towns, towns by size.
+ */
 export function searchPlaces(input: string, limit = 5): GazetteerPlace[] {
   const words = fold(input).split(/[\s,]+/).filter(Boolean);
   if (words.length === 0) return [];
-  return gazetteer.filter((p) => {
+  const first = words[0]!;
+  const kept = gazetteer.filter((p) => {
     const hay = fold(`${p.name} ${formattedAddress(p)}`);
     return words.every((w) => hay.includes(w));
-  }).slice(0, limit);
+  });
+  const keptStarts = kept.filter((p) => fold(p.name).startsWith(first));
+  const starts: Town[] = [];
+  const others: Town[] = [];
+  for (const t of worldTowns().all) {
+    if (starts.length >= limit) break;
+    if (t.district || !words.every((w) => t.hay.includes(w))) continue;
+    // A hand-kept place stands for the town at its spot.
+    if (kept.some((p) => p.name === t.name && distanceKm(p.lat, p.lng, t.lat, t.lng) < 5)) continue;
+    (t.hay.startsWith(first) ? starts : others).push(t);
+  }
+  return [...keptStarts, ...starts.map((t) => townPlace(t)), ...kept.filter((p) => !keptStarts.includes(p)), ...others.map((t) => townPlace(t))].slice(0, limit);
 }
 
-export function nearestPlace(lat: number, lng: number): { place: GazetteerPlace; km: number } | null {
-  let best: { place: GazetteerPlace; km: number } | null = null;
+/** Farther than this from every town and hand-kept place, reverse geocoding finds nothing. */
+export const GEOCODE_REACH_KM = 100;
+const SPOT_REACH_KM = 0.75;
+
+/**
+ * The place a point is in: the nearest town (within reach), named with its district when a
+ * district of it lies nearer; a hand-kept place instead when it is about as near as that town.
+ */
+export function placeAt(lat: number, lng: number): GazetteerPlace | null {
+  let kept: { place: GazetteerPlace; km: number } | null = null;
   for (const p of gazetteer) {
-    const dLat = ((p.lat - lat) * Math.PI) / 180;
-    const dLng = ((p.lng - lng) * Math.PI) / 180;
-    const h = Math.sin(dLat / 2) ** 2 + Math.cos((lat * Math.PI) / 180) * Math.cos((p.lat * Math.PI) / 180) * Math.sin(dLng / 2) ** 2;
-    const km = 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
-    if (!best || km < best.km) best = { place: p, km };
+    const km = distanceKm(lat, lng, p.lat, p.lng);
+    // A spot (a park and its street) names only its own grounds.
+    if (p.street && km > SPOT_REACH_KM) continue;
+    if (!kept || km < kept.km) kept = { place: p, km };
   }
-  return best;
+  if (kept?.place.street) return kept.place;
+  const town = nearestTown(lat, lng, GEOCODE_REACH_KM);
+  const keptWins = kept && kept.km <= GEOCODE_REACH_KM && (!town || kept.km <= town.km + 2);
+  const base = keptWins ? kept! : town ? { place: townPlace(town.town), km: town.km } : null;
+  if (!base) return null;
+  // Away from a city's middle, the district the point lies in says more.
+  const district = base.km >= 1 ? nearestTown(lat, lng, Math.min(3, base.km), true) : null;
+  if (!district) return base.place;
+  const d = district.town;
+  return { ...base.place, place_id: `town-${d.id}`, name: d.name, lat: d.lat, lng: d.lng, postalCode: '', street: undefined, district: true };
 }

@@ -31,7 +31,8 @@ describe('push delivery', () => {
     const ben = await api.login(SEED_NEIGHBOUR.email);
     await api.call('POST', '/v1/pets/sightings', { token: ben, body: sighting(30.28, -97.75) });
     expect(await ana.stream.next()).toMatchObject({ data: { notification_type: 'report', member_type: 'home' }, notification: { title: expect.any(String), body: expect.any(String) } });
-    expect(await lucia.stream.next()).toMatchObject({ data: { notification_type: 'report', member_type: 'phone' } });
+    // Each member reads the pet type in their own language.
+    expect(await lucia.stream.next()).toMatchObject({ data: { notification_type: 'report', member_type: 'phone' }, notification: { body: 'perro fue reportado cerca de Austin' } });
 
     // Without the "always" permission the position no longer counts; Lucía's home is far.
     await api.call('PATCH', '/v1/pets/members/notification/phone', { token: lucia.token });

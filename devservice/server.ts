@@ -7,6 +7,7 @@ import { handleControl, matchFault } from './control';
 import { handleExt } from './ext';
 import { HttpError, readBody, readJson, sendJson } from './http';
 import { Realtime } from './realtime';
+import { langOf } from './referenceData';
 import { apiRoutes } from './routes';
 import { uploadedType, UPLOAD_LIMIT } from './routes/media';
 import { LANGS, serving, type Ctx, type Route } from './routes/route';
@@ -80,7 +81,8 @@ async function handleApi(svc: Service, req: IncomingMessage, res: ServerResponse
     params,
     body,
     origin,
-    views: new Views(svc.db, origin, me?.id ?? null, svc.searchers),
+    // Option names in the language the request asks for, else the member's own.
+    views: new Views(svc.db, origin, me?.id ?? null, svc.searchers, langOf(url.searchParams.get('lang'), me?.lang)),
     get me() {
       if (!me) throw new HttpError(401, 'a token is required');
       return me;

@@ -5,7 +5,7 @@ import { readToken } from './auth';
 import type { DevSettings } from './config';
 import { distanceM, type LatLng } from './http';
 import { PushHub, type PushMessage } from './push';
-import { byId, petTypes } from './referenceData';
+import { langOf, nameOf, petTypes } from './referenceData';
 import { seedDb } from './seed/seed';
 import type { Db, Member, Search } from './store';
 
@@ -93,14 +93,16 @@ export class Service {
     return null;
   }
 
-  private notifyNear(kind: Kind, point: LatLng, exceptIds: Set<number>, words: { pet?: string; type?: string; place: string }, id?: number): number {
+  /** `typeId` names the pet type, which each member reads in their own language. */
+  private notifyNear(kind: Kind, point: LatLng, exceptIds: Set<number>, words: { pet?: string; typeId: number; place: string }, id?: number): number {
     let sent = 0;
     for (const m of this.db.members.values()) {
       if (exceptIds.has(m.id) || !m.device_token) continue;
       const why = this.reasonNear(m, point);
       if (!why) continue;
       const t = (TEXTS[m.lang] ?? TEXTS.en!)[kind];
-      const body = t.body.replace('{pet}', words.pet ?? '').replace('{type}', words.type ?? '').replace('{place}', words.place);
+      const type = nameOf(petTypes, words.typeId, langOf(m.lang)).toLowerCase();
+      const body = t.body.replace('{pet}', words.pet ?? type).replace('{type}', type).replace('{place}', words.place);
       const message: PushMessage = {
         notification: { title: t[why], body },
         data: { notification_type: kind, member_type: why, ...(id !== undefined ? { id: String(id) } : {}) },
@@ -112,8 +114,7 @@ export class Service {
 
   private searchWords(s: Search) {
     const pet = s.petId !== null ? this.db.pets.get(s.petId) : undefined;
-    const type = byId(petTypes, pet?.type ?? s.sighting?.type ?? 1)?.name.toLowerCase() ?? '';
-    return { pet: pet?.name ?? type, type, place: s.place.address || s.place.state };
+    return { pet: pet?.name, typeId: pet?.type ?? s.sighting?.type ?? 1, place: s.place.address || s.place.state };
   }
 
   /** A new lost-pet alert or sighting. */
@@ -134,7 +135,6 @@ export class Service {
   pushFound(foundId: number): number {
     const f = this.db.found.get(foundId);
     if (!f) return 0;
-    const type = byId(petTypes, f.type)?.name.toLowerCase() ?? '';
-    return this.notifyNear('found', f.location, new Set([f.reporterId]), { type, place: f.location.address || f.location.state }, f.id);
+    return this.notifyNear('found', f.location, new Set([f.reporterId]), { typeId: f.type, place: f.location.address || f.location.state }, f.id);
   }
 }

@@ -1,6 +1,6 @@
 // How stored records look on the wire.
 import { distanceM, type LatLng } from './http';
-import { breedsOf, byId, genders, petColors, petDemeanors, petSizes, petTypes } from './referenceData';
+import { breedsOf, genders, nameOf, petColors, petDemeanors, petSizes, petTypes, type Lang } from './referenceData';
 import type { Comment, Db, FoundPet, Member, Pet, Post, Search } from './store';
 
 export interface Searcher {
@@ -18,6 +18,8 @@ export class Views {
     readonly origin: string,
     readonly viewerId: number | null,
     private readonly searchersOf: (searchId: number) => Searcher[],
+    /** Option names are given in this language; records keep only ids. */
+    readonly lang: Lang = 'en',
   ) {}
 
   /** Files of the double are stored by path; the wire carries full URLs. */
@@ -47,11 +49,11 @@ export class Views {
 
   private names(p: { type: number; breed: number | null; color: number; gender: number | null; size: number }) {
     return {
-      type: byId(petTypes, p.type)?.name ?? '',
-      breed: byId(breedsOf(p.type), p.breed ?? undefined)?.name ?? '',
-      color: byId(petColors, p.color)?.name ?? '',
-      gender: byId(genders, p.gender ?? undefined)?.name ?? '',
-      size: byId(petSizes, p.size)?.name ?? '',
+      type: nameOf(petTypes, p.type, this.lang),
+      breed: nameOf(breedsOf(p.type), p.breed, this.lang),
+      color: nameOf(petColors, p.color, this.lang),
+      gender: nameOf(genders, p.gender, this.lang),
+      size: nameOf(petSizes, p.size, this.lang),
     };
   }
 
@@ -61,7 +63,7 @@ export class Views {
       id: p.id,
       ...this.names(p),
       name: p.name,
-      demeanour: byId(petDemeanors, p.demeanour ?? undefined)?.name ?? '',
+      demeanour: nameOf(petDemeanors, p.demeanour, this.lang),
       dob: p.dob ?? undefined,
       weight: p.weight,
       description: p.description,
@@ -86,7 +88,7 @@ export class Views {
     const pet = s.petId !== null ? this.db.pets.get(s.petId) : undefined;
     if (pet) return { pet, ...this.names(pet) };
     const type = s.sighting?.type ?? 1;
-    return { pet: undefined, type: byId(petTypes, type)?.name ?? '', breed: '', color: '', gender: '', size: '' };
+    return { pet: undefined, type: nameOf(petTypes, type, this.lang), breed: '', color: '', gender: '', size: '' };
   }
 
   search(s: Search) {
@@ -103,7 +105,7 @@ export class Views {
         is_owner: s.kind === 'missing' && s.reporterId === this.viewerId,
         breed: sp.breed,
         color: sp.color,
-        demeanour: byId(petDemeanors, sp.pet?.demeanour ?? undefined)?.name ?? '',
+        demeanour: nameOf(petDemeanors, sp.pet?.demeanour, this.lang),
         description: sp.pet?.description ?? s.sighting?.description ?? '',
         gender: sp.gender,
         size: sp.size,
@@ -143,7 +145,7 @@ export class Views {
   }
 
   sighting(s: Search, ref: LatLng) {
-    const type = byId(petTypes, s.sighting?.type ?? 1)?.name ?? '';
+    const type = nameOf(petTypes, s.sighting?.type ?? 1, this.lang);
     const photo = this.url(s.sighting?.photo ?? '');
     const description = s.sighting?.description ?? '';
     return {
@@ -195,7 +197,7 @@ export class Views {
     const code = (list: { id: number; code: string }[], id: number | null) => list.find((i) => i.id === id)?.code ?? '';
     return {
       id: f.id,
-      type: byId(petTypes, f.type)?.name ?? '',
+      type: nameOf(petTypes, f.type, this.lang),
       breed: code(breedsOf(f.type), f.breed),
       color: code(petColors, f.color),
       gender: code(genders, f.gender),

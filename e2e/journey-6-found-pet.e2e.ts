@@ -1,4 +1,5 @@
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+import { nameOf, petColors, petTypes } from '../devservice/referenceData';
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
 import { en } from '../src/localisation/strings/en';
 import { es } from '../src/localisation/strings/es';
@@ -94,6 +95,8 @@ for (const language of Object.keys(TABLES) as Language[]) {
   test(`found pet: reported with photos, found with filters, its reporter written to, through failures (${language})`, async ({ browser, request }) => {
     test.setTimeout(150_000);
     const t = TABLES[language];
+    // The double names the pets' options in the member's language.
+    const gray = nameOf(petColors, 5, language);
     const errors: string[] = [];
     const catsBefore = (await myFoundCats(request)).map((c) => c.id);
 
@@ -108,13 +111,13 @@ for (const language of Object.keys(TABLES) as Language[]) {
     await shot(ana, `j6-01-report-${language}`);
 
     // She fills in a grey cat with two photos.
-    await fillGreyCatFound(ana, request);
+    await fillGreyCatFound(ana, request, language);
     await shot(ana, `j6-02-filled-${language}`);
 
     const kept = async () => {
       await expect(report.getByTestId('found-photo-0')).toBeVisible();
       await expect(report.getByTestId('found-photo-1')).toBeVisible();
-      await expect(report.getByTestId('found-color')).toContainText('Gray');
+      await expect(report.getByTestId('found-color')).toContainText(gray);
       await expect(report.getByTestId('found-report-send')).toBeVisible();
     };
 
@@ -144,7 +147,7 @@ for (const language of Object.keys(TABLES) as Language[]) {
     const added = (await myFoundCats(request)).filter((c) => !catsBefore.includes(c.id));
     expect(added).toHaveLength(1);
     await report.getByTestId('choose-filter-2').click();
-    await expect(report.getByTestId('reported-pet-card-0')).toContainText('Gray');
+    await expect(report.getByTestId('reported-pet-card-0')).toContainText(gray);
     await expect(report.getByTestId('found-report-cover')).toBeAttached();
     await shot(ana, `j6-04-reported-${language}`);
 
@@ -176,7 +179,7 @@ for (const language of Object.keys(TABLES) as Language[]) {
     expect(ben.url()).not.toMatch(/object|function/i);
     await filter.getByTestId('choose-size-2').click();
     await filter.getByTestId('filter-color').click();
-    await ben.getByTestId('drop-down-panel').getByText('Gray', { exact: true }).click();
+    await ben.getByTestId('drop-down-panel').getByText(gray, { exact: true }).click();
     await shot(ben, `j6-05-filter-${language}`);
     const filtered = ben.waitForRequest((r) => {
       const q = new URL(r.url()).searchParams;
@@ -185,7 +188,7 @@ for (const language of Object.keys(TABLES) as Language[]) {
     await filter.getByTestId('filter-search').click();
     await filtered;
     await expect(search.getByTestId('filter-tag-size')).toHaveText(new RegExp(escape(t['data-size-medium']!)));
-    await expect(search.getByTestId('filter-tag-color')).toHaveText(/Gray/);
+    await expect(search.getByTestId('filter-tag-color')).toHaveText(new RegExp(escape(gray)));
     await expect(results).toHaveCount(1);
     await shot(ben, `j6-06-results-${language}`);
 
@@ -193,7 +196,7 @@ for (const language of Object.keys(TABLES) as Language[]) {
     await results.first().click();
     const profile = ben.getByTestId('petProfile-screen');
     await expect(profile).toBeVisible();
-    await expect(profile.getByTestId('pet-profile-title')).toHaveText('Cat');
+    await expect(profile.getByTestId('pet-profile-title')).toHaveText(nameOf(petTypes, 2, language));
     await expect(profile.getByText(SEED_MEMBER.first_name, { exact: true })).toBeVisible();
     await expect(profile.getByText(t['pet-profile-reporter-text']!, { exact: true })).toBeVisible();
     await expect(profile.getByTestId('pet-profile-place')).toHaveText(/\(\d+\.\d mi\)$/);

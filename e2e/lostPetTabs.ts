@@ -1,5 +1,6 @@
 // Browser-test helpers of the lost-pet screens: a signed-in start and the nested tabs.
 import type { APIRequestContext, Page } from '@playwright/test';
+import { nameOf, petColors, type Lang } from '../devservice/referenceData';
 import { SEED_MEMBER } from '../devservice/seed/credentials';
 import { expect } from './fixtures';
 import { pick, today } from './memberSession';
@@ -40,14 +41,14 @@ export async function openTab(page: Page, tab: string, scene: string) {
 
 
 /** The found-pet form filled in with a grey female cat, medium, found at home today, with two photos. */
-export async function fillGreyCatFound(page: Page, request: APIRequestContext) {
+export async function fillGreyCatFound(page: Page, request: APIRequestContext, language: Lang = 'en') {
   const report = page.getByTestId('found-report-screen');
   const photo = async (name: string) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: await (await request.get(`/media/seed/${name}.png`)).body() });
   await report.getByTestId('found-type-cat').click();
   await report.getByTestId('choose-gender-2').click();
   await report.getByTestId('choose-size-2').click();
   await report.getByTestId('found-color').click();
-  await page.getByTestId('drop-down-panel').getByText('Gray', { exact: true }).click();
+  await page.getByTestId('drop-down-panel').getByText(nameOf(petColors, 5, language), { exact: true }).click();
   await report.getByTestId('location_found-home').click();
   await pick(page, 'found-when-date', 'date', today());
   await pick(page, 'found-when-time', 'time', '00:00');

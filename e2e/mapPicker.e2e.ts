@@ -154,7 +154,7 @@ test('the picker shows base-map tiles from its own origin; pan, wheel zoom and c
   // Drawn land, not the empty background: every tile is a real PNG of the area.
   expect(first.every((src) => /\/ext\/tiles\/1[4-7]\/\d+\/\d+\.png$/.test(src))).toBe(true);
   expect(await tileColours(page, first[0]!)).toContain(LAND);
-  await expect(page.locator('.leaflet-control-attribution')).toHaveText('Natural Earth · U.S. Census Bureau');
+  await expect(page.locator('.leaflet-control-attribution')).toHaveText('Natural Earth · U.S. Census Bureau · GeoNames');
   await expect(page.locator('.leaflet-control-attribution')).toBeInViewport();
   await page.screenshot({ path: `${SHOTS}/map-picker-austin.png` });
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { forbidden, HttpError, notFound, parse } from '../http';
-import { breedsOf, byId, petColors, petDemeanors, petsData } from '../referenceData';
+import { breedsOf, byId, petColors, petDemeanors, petsDataIn } from '../referenceData';
 import type { Pet } from '../store';
 import { calendarDate, id, ok, text, url, type Ctx, type Route } from './route';
 
@@ -37,7 +37,7 @@ export function ownPet(ctx: Ctx, petId: number): Pet {
 }
 
 export const petRoutes: Route[] = [
-  { method: 'GET', path: '/pets/data', handle: () => ok(petsData) },
+  { method: 'GET', path: '/pets/data', handle: (ctx) => ok(petsDataIn(ctx.views.lang)) },
   {
     method: 'GET',
     path: '/pets',

@@ -1,10 +1,11 @@
 // Draws one 256 px base-map tile: sea, land, coastlines, country and U.S. state borders, and the
-// names of countries and of the gazetteer's places. Names are placed once per zoom for the whole
-// world, so a name cut by a tile edge is drawn in the same place by both tiles.
+// names of countries, of the world's towns (more of them the closer in), of city districts and of
+// the hand-kept spots.
 import { createRequire } from 'node:module';
 import { createCanvas, GlobalFonts, type SKRSContext2D } from '@napi-rs/canvas';
 import { gazetteer } from '../gazetteer';
-import { geodata, projectX, projectY, type Box, type Piece } from './geodata';
+import { nearestTown, townCovering, worldTowns } from '../worldTowns';
+import { geodata, projectX, projectY, unprojectY, type Box, type Piece } from './geodata';
 
 const require = createRequire(import.meta.url);
 export const TILE_PX = 256;
@@ -40,50 +41,128 @@ interface PlacedLabel extends Box {
   ty: number;
   /** Dot of a town, world pixels. */
   dot: { x: number; y: number } | null;
-  style: 'town' | 'spot' | 'country';
+  style: 'town' | 'spot' | 'district' | 'area' | 'country';
+  /** Of two labels that would overlap, the higher draws. */
+  rank: number;
 }
-
-const labelCache = new Map<number, PlacedLabel[]>();
 
 function fontFor(style: PlacedLabel['style'], z: number): string {
   const f = font();
   if (style === 'country') return `500 ${z <= 3 ? 11 : 12}px ${f}`;
-  if (style === 'spot') return `500 13px ${f}`;
+  if (style === 'area') return `500 12px ${f}`;
+  if (style === 'spot' || style === 'district') return `500 ${style === 'district' ? 12 : 13}px ${f}`;
   return `500 ${z >= 9 ? 16 : 13}px ${f}`;
 }
 
-function labelsFor(z: number, ctx: SKRSContext2D): PlacedLabel[] {
-  const hit = labelCache.get(z);
-  if (hit) return hit;
-  const scale = TILE_PX * 2 ** z;
-  const placed: PlacedLabel[] = [];
-  const PAD = 4;
-  const fits = (b: Box) => !placed.some((p) => b.x0 < p.x1 + PAD && b.x1 + PAD > p.x0 && b.y0 < p.y1 + PAD && b.y1 + PAD > p.y0);
-  const add = (text: string, wx: number, wy: number, style: PlacedLabel['style']) => {
-    ctx.font = fontFor(style, z);
-    const w = ctx.measureText(text).width;
-    const h = style === 'town' && z >= 9 ? 16 : 13;
-    let label: PlacedLabel;
-    if (style === 'town') {
-      const tx = wx + 6;
-      const ty = wy + h / 2 - 2;
-      label = { text, tx, ty, dot: { x: wx, y: wy }, style, x0: wx - 4, y0: wy - h / 2 - 2, x1: tx + w + 2, y1: wy + h / 2 + 2 };
-    } else {
-      const tx = wx - w / 2;
-      const ty = wy + h / 2 - 2;
-      label = { text, tx, ty, dot: null, style, x0: tx - 2, y0: wy - h / 2 - 2, x1: tx + w + 2, y1: wy + h / 2 + 2 };
-    }
-    if (fits(label)) placed.push(label);
-  };
-  const towns = gazetteer.filter((p) => !p.street);
-  const spots = gazetteer.filter((p) => p.street);
-  if (z >= 4) for (const p of towns) add(p.name, projectX(p.lng) * scale, projectY(p.lat) * scale, 'town');
-  if (z >= 11) for (const p of spots) add(p.name, projectX(p.lng) * scale, projectY(p.lat) * scale, 'spot');
-  if (z >= 2 && z <= 6) {
-    for (const c of geodata().levelFor(z).countryLabels) add(z <= 4 ? c.name.toUpperCase() : c.name, c.x * scale, c.y * scale, 'country');
+/** The smallest town named at a zoom: big cities far out, every town from zoom 11 on. */
+const MIN_POPULATION = [Infinity, Infinity, Infinity, Infinity, 1_000_000, 500_000, 200_000, 100_000, 40_000, 15_000, 5_000];
+const minPopulation = (z: number) => MIN_POPULATION[z] ?? 0;
+/** Districts of cities from this zoom on, the hand-kept spots (parks) from the next. */
+const DISTRICT_ZOOM = 12;
+/**
+ * Close in, a town's dot is often out of view: from this zoom on, the middle of every square of
+ * AREA_PX world pixels also carries the name of the district or town it lies in.
+ */
+const AREA_ZOOM = 14;
+const AREA_PX = 768;
+const SPOT_ZOOM = 11;
+/** Longer names are left out, so a label reaches at most this far from its anchor. */
+const MAX_LABEL_PX = 300;
+const LABEL_H = 16;
+const PAD = 4;
+
+const widths = new Map<string, number>();
+function widthOf(ctx: SKRSContext2D, font: string, text: string): number {
+  const key = `${font}|${text}`;
+  let w = widths.get(key);
+  if (w === undefined) {
+    ctx.font = font;
+    w = ctx.measureText(text).width;
+    if (widths.size > 200_000) widths.clear();
+    widths.set(key, w);
   }
-  labelCache.set(z, placed);
-  return placed;
+  return w;
+}
+
+function label(ctx: SKRSContext2D, z: number, text: string, wx: number, wy: number, style: PlacedLabel['style'], rank: number): PlacedLabel | null {
+  const w = widthOf(ctx, fontFor(style, z), text);
+  if (w > MAX_LABEL_PX) return null;
+  const h = style === 'town' && z >= 9 ? 16 : 13;
+  const ty = wy + h / 2 - 2;
+  if (style === 'town') {
+    const tx = wx + 6;
+    return { text, tx, ty, dot: { x: wx, y: wy }, style, rank, x0: wx - 4, y0: wy - h / 2 - 2, x1: tx + w + 2, y1: wy + h / 2 + 2 };
+  }
+  const tx = wx - w / 2;
+  return { text, tx, ty, dot: null, style, rank, x0: tx - 2, y0: wy - h / 2 - 2, x1: tx + w + 2, y1: wy + h / 2 + 2 };
+}
+
+const overlap = (a: Box, b: Box) => a.x0 < b.x1 + PAD && a.x1 + PAD > b.x0 && a.y0 < b.y1 + PAD && a.y1 + PAD > b.y0;
+
+/**
+ * The labels a tile draws. Whether a label shows depends only on the labels near it (it yields to
+ * a higher one that overlaps it, unless that one yields itself), so a label cut by a tile edge is
+ * decided alike by both tiles, and each tile looks only at the places around it.
+ */
+function labelsFor(z: number, ox: number, oy: number, ctx: SKRSContext2D): PlacedLabel[] {
+  const scale = TILE_PX * 2 ** z;
+  // Deciding a label looks two overlaps deep: candidates come from that far around the tile.
+  const mx = 3 * (MAX_LABEL_PX + 2 * PAD);
+  const my = 3 * (LABEL_H + 2 * PAD);
+  const area: Box = { x0: ox - mx, y0: oy - my, x1: ox + TILE_PX + mx, y1: oy + TILE_PX + my };
+  const inArea = (wx: number, wy: number) => wx >= area.x0 && wx <= area.x1 && wy >= area.y0 && wy <= area.y1;
+  const cands: PlacedLabel[] = [];
+  const push = (l: PlacedLabel | null) => { if (l) cands.push(l); };
+  const minPop = minPopulation(z);
+  if (minPop < Infinity) {
+    const x0 = Math.max(0, area.x0) / scale;
+    const x1 = Math.min(scale, area.x1) / scale;
+    const north = unprojectY(Math.max(0, area.y0) / scale);
+    const south = unprojectY(Math.min(scale, area.y1) / scale);
+    for (const t of worldTowns().inBox(south, x0 * 360 - 180, north, x1 * 360 - 180)) {
+      if (t.population < minPop || (t.district && z < DISTRICT_ZOOM)) continue;
+      const wx = projectX(t.lng) * scale;
+      const wy = projectY(t.lat) * scale;
+      if (inArea(wx, wy)) push(label(ctx, z, t.name, wx, wy, t.district ? 'district' : 'town', t.district ? t.population / 4 : t.population));
+    }
+  }
+  if (z >= AREA_ZOOM) {
+    for (let gx = Math.floor(area.x0 / AREA_PX); gx <= Math.floor(area.x1 / AREA_PX); gx++) {
+      for (let gy = Math.floor(area.y0 / AREA_PX); gy <= Math.floor(area.y1 / AREA_PX); gy++) {
+        const wx = (gx + 0.5) * AREA_PX;
+        const wy = (gy + 0.5) * AREA_PX;
+        if (!inArea(wx, wy) || wy < 0 || wy > scale) continue;
+        const lat = unprojectY(wy / scale);
+        const lng = (wx / scale) * 360 - 180;
+        const where = nearestTown(lat, lng, 2, true)?.town ?? townCovering(lat, lng);
+        if (!where) continue;
+        // Not where the town's own name stands.
+        const tx = projectX(where.lng) * scale;
+        const ty = projectY(where.lat) * scale;
+        if (Math.abs(tx - wx) < AREA_PX / 2 && Math.abs(ty - wy) < AREA_PX / 2) continue;
+        push(label(ctx, z, where.name.toUpperCase(), wx, wy, 'area', -0.5));
+      }
+    }
+  }
+  if (z >= SPOT_ZOOM) {
+    for (const p of gazetteer) {
+      const wx = projectX(p.lng) * scale;
+      const wy = projectY(p.lat) * scale;
+      if (p.street && inArea(wx, wy)) push(label(ctx, z, p.name, wx, wy, 'spot', 50_000));
+    }
+  }
+  if (z >= 2 && z <= 6) {
+    for (const c of geodata().levelFor(z).countryLabels) {
+      if (inArea(c.x * scale, c.y * scale)) push(label(ctx, z, z <= 4 ? c.name.toUpperCase() : c.name, c.x * scale, c.y * scale, 'country', -1));
+    }
+  }
+  // Ties go the same way in every tile: by rank, then by place.
+  cands.sort((a, b) => b.rank - a.rank || a.tx - b.tx || a.ty - b.ty);
+  const index = new Map(cands.map((c, i) => [c, i]));
+  const above = (l: PlacedLabel) => cands.slice(0, index.get(l)).filter((m) => overlap(l, m));
+  const free = (l: PlacedLabel) => above(l).length === 0;
+  const tile: Box = { x0: ox - 2, y0: oy - 2, x1: ox + TILE_PX + 2, y1: oy + TILE_PX + 2 };
+  return cands.filter((l) => meets(l, tile) && above(l).every((m) => !free(m)));
 }
 
 const meets = (a: Box, b: Box) => a.x0 <= b.x1 && a.x1 >= b.x0 && a.y0 <= b.y1 && a.y1 >= b.y0;
@@ -203,8 +282,7 @@ export function renderTile(z: number, x: number, y: number): Buffer | null {
   ctx.lineWidth = z < 4 ? 0.8 : z < 8 ? 1.2 : 1.8;
   strokePieces(ctx, level.countryBorders, box, scale, ox, oy);
 
-  const px: Box = { x0: ox - 2, y0: oy - 2, x1: ox + TILE_PX + 2, y1: oy + TILE_PX + 2 };
-  const labels = labelsFor(z, ctx).filter((l) => meets(l, px));
+  const labels = labelsFor(z, ox, oy, ctx);
   ctx.textBaseline = 'alphabetic';
   for (const l of labels) {
     ctx.font = fontFor(l.style, z);
@@ -220,7 +298,7 @@ export function renderTile(z: number, x: number, y: number): Buffer | null {
     ctx.lineWidth = 3;
     ctx.strokeStyle = HALO;
     ctx.strokeText(l.text, l.tx - ox, l.ty - oy);
-    ctx.fillStyle = l.style === 'country' ? COUNTRY_TEXT : l.style === 'spot' ? SPOT_TEXT : TEXT;
+    ctx.fillStyle = l.style === 'country' || l.style === 'district' || l.style === 'area' ? COUNTRY_TEXT : l.style === 'spot' ? SPOT_TEXT : TEXT;
     ctx.fillText(l.text, l.tx - ox, l.ty - oy);
   }
   // Encoded here, not on a worker: tiles drawn at the same time on workers lose glyphs.

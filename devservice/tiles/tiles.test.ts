@@ -2,6 +2,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevService } from '../server';
 import { startTestService } from '../testing';
+import { worldTowns } from '../worldTowns';
 
 let svc: DevService;
 beforeAll(async () => { svc = await startTestService(); });
@@ -64,6 +65,47 @@ describe('offline base-map tiles', () => {
     // Open sea far from any place: no names, no lines.
     const sea = await pixels(at(6, 30, -40).path);
     expect(sea.count(SEA, 0)).toBe(256 * 256);
+  });
+
+  it.each([
+    ['Paris, at the zoom the map picker opens at', 16, 'Paris', 'FR'],
+    ['a district of Madrid, close in', 15, 'Salamanca', 'ES'],
+    ['a suburb of Austin, at the zoom the search map opens at', 15, 'West Lake Hills', 'US'],
+    ['Lyon, from far out', 7, 'Lyon', 'FR'],
+  ] as const)('names the world\'s towns: %s', async (_, z, name, country) => {
+    const town = worldTowns().all.find((w) => w.name === name && w.countryCode === country)!;
+    // The tile that holds the town's dot.
+    const t = at(z, town.lat, town.lng);
+    const p = await pixels(t.path);
+    expect(p.count(TEXT, 60) + p.count([0x6e, 0x68, 0x78], 30)).toBeGreaterThan(20);
+  });
+
+  it('names the town an area belongs to close in, where no town\'s dot is in view', async () => {
+    // Every square of 768 world pixels carries the name in its middle: find the tile of one near Zilker Park.
+    const z = 16;
+    const scale = 256 * 2 ** z;
+    const r = (30.2669 * Math.PI) / 180;
+    const wx = (Math.floor((((-97.7729 + 180) / 360) * scale) / 768) + 0.5) * 768;
+    const wy = (Math.floor((((1 - Math.log(Math.tan(r) + 1 / Math.cos(r)) / Math.PI) / 2) * scale) / 768) + 0.5) * 768;
+    const p = await pixels(`/ext/tiles/${z}/${Math.floor(wx / 256)}/${Math.floor(wy / 256)}.png`);
+    expect(p.count([0x6e, 0x68, 0x78], 40)).toBeGreaterThan(20);
+  });
+
+  it('draws a name cut by a tile edge on both sides of it', async () => {
+    // The Ruhr, packed with towns: every seam between neighbouring tiles carries as much text on one side as on the other.
+    for (const [z, x0, y] of [[9, 265, 171], [10, 531, 342]] as const) {
+      for (let x = x0; x < x0 + 3; x++) {
+        const left = await pixels(`/ext/tiles/${z}/${x}/${y}.png`);
+        const right = await pixels(`/ext/tiles/${z}/${x + 1}/${y}.png`);
+        let a = 0;
+        let b = 0;
+        for (let row = 0; row < 256; row++) {
+          if (left.near(left.get(255, row), TEXT, 90)) a++;
+          if (right.near(right.get(0, row), TEXT, 90)) b++;
+        }
+        expect(Math.abs(a - b), `seam ${z}/${x}|${x + 1}/${y}: ${a} and ${b}`).toBeLessThanOrEqual(4);
+      }
+    }
   });
 
   it('keeps lines crossing the 180th meridian short, on both sides of it', async () => {

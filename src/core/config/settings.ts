@@ -33,7 +33,7 @@ export const settings = {
   /** Base-map tiles: an XYZ address template ({z}, {x}, {y}; {s} subdomain, {r} retina and {key} allowed). */
   mapTileUrl: setting('TAVORIN_MAP_TILE_URL', () => `${origin}/ext/tiles/{z}/{x}/{y}.png`),
   /** The tile service's attribution, shown on the map as plain text. */
-  mapTileAttribution: setting('TAVORIN_MAP_TILE_ATTRIBUTION', () => 'Natural Earth · U.S. Census Bureau'),
+  mapTileAttribution: setting('TAVORIN_MAP_TILE_ATTRIBUTION', () => 'Natural Earth · U.S. Census Bureau · GeoNames'),
   attributionLinkDomain: setting('TAVORIN_ATTRIBUTION_DOMAIN', () => ''),
   iosAppStoreId: setting('TAVORIN_IOS_APP_STORE_ID', () => ''),
   androidPackageName: setting('TAVORIN_ANDROID_PACKAGE', () => 'com.tavorin'),

@@ -1,20 +1,20 @@
-import type { GenderOptionItem, OptionItem } from './types';
+import type { LocalisedOptionItem, OptionItem } from './types';
 import { languageOptions } from './languageOptions';
 
-const Gender: readonly GenderOptionItem[] = [
+const Gender: readonly LocalisedOptionItem[] = [
   { id: 1, code: 'MALE', name: 'Male', en: 'Male', es: 'Macho', 'pt-BR': 'Macho' },
   { id: 2, code: 'FEMALE', name: 'Female', en: 'Female', es: 'Hembra', 'pt-BR': 'Fêmea' },
 ];
 
-const PetTypes: readonly OptionItem[] = [
-  { id: 1, code: 'DOG', name: 'Dog' },
-  { id: 2, code: 'CAT', name: 'Cat' },
+const PetTypes: readonly LocalisedOptionItem[] = [
+  { id: 1, code: 'DOG', name: 'Dog', en: 'Dog', es: 'Perro', 'pt-BR': 'Cachorro' },
+  { id: 2, code: 'CAT', name: 'Cat', en: 'Cat', es: 'Gato', 'pt-BR': 'Gato' },
 ];
 
-const PetSizes: readonly OptionItem[] = [
-  { id: 1, code: 'SMALL', name: 'Small' },
-  { id: 2, code: 'MEDIUM', name: 'Medium' },
-  { id: 3, code: 'LARGE', name: 'Large' },
+const PetSizes: readonly LocalisedOptionItem[] = [
+  { id: 1, code: 'SMALL', name: 'Small', en: 'Small', es: 'Pequeño', 'pt-BR': 'Pequeno' },
+  { id: 2, code: 'MEDIUM', name: 'Medium', en: 'Medium', es: 'Mediano', 'pt-BR': 'Médio' },
+  { id: 3, code: 'LARGE', name: 'Large', en: 'Large', es: 'Grande', 'pt-BR': 'Grande' },
 ];
 
 const WeightTypes: readonly OptionItem[] = [

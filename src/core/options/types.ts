@@ -8,8 +8,11 @@ export interface OptionItem {
   name: string;
 }
 
-/** A gender entry also carries its name in each UI language. */
-export interface GenderOptionItem extends OptionItem {
+/**
+ * An entry that also carries its name in each UI language (gender, pet type, size), so a record
+ * the service named in any of them finds its entry.
+ */
+export interface LocalisedOptionItem extends OptionItem {
   en: string;
   es: string;
   'pt-BR': string;

@@ -31,6 +31,11 @@ describe('found reports: records and form', () => {
     expect(body).not.toHaveProperty('size');
   });
 
+  it('finds the type of a record named in another language than the reference data', () => {
+    expect(withModels({ id: 3, type: 'Gato' }, petsData).typeModel).toBe(CAT);
+    expect(withModels({ id: 4, type: 'Cachorro' }, petsData).typeModel).toBe(DOG);
+  });
+
   it('a report of an unknown type belongs to no filter', () => {
     expect(filterReports([rec(1, 'Dog'), withModels({ id: 2, type: 'Bird' }, petsData)], DOG).map((p) => p.id)).toEqual([1]);
   });

@@ -1,6 +1,7 @@
+import { findOption } from '../../account/pets/model/findOption';
 import { mergeDateTime } from '../../core/format/dates';
 import { OptionLists } from '../../core/options/OptionLists';
-import type { GenderOptionItem } from '../../core/options/types';
+import type { LocalisedOptionItem } from '../../core/options/types';
 import type { PetsData } from '../../core/store/types';
 import type { PickedMediaFile } from '../../core/media/types';
 import type { LocationValue } from '../../ui/mapPicker/types';
@@ -72,7 +73,7 @@ export interface ReportedState {
 export const BLANK_FORM: FoundPetForm = { id: 0 };
 export const BLANK_ERRORS: Record<string, string> = { color: '', location_found: '', date: '', time: '', type: '', size: '' };
 
-const genders = OptionLists.Gender as readonly GenderOptionItem[];
+const genders = OptionLists.Gender as readonly LocalisedOptionItem[];
 const upper = (v: unknown) => (typeof v === 'string' ? v.toUpperCase() : '');
 
 /** The pet types the form and the filter choose from: the reference data's, else the fixed list. */
@@ -84,7 +85,9 @@ export const petTypeOf = (code: string | undefined, petsData: PetsData): OptionI
 
 /** Attaches the option items a server record names by type name and codes. */
 export function withModels(r: FoundPetRecord, petsData: PetsData): FoundPetRecord {
-  const typeModel = petTypesOf(petsData).find((p) => p.name === r.type);
+  // The type is named in the language the list was asked in; the reference data may be of another.
+  const fixed = findOption(OptionLists.PetTypes, r.type);
+  const typeModel = petTypesOf(petsData).find((p) => p.name === r.type) ?? petTypesOf(petsData).find((p) => p.id === fixed?.id);
   const breeds = upper(typeModel?.code) === 'DOG' ? petsData.petDogBreeds : petsData.petCatBreeds;
   const date = r.date_found ? new Date(r.date_found) : undefined;
   return {
@@ -171,7 +174,7 @@ export function buildFoundPetBody(form: FoundPetForm, pics: FoundPetPhoto[], isU
 export function localCopy(form: FoundPetForm, pics: FoundPetPhoto[], id: number, petsData: PetsData, language: string, now = new Date()): FoundPetRecord {
   const moment = momentOf(form);
   const urls = urlsOf(pics);
-  const gender = form.gender as GenderOptionItem | undefined;
+  const gender = form.gender as LocalisedOptionItem | undefined;
   const place = form.location_found;
   return {
     id,

@@ -1,3 +1,4 @@
+import { findOption } from '../../account/pets/model/findOption';
 import { OptionLists } from '../../core/options/OptionLists';
 import type { FoundLocation, OptionItem } from './foundReportModel';
 
@@ -25,9 +26,8 @@ export interface FoundPetResult {
 
 export const BLANK_PLACE: FoundLocation = { address: '', state: '', lat: 0, lng: 0 };
 
-/** The fixed pet type of a code or name ("DOG", "Cat"): ids 1 dog, 2 cat. */
-export const searchTypeId = (type: string | undefined): number | undefined =>
-  OptionLists.PetTypes.find((p) => p.code === (type ?? '').toUpperCase() || p.name.toUpperCase() === (type ?? '').toUpperCase())?.id;
+/** The fixed pet type of a code or name in any UI language ("DOG", "Cat", "Perro"): ids 1 dog, 2 cat. */
+export const searchTypeId = (type: string | undefined): number | undefined => findOption(OptionLists.PetTypes, type)?.id;
 
 /** The query of one search: type and place always, the page token for a next page, the set filter values. */
 export function foundSearchQuery(type: string | undefined, place: FoundLocation, filter: FoundPetFilter, token?: string): Record<string, string | number> {

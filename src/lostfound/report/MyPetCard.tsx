@@ -20,7 +20,7 @@ export interface MyPetCardProps {
   onPress: (pet: PetRecord, index: number) => void;
 }
 
-/** The gender in the member's language; records carry the English option name. */
+/** The gender in the member's language, whichever language the record names it in. */
 function genderText(gender: string | undefined, t: (key: string) => string): string {
   const option = findOption(OptionLists.Gender, gender);
   return option ? optionText(t, 'data-gender', option.name) : (gender ?? '');

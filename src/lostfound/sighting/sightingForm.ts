@@ -31,7 +31,8 @@ export function formFromSighting(entry: SightingRecord): SightingForm {
       ? { latitude: entry.lk_location_lat, longitude: entry.lk_location_lng, latitudeDelta: 0.015, longitudeDelta: 0.0121 }
       : undefined,
     state: entry.lk_location_state ?? '',
-    petType: entry.pet?.type,
+    // The service names the type in the member's language; the form holds its code.
+    petType: petTypeOption(entry.pet?.type)?.code ?? entry.pet?.type,
     photo: entry.pet?.photo,
     description: entry.pet?.description ?? '',
   };

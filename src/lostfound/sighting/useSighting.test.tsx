@@ -142,7 +142,7 @@ describe('modes', () => {
     await waitFor(() => expect(now(r).s.sightings.pets).toHaveLength(2));
     expect(Object.fromEntries(lists()[0]!.query)).toEqual({ 'location[lat]': '30.27', 'location[lng]': '-97.74', 'location[state]': 'Texas', type: '1', lang: expect.any(String) });
     expect(now(r).s.formState).toBe('edit');
-    expect(now(r).s.state).toMatchObject({ address: 'Street 1', petType: 'Cat', description: 'orange', moreInformation: 'under a car', state: 'Texas' });
+    expect(now(r).s.state).toMatchObject({ address: 'Street 1', petType: 'CAT', description: 'orange', moreInformation: 'under a car', state: 'Texas' });
   });
 
   it.each<[string, Reply, string]>([
@@ -322,7 +322,7 @@ describe('report, update, found', () => {
     expect((h.pending[0]?.body as { pet: { type: number } }).pet.type).toBe(1);
     const [first, second, third] = now(r).s.sightings.pets;
     expect(first).toEqual(mine(1));
-    expect(second).toMatchObject({ id: 2, lk_location_address: 'Street 2', pet: { type: 'dog', description: 'small' } });
+    expect(second).toMatchObject({ id: 2, lk_location_address: 'Street 2', pet: { type: 'DOG', description: 'small' } });
     expect(third).toEqual(entry(3));
     expect(now(r).s.selectedPetIndex).toBe(0);
     await yes();

@@ -63,6 +63,8 @@ describe('record to form', () => {
   it.each([
     ['lower-case names', { type: 'cat', gender: 'female', size: 'small' }, { type: CAT, gender: FEMALE, size: SMALL }],
     ['codes', { type: 'CAT', gender: 'FEMALE', size: 'SMALL' }, { type: CAT, gender: FEMALE, size: SMALL }],
+    ['Spanish names', { type: 'Gato', gender: 'Hembra', size: 'Pequeño' }, { type: CAT, gender: FEMALE, size: SMALL }],
+    ['Portuguese names', { type: 'Cachorro', gender: 'fêmea', size: 'Grande' }, { type: DOG, gender: FEMALE, size: LARGE }],
     ['unknown names stay unset', { type: 'Horse', gender: 'Other', size: 'Huge' }, { type: undefined, gender: undefined, size: undefined }],
     ['absent names stay unset', { type: undefined, gender: undefined, size: undefined }, { type: undefined, gender: undefined, size: undefined }],
   ])('type, gender and size from %s', (_name, over, expected) => {
