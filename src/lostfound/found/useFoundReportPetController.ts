@@ -206,7 +206,12 @@ export function useFoundReportPetController() {
         data,
         onError: unanswered,
         onSuccess: (body) => {
-          const id = Number((body?.data as { id?: unknown } | undefined)?.id ?? 0);
+          const id = Number((body?.data as { id?: unknown } | undefined)?.id);
+          // a report the service gave no id is no report this list can keep, change or delete
+          if (!Number.isInteger(id) || id <= 0) {
+            showToast({ message: t('server-error-message'), type: toastTypes.error });
+            return;
+          }
           const { foundPet: f, petPics: pics, petsData: pd, reportedState: s, filterType: ft, activePetIndex: ai } = live.current;
           const copy = localCopy(f, pics, id, pd, getLanguage() || i18n.language);
           const { state: next, select } = insertCreated(s, copy, ft, ai);
