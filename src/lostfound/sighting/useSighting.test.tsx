@@ -287,8 +287,30 @@ describe('report, update, found', () => {
     await yes();
     expect(h.pending).toEqual([]);
     expect(h.overlay).toEqual([true, false]);
+    expect(h.toasts).toEqual([i18n.t('server-error-message')]);
     expect(now(r).s.formState).toBe('new');
     expect(now(r).s.pickedImage).toMatchObject({ uri: 'blob:local-1' });
+  });
+
+  it.each<[string, string, Reply]>([
+    ['a report without any reply', 'new', 'drop'],
+    ['a report whose reply has no id', 'new', { status: 200, body: { data: {} } }],
+    ['an update without any reply', 'edit', 'drop'],
+  ])('%s says the server failed and keeps list, form and mode', async (_n, kind, reply) => {
+    const r = await started(page([mine(1)]));
+    if (kind === 'new') fill(r);
+    else act(() => now(r).c.updateState(new Date(2026, 0, 3, 8, 0), 'time'));
+    h.auto[kind === 'new' ? 'POST /pets/sightings' : 'PATCH /pets/sightings/1'] = reply;
+    h.signals = [];
+    const message = kind === 'new' ? 'lost-pet-pet-sighting-pet-report-message' : 'lost-pet-pet-sighting-pet-edit-message';
+    act(() => now(r).c.showConfirmModal(i18n.t(message), kind as 'new' | 'edit'));
+    await yes();
+    expect(h.toasts).toEqual([i18n.t('server-error-message')]);
+    expect(now(r).s.sightings.pets.map((p) => p.id)).toEqual([1]);
+    expect(now(r).s.formState).toBe(kind);
+    expect(h.signals).toEqual([]);
+    expect(h.dialogs.at(-1)?.title).toBeUndefined();
+    expect(h.overlay.at(-1)).toBe(false);
   });
 
   it('a report that fails after its picture went up is sent again without a second upload', async () => {
@@ -351,6 +373,7 @@ describe('report, update, found', () => {
     act(() => now(r).c.showConfirmModal(i18n.t('lost-pet-pet-sighting-pet-found-message'), 'found'));
     await yes();
     expect(h.overlay).toEqual([true, false]);
+    expect(h.toasts).toEqual([i18n.t('server-error-message')]);
     expect(h.socket.emit).not.toHaveBeenCalled();
     expect(lists()).toEqual([]);
     expect(now(r).s.formState).toBe('edit');
