@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { OptionLists } from '../../core/options/OptionLists';
@@ -9,7 +9,6 @@ import { CText } from '../../ui/components/CText';
 import { CTitle } from '../../ui/components/CTitle';
 import { CTouchableOpacity } from '../../ui/components/CTouchableOpacity';
 import { KeyboardScrollWrapper } from '../../ui/components/KeyboardScrollWrapper';
-import type { SnapCarouselHandle } from '../../ui/components/SnapCarousel';
 import { TextButton } from '../../ui/components/TextButton';
 import { Icons } from '../../ui/icons/Icons';
 import { CFastImage } from '../../ui/imageViews/CFastImage';
@@ -37,7 +36,6 @@ export function FoundReportPet() {
   const { petsData } = useContext(AppContext);
   const c = useFoundReportPetController();
   const { foundPet, petPics, petPicErr, errors, reportedState, filterType, activePetIndex, status, scrollRef } = c.state;
-  const carousel = useRef<SnapCarouselHandle>(null);
   const [galleryOn, setGalleryOn] = useState(false);
   const hasReports = reportedState.filteredPets.length > 0;
   const isNew = status === FoundReportFormStatus.NEW;
@@ -49,9 +47,6 @@ export function FoundReportPet() {
     // loaded once when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useEffect(() => {
-    carousel.current?.snapToPrev();
-  }, [filterType]);
 
   const breeds = (foundPet.type ?? '').toUpperCase() === 'DOG' ? petsData.petDogBreeds : petsData.petCatBreeds;
   const code = (filterType?.code ?? 'dog').toLowerCase();
@@ -66,7 +61,6 @@ export function FoundReportPet() {
           {filterType ? (
             <View style={styles.fullWidth}>
               <ReportedPetsCarousel<FoundPetRecord>
-                ref={carousel}
                 inset={SIDE}
                 data={{ pets: reportedState.filteredPets }}
                 choosenPetType={{ id: filterType.id, code: filterType.code ?? '', name: filterType.name }}
