@@ -21,6 +21,7 @@ import { Sizes } from '../../ui/theme/Sizes';
 import { ReportedPetsCarousel } from '../carousel/ReportedPetsCarousel';
 import { CDateTime } from '../form/CDateTime';
 import { CSelectPetType } from '../form/CSelectPetType';
+import { ReadOnlyArea } from '../form/ReadOnlyArea';
 import { FoundReportFormStatus, locationValueOf, type FoundPetRecord } from './foundReportModel';
 import { useFoundReportPetController } from './useFoundReportPetController';
 
@@ -81,7 +82,7 @@ export function FoundReportPet() {
             ) : null}
             {hasReports && !isView ? <TextButton title={t('cancel-text')} onPress={c.onCancelReportPress} /> : null}
           </View>
-          <View testID="found-report-form">
+          <ReadOnlyArea readOnly={isView && hasReports} testID="found-report-form">
             <CSelectPetType selectedType={foundPet.type} onChangeType={c.onChangeType} required error={errors.type} testID="found-type" />
             <SelectInput inputKey="breed" label={t('label-breed')} value={kit(foundPet.breed)} data={kitList(breeds)} onChange={c.onChangeValue} isPrimary testID="found-breed" />
             <ChooseButtonInput
@@ -159,7 +160,7 @@ export function FoundReportPet() {
               ) : null}
             </View>
             {isView && hasReports ? <View style={styles.cover} testID="found-report-cover" /> : null}
-          </View>
+          </ReadOnlyArea>
         </View>
       </KeyboardScrollWrapper>
       {!isNew && petPics.length > 0 ? (

@@ -131,6 +131,21 @@ describe('found-pet report controller', () => {
     expect(h.toasts.filter((m) => m !== i18n.t('success-message'))).toEqual(toasts.map((k) => i18n.t(k)));
   });
 
+  it('view mode takes no input: typed or picked values are dropped, and Edit starts from the report as stored', async () => {
+    const { result } = await mount();
+    expect(result.current.state.status).toBe(FoundReportFormStatus.VIEW);
+    act(() => {
+      result.current.onChangeType('CAT');
+      result.current.onChangeValue({ id: 9, code: 'X', name: 'X' }, 'color');
+      result.current.onAddImgPress();
+      result.current.onPetImagePress(0);
+    });
+    expect(result.current.state.foundPet).toMatchObject({ id: 1, type: 'DOG', color: { code: 'BLACK' } });
+    act(() => result.current.onEditReportPress());
+    act(() => result.current.onChangeType('CAT'));
+    expect(result.current.state.foundPet.type).toBe('CAT');
+  });
+
   it('a form without a photo shows the photo error and no dialog', async () => {
     h.mine = [];
     const { result } = await mount();

@@ -177,6 +177,21 @@ describe('modes', () => {
   });
 });
 
+describe('view mode', () => {
+  it('takes no input: a field change or a picture pick while viewing changes nothing', async () => {
+    const r = await started(page([entry(1)]));
+    expect(now(r).s.formState).toBe('view');
+    h.picked = { uri: 'blob:local-1', uploadUrl: 'http://up/1', url: 'http://cdn/1.png' };
+    act(() => {
+      now(r).c.updateState('DOG', 'petType');
+      now(r).c.updateState('typed in view mode', 'moreInformation');
+      now(r).c.selectImage();
+    });
+    expect(now(r).s.state).toMatchObject({ petType: 'Cat', moreInformation: 'under a car' });
+    expect(now(r).s.pickedImage).toBeUndefined();
+  });
+});
+
 describe('replies out of order', () => {
   it('a dog reply that comes after the cat reply is dropped; the list matches the filter', async () => {
     const r = renderHook(() => useSighting(), { wrapper });

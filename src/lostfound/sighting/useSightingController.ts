@@ -158,12 +158,17 @@ export function useSightingController(s: SightingStates, scrollRef: RefObject<Sc
     s.setErrors(defaultErrorsState);
   };
 
+  // view mode shows the selected sighting for reading only
+  const viewing = () => live().formState === 'view';
+
   const updateState = (value: unknown, key: string) => {
+    if (viewing()) return;
     s.setState(changeSightingForm(live().state, value, key));
     s.setErrors({ ...live().errors, [key]: '' });
   };
 
   const selectImage = () => {
+    if (viewing()) return;
     void pickFiles(1, (k) => t(k), {
       uploadType: UploadTypes.SIGHTING,
       onSuccess: (files) => {
