@@ -86,11 +86,6 @@ export class SearchSession {
     this.notJoined();
   }
 
-  /** true while a Start or Join waits for the position its "join" is to carry */
-  get joining(): boolean {
-    return this.joinWaitsForFix;
-  }
-
   /**
    * The main button. One press, one action: a press while the join of the last one waits for its
    * position, or right after the last press (the second tap of a double tap), does nothing.
