@@ -65,8 +65,10 @@ describe('lost pets, sightings and searches', () => {
     expect((await api.call('POST', '/v1/pets/missings/', { token: ana, body: { pet_id: 2, pet_lost_location: place } })).status).toBe(409);
     expect((await api.call('POST', '/v1/pets/missings/', { token: ben, body: { pet_id: 1, pet_lost_location: place } })).status).toBe(403);
 
-    const nearHome = (await api.call('GET', '/v1/pets/searches', { token: ben })).body.data as { pets: { id: number; distance: number; pet: { name?: string } }[] };
+    const nearHome = (await api.call('GET', '/v1/pets/searches', { token: ben })).body.data as { pets: { id: number; distance: number; pet: { name?: string; description?: string } }[] };
     expect(nearHome.pets.map((p) => p.id)).toContain(searchId);
+    // the card shows the note typed in the alert, not the pet's stored description
+    expect(nearHome.pets.find((p) => p.id === searchId)?.pet.description).toBe('By the pool');
     const d = nearHome.pets.map((p) => p.distance);
     expect(d).toEqual([...d].sort((a, b) => a - b));
 

@@ -135,7 +135,8 @@ export class Views {
         ...(sp.pet ? { name: sp.pet.name } : {}),
         type: sp.type,
         photo: this.url(sp.pet?.profile_picture ?? s.sighting?.photo ?? ''),
-        description: sp.pet?.description ?? s.sighting?.description ?? '',
+        // an alert's card tells what its owner wrote in the alert; without a note, the pet's own description
+        description: (s.kind === 'missing' && s.place.description) || (sp.pet?.description ?? s.sighting?.description ?? ''),
         dob: sp.pet?.dob ?? null,
         gender: sp.gender,
         breed: sp.breed,

@@ -36,6 +36,15 @@ for (const language of ['en', 'es']) {
 
     await page.getByTestId('reported-pet-card-1').click();
     await expect(page.getByTestId('harness-1')).toBeAttached();
+
+    // a selection made by the caller (a reload, a write) is brought into view, and settles without calling back
+    const row = page.getByTestId('reported-pets-row');
+    await page.evaluate(() => (window as unknown as { __carouselSelect: (i: number) => void }).__carouselSelect(2));
+    await expect.poll(() => row.evaluate((n) => n.scrollLeft)).toBeGreaterThan(0);
+    await page.evaluate(() => (window as unknown as { __carouselSelect: (i: number) => void }).__carouselSelect(0));
+    await expect.poll(() => row.evaluate((n) => n.scrollLeft)).toBe(0);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('harness-1')).toBeAttached();
     await page.getByTestId('choose-filter-2').click();
     await expect(page.getByTestId('reported-pets-none')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/carousel-02-none-${language}.png` });

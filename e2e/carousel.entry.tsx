@@ -1,5 +1,5 @@
 // The reported-pets carousel in a bare host, bundled alone for its browser test.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';
 import i18n from '../src/localisation/i18n';
@@ -22,6 +22,10 @@ function Harness() {
   const [selected, setSelected] = useState(0);
   const [clicks, setClicks] = useState<string[]>([]);
   const pets = type.id === 1 ? sightings : [];
+  // the test selects an entry as a caller does after a reload or a write
+  useEffect(() => {
+    (window as unknown as { __carouselSelect?: (i: number) => void }).__carouselSelect = setSelected;
+  }, []);
   return (
     <Provider store={store as never}>
       <View style={{ flex: 1, backgroundColor: '#fff', paddingTop: 40, paddingHorizontal: 16 }} testID={`harness-${clicks.join(',')}`}>

@@ -81,7 +81,9 @@ test('a found cat is reported, heard of by push, searched with a filter, edited 
   await openTab(ben, 'Search', 'found-search-screen');
   const search = ben.getByTestId('found-search-screen');
   await search.getByTestId('found-search-go').click();
-  await expect(search.getByText('No pets found')).toBeVisible();
+  // nothing chosen: no search runs, so the invitation stays and no result text shows
+  await expect(search.getByText("Enter your pet's details and press search")).toBeVisible();
+  await expect(search.getByText('No pets found')).toHaveCount(0);
   await search.getByTestId('found-search-type-cat').click();
   await search.getByTestId('location_found-home').click();
   await search.getByTestId('found-search-go').click();

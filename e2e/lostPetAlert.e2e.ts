@@ -50,10 +50,14 @@ test('an owner raises an alert on the map, the neighbour hears of it, she update
   await ana.getByTestId('lost-pet-note').fill('Ran after a squirrel');
   await ana.screenshot({ path: `${SHOTS}/alert-04-filled.png` });
 
+  // A reply that takes a second, and a double tap on Yes: one alert goes, and no error covers the success.
+  await request.post('/ext/control/faults', { data: { path: '/v1/pets/missings/', method: 'POST', latency_ms: 1000, times: 2 } });
+  const alerts: string[] = [];
+  ana.on('request', (r) => { if (r.method() === 'POST' && r.url().endsWith('/v1/pets/missings/')) alerts.push(r.url()); });
   const posted = ana.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/v1/pets/missings/'));
   await ana.getByTestId('lost-pet-alert').click();
   await expect(ana.getByText('You have changed the status of Max to Lost. Is that correct?')).toBeVisible();
-  await ana.getByTestId('info-modal-yes').click();
+  await ana.getByTestId('info-modal-yes').dblclick();
   const body = (await posted).postDataJSON() as { pet_id: number; pet_lost_location: Record<string, unknown> };
   expect(body.pet_id).toBe(1);
   expect(body.pet_lost_location).toMatchObject({ address: picked, state: 'Texas', description: 'Ran after a squirrel' });
@@ -61,6 +65,10 @@ test('an owner raises an alert on the map, the neighbour hears of it, she update
 
   // The go-to-map offer; the pet now shows missing.
   await expect(ana.getByText('Max’s status has been set to lost')).toBeVisible();
+  await ana.waitForTimeout(1500);
+  expect(alerts).toHaveLength(1);
+  await expect(ana.getByText('an error occurred. please try again')).toHaveCount(0);
+  await request.delete('/ext/control/faults');
   await expect(ana.getByText('Would you like to go to the map screen to start a search?')).toBeVisible();
   await ana.waitForTimeout(400);
   await ana.screenshot({ path: `${SHOTS}/alert-05-go-to-map.png` });

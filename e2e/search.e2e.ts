@@ -155,3 +155,64 @@ test('two members search together: start, push, join, positions, trails, chat, a
     await ben.context.close();
   }
 });
+
+test('a member without a position joins all the same, and a double tap on Start or Join is one press', async ({ browser, request }) => {
+  test.setTimeout(120_000);
+  expect((await request.post('/ext/control/reset')).ok()).toBe(true);
+  const ben = await member(browser, BEN_AT);
+  // Ana's browser gives no position: location is not allowed
+  const anaContext = await browser.newContext({ viewport: { width: 414, height: 896 }, permissions: ['notifications'] });
+  const ana = { context: anaContext, page: await anaContext.newPage(), errors: [] as string[] };
+  ana.page.on('pageerror', (e) => ana.errors.push(`pageerror: ${e.message}`));
+  try {
+    await startSignedIn(ben.page, request, SEED_NEIGHBOUR.email, SEED_NEIGHBOUR.password);
+    await startSignedIn(ana.page, request, SEED_MEMBER.email, SEED_MEMBER.password);
+    // the app says location is blocked; she goes on without it
+    await ana.page.getByTestId('location-dialog-continue').click({ timeout: 10_000 });
+    await expect(ana.page.getByTestId('location-dialog')).toBeHidden();
+
+    // the owner double-taps Start: he is joined, and stays so
+    await openSearch(ben.page);
+    await ben.page.getByTestId('search-main-button').dblclick();
+    await expect(ben.page.getByTestId('search-main-button')).toHaveText('Leave');
+    await ben.page.waitForTimeout(1500);
+    await expect(ben.page.getByTestId('search-main-button')).toHaveText('Leave');
+
+    // she hears of it, and goes on without location and double-taps Join
+    await expect(ana.page.getByText(/Active search near/)).toBeVisible({ timeout: 10_000 });
+    await ana.page.getByText('NO', { exact: true }).click();
+    await openSearch(ana.page);
+    await expect(ana.page.getByTestId('search-main-button')).toHaveText('Join');
+    await expect(ana.page.getByTestId(`member-marker-${SEED_NEIGHBOUR.id}`)).toBeAttached();
+    await ana.page.getByTestId('search-main-button').dblclick();
+    await expect(ana.page.getByTestId('search-main-button')).toHaveText('Leave');
+    await ana.page.waitForTimeout(1500);
+    await expect(ana.page.getByTestId('search-main-button')).toHaveText('Leave');
+    await ana.page.screenshot({ path: `${SHOTS}/search-no-position-ana.png` });
+
+    // the service counts her in: her line reaches him, his reaches her; she has no marker to draw
+    await ana.page.getByTestId('chat-button').click();
+    await ana.page.getByTestId('chat-input').fill('No location here, on foot by the lake');
+    await ana.page.getByTestId('chat-send').click();
+    await expect(ben.page.getByTestId('chat-dot')).toBeVisible({ timeout: 10_000 });
+    await ben.page.getByTestId('chat-button').click();
+    await expect(ben.page.getByText('No location here, on foot by the lake')).toBeVisible();
+    await ben.page.getByTestId('chat-input').fill('Thanks, I am north of it');
+    await ben.page.getByTestId('chat-send').click();
+    await expect(ana.page.getByText('Thanks, I am north of it')).toBeVisible();
+    await expect(ben.page.getByTestId(`member-marker-${SEED_MEMBER.id}`)).toHaveCount(0);
+    const search = (await (await request.get(`/v1/pets/searches/${SEARCH}`, { headers: { 'access-token': await tokenOf(request, SEED_NEIGHBOUR) } })).json()) as { data: { active_searchers: { id: number }[] } };
+    expect(search.data.active_searchers.map((s) => s.id).sort()).toEqual([SEED_MEMBER.id, SEED_NEIGHBOUR.id].sort());
+    await ben.page.screenshot({ path: `${SHOTS}/search-no-position-ben.png` });
+    expect(ana.errors).toEqual([]);
+    expect(ben.errors).toEqual([]);
+  } finally {
+    await ana.context.close();
+    await ben.context.close();
+  }
+});
+
+async function tokenOf(request: APIRequestContext, who: { email: string; password: string }): Promise<string> {
+  const reply = await request.post('/v1/members/auth/login', { data: { email: who.email, password: who.password, lang: 'en' } });
+  return ((await reply.json()) as { data: { token: string } }).data.token;
+}

@@ -38,6 +38,16 @@ test('a member reports a sighting with a photo and a place, the neighbour hears 
   await expect(ana.getByTestId('reported-pets-row')).toBeVisible({ timeout: 10_000 });
   await expect(ana.getByTestId('sighting-cover')).toBeVisible();
   await expect(ana.getByTestId('sighting-edit')).toHaveCount(0);
+  // no keyboard way into the fields either: tabbing from Add passes the whole form by
+  await ana.getByTestId('sighting-add').focus();
+  for (let i = 0; i < 8; i++) {
+    await ana.keyboard.press('Tab');
+    const inForm = await ana.evaluate(() => !!document.activeElement?.closest(
+      ['type', 'description', 'place', 'when', 'note', 'camera'].map((k) => `[data-testid^="sighting-${k}"]`).join(', '),
+    ));
+    expect(inForm).toBe(false);
+  }
+  await ana.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await ana.waitForTimeout(300);
   await ana.screenshot({ path: `${SHOTS}/sighting-01-view.png` });
 

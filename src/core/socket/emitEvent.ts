@@ -6,7 +6,8 @@ export const PENDING_EVENTS_FLUSH_DELAY_MS = 3000;
 /**
  * Sends on the context's socket while it is connected and the internet is reported reachable;
  * otherwise queues the event in the app's queue (never in the socket client's own buffer, which a
- * replaced or closed socket loses). Never fails and never drops an event.
+ * replaced or closed socket loses). While the queue holds events, a new one goes behind them, so
+ * that events leave in the order they were made. Never fails and never drops an event.
  */
 export function emitEvent(
   context: Pick<AppContextValue, 'socket' | 'pendingSocketEvents'>,
@@ -15,7 +16,7 @@ export function emitEvent(
   data: unknown,
 ): void {
   const { socket } = context;
-  if (socket && socket.connected && internetReachable === true) {
+  if (socket && socket.connected && internetReachable === true && context.pendingSocketEvents.current.length === 0) {
     try {
       socket.emit(event, data);
       return;

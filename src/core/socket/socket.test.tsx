@@ -30,8 +30,13 @@ describe('the waiting queue', () => {
     emitEvent(ctx, false, 'send_location_history', { n: 3 });
     expect(socket.emit).not.toHaveBeenCalled();
     expect(ctx.pendingSocketEvents.current.map((e) => e.data)).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
+    // a queue that holds events keeps the order: a new one goes behind them
     emitEvent(ctx, true, 'send_search_message', { n: 4 });
-    expect(socket.sent).toEqual([['send_search_message', { n: 4 }]]);
+    expect(socket.emit).not.toHaveBeenCalled();
+    expect(ctx.pendingSocketEvents.current.map((e) => e.data)).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }, { n: 4 }]);
+    flushPendingSocketEvents(socket, ctx.pendingSocketEvents);
+    emitEvent(ctx, true, 'send_search_message', { n: 5 });
+    expect(socket.sent.map(([, d]) => d)).toEqual([1, 2, 3, 4, 5].map((n) => ({ n })));
   });
 
   it('queues in the app while the socket exists but is not connected, not in the socket client\'s buffer', () => {

@@ -115,6 +115,41 @@ describe('ReportedPetsCarousel', () => {
     expect(p.pullMoreData).toHaveBeenCalledTimes(1);
   });
 
+  it('the row follows the caller\'s selection: a reload, a new entry, a delete bring the selected card into view', () => {
+    vi.useFakeTimers();
+    const scroll = vi.fn();
+    const had = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scroll');
+    Object.defineProperty(HTMLElement.prototype, 'scroll', { value: scroll, configurable: true });
+    try {
+      const onCardClick = vi.fn();
+      const view = (list: ReportedPetEntry[], selectedPet: number) => (
+        <Provider store={store as never}>
+          <ReportedPetsCarousel data={{ pets: list }} selectedPet={selectedPet} choosenPetType={DOG} onCardClick={onCardClick} onFilterChange={vi.fn()} />
+        </Provider>
+      );
+      const { rerender } = render(view(pets, 0));
+      swipeTo(3);
+      expect(onCardClick).toHaveBeenLastCalledWith(pets[3], 3);
+      scroll.mockClear();
+      // the caller reloads and selects its first entry again
+      rerender(view([...pets], 0));
+      expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ left: 0 }));
+      // an entry added in front, selected by the caller
+      rerender(view([{ type: 'New' }, ...pets], 2));
+      expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ left: 600 }));
+      // the scroll it caused settles on the selected card without calling back
+      onCardClick.mockClear();
+      swipeTo(2);
+      expect(onCardClick).not.toHaveBeenCalled();
+      // a selection past the end of a shorter list shows the last card
+      rerender(view(pets.slice(0, 2), 4));
+      expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ left: 300 }));
+    } finally {
+      if (had) Object.defineProperty(HTMLElement.prototype, 'scroll', had);
+      else delete (HTMLElement.prototype as { scroll?: unknown }).scroll;
+    }
+  });
+
   it.each([['empty', ''], ['absent', undefined]])('with an %s page token the end asks for nothing', (_n, nextToken) => {
     vi.useFakeTimers();
     const p = setup({ data: { pets, nextToken } });

@@ -91,6 +91,8 @@ export function ReportedPetsCarousel<T extends ReportedPetEntry>({
               sliderWidth: screenMetrics.windowW,
               itemWidth: CARD_WIDTH,
               onSnapToItem,
+              // the card in view is always the selected entry
+              activeItem: selectedPet,
               // the cards keep a margin of their own
               contentContainerCustomStyle: { paddingHorizontal: Math.max(0, inset - CARD_MARGIN) },
               testID: 'reported-pets-row',

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { OptionLists } from '../../core/options/OptionLists';
@@ -9,7 +9,6 @@ import { CText } from '../../ui/components/CText';
 import { CTitle } from '../../ui/components/CTitle';
 import { CTouchableOpacity } from '../../ui/components/CTouchableOpacity';
 import { KeyboardScrollWrapper } from '../../ui/components/KeyboardScrollWrapper';
-import type { SnapCarouselHandle } from '../../ui/components/SnapCarousel';
 import { TextButton } from '../../ui/components/TextButton';
 import { Icons } from '../../ui/icons/Icons';
 import { CFastImage } from '../../ui/imageViews/CFastImage';
@@ -22,6 +21,7 @@ import { Sizes } from '../../ui/theme/Sizes';
 import { ReportedPetsCarousel } from '../carousel/ReportedPetsCarousel';
 import { CDateTime } from '../form/CDateTime';
 import { CSelectPetType } from '../form/CSelectPetType';
+import { ReadOnlyArea } from '../form/ReadOnlyArea';
 import { FoundReportFormStatus, locationValueOf, type FoundPetRecord } from './foundReportModel';
 import { useFoundReportPetController } from './useFoundReportPetController';
 
@@ -37,7 +37,6 @@ export function FoundReportPet() {
   const { petsData } = useContext(AppContext);
   const c = useFoundReportPetController();
   const { foundPet, petPics, petPicErr, errors, reportedState, filterType, activePetIndex, status, scrollRef } = c.state;
-  const carousel = useRef<SnapCarouselHandle>(null);
   const [galleryOn, setGalleryOn] = useState(false);
   const hasReports = reportedState.filteredPets.length > 0;
   const isNew = status === FoundReportFormStatus.NEW;
@@ -49,9 +48,6 @@ export function FoundReportPet() {
     // loaded once when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useEffect(() => {
-    carousel.current?.snapToPrev();
-  }, [filterType]);
 
   const breeds = (foundPet.type ?? '').toUpperCase() === 'DOG' ? petsData.petDogBreeds : petsData.petCatBreeds;
   const code = (filterType?.code ?? 'dog').toLowerCase();
@@ -66,7 +62,6 @@ export function FoundReportPet() {
           {filterType ? (
             <View style={styles.fullWidth}>
               <ReportedPetsCarousel<FoundPetRecord>
-                ref={carousel}
                 inset={SIDE}
                 data={{ pets: reportedState.filteredPets }}
                 choosenPetType={{ id: filterType.id, code: filterType.code ?? '', name: filterType.name }}
@@ -87,7 +82,7 @@ export function FoundReportPet() {
             ) : null}
             {hasReports && !isView ? <TextButton title={t('cancel-text')} onPress={c.onCancelReportPress} /> : null}
           </View>
-          <View testID="found-report-form">
+          <ReadOnlyArea readOnly={isView && hasReports} testID="found-report-form">
             <CSelectPetType selectedType={foundPet.type} onChangeType={c.onChangeType} required error={errors.type} testID="found-type" />
             <SelectInput inputKey="breed" label={t('label-breed')} value={kit(foundPet.breed)} data={kitList(breeds)} onChange={c.onChangeValue} isPrimary testID="found-breed" />
             <ChooseButtonInput
@@ -165,7 +160,7 @@ export function FoundReportPet() {
               ) : null}
             </View>
             {isView && hasReports ? <View style={styles.cover} testID="found-report-cover" /> : null}
-          </View>
+          </ReadOnlyArea>
         </View>
       </KeyboardScrollWrapper>
       {!isNew && petPics.length > 0 ? (

@@ -53,12 +53,12 @@ describe('found-pet search paging', () => {
     return r;
   }
 
-  it('missing inputs mark both fields, send nothing and show the list area', () => {
+  it('missing inputs mark both fields, send nothing and show no result area: no search ran', () => {
     const { result } = renderHook(() => useFoundLookMyPet('required'));
     act(() => void result.current.onSearchPetPress());
     expect(h.calls).toEqual([]);
     expect(result.current.errors).toEqual({ location_found: 'required', petType: 'required' });
-    expect(result.current.shown).toBe(true);
+    expect(result.current.shown).toBe(false);
   });
 
   it('reaching the end twice asks for the next page once and appends it once', async () => {

@@ -24,12 +24,13 @@ export function useFoundLookMyPet(requiredText: string) {
   const searchSeq = useRef(0);
 
   const onSearchPetPress = async (values: FoundPetFilter = live.current.filter, isNew = true) => {
-    setShown(true);
     const { type: ty, place: pl } = live.current;
     if (!pl.lat || !ty) {
+      // no search ran, so there is no result to speak of
       setErrors((e) => ({ location_found: pl.lat ? e.location_found : requiredText, petType: ty ? e.petType : requiredText }));
       return;
     }
+    setShown(true);
     const token = isNew ? undefined : live.current.nextToken;
     if (!isNew && (!token || nextInFlight.current)) return;
     const seq = isNew ? ++searchSeq.current : searchSeq.current;

@@ -11,6 +11,7 @@ const h = vi.hoisted(() => ({
   shown: [] as { message?: string }[],
   toasts: [] as string[],
   fail: null as { message: string; status?: number } | null,
+  created: { id: 99 } as unknown,
 }));
 vi.mock('../../core/api/callApi', () => ({
   callApi: async (url: string, method: string, o: ApiCallOptions) => {
@@ -19,7 +20,7 @@ vi.mock('../../core/api/callApi', () => ({
       o.onError?.(h.fail);
       return { success: false, error: h.fail.message, status: h.fail.status };
     }
-    const body = method === 'GET' ? { data: h.mine } : { data: { id: 99 } };
+    const body = method === 'GET' ? { data: h.mine } : { data: method === 'POST' ? h.created : { id: 99 } };
     o.onSuccess?.(body);
     return { success: true, data: body };
   },
@@ -58,6 +59,7 @@ beforeEach(() => {
   h.message = '';
   h.toasts = [];
   h.fail = null;
+  h.created = { id: 99 };
   h.mine = [report(1, 'Dog'), report(2, 'Cat'), report(3, 'Dog')];
 });
 
@@ -113,6 +115,35 @@ describe('found-pet report controller', () => {
     await act(async () => result.current.onConfirmModalClickYes());
     expect(h.toasts).toEqual(toasts.map((k) => i18n.t(k)));
     expect(result.current.state.reportedState.filteredPets.map((p) => p.id)).toEqual([1, 3]);
+  });
+
+  it.each([
+    ['an id', { id: 99 }, [4, 1, 3], []],
+    ['no id', {}, [1, 3], ['server-error-message']],
+    ['an id of 0', { id: 0 }, [1, 3], ['server-error-message']],
+  ])('a create whose reply carries %s', async (_n, created, ids, toasts) => {
+    const { result } = await mount();
+    h.created = created;
+    h.message = i18n.t('lost-pet-found-pets-reporting');
+    await act(async () => result.current.onConfirmModalClickYes());
+    expect(h.calls.filter((c) => c.method === 'POST')).toHaveLength(1);
+    expect(result.current.state.reportedState.filteredPets.map((p) => p.id)).toEqual(ids.map((i) => (i === 4 ? 99 : i)));
+    expect(h.toasts.filter((m) => m !== i18n.t('success-message'))).toEqual(toasts.map((k) => i18n.t(k)));
+  });
+
+  it('view mode takes no input: typed or picked values are dropped, and Edit starts from the report as stored', async () => {
+    const { result } = await mount();
+    expect(result.current.state.status).toBe(FoundReportFormStatus.VIEW);
+    act(() => {
+      result.current.onChangeType('CAT');
+      result.current.onChangeValue({ id: 9, code: 'X', name: 'X' }, 'color');
+      result.current.onAddImgPress();
+      result.current.onPetImagePress(0);
+    });
+    expect(result.current.state.foundPet).toMatchObject({ id: 1, type: 'DOG', color: { code: 'BLACK' } });
+    act(() => result.current.onEditReportPress());
+    act(() => result.current.onChangeType('CAT'));
+    expect(result.current.state.foundPet.type).toBe('CAT');
   });
 
   it('a form without a photo shows the photo error and no dialog', async () => {

@@ -40,12 +40,18 @@ export function useFoundReportPetController() {
   const [reportedState, setReportedState] = useState<ReportedState>({ pets: [], filteredPets: [] });
   const [filterType, setFilterType] = useState<OptionItem | undefined>(petTypesOf(petsData)[0]);
   const [activePetIndex, setActivePetIndex] = useState(0);
-  const [status, setStatus] = useState<FoundReportFormStatusValue>(FoundReportFormStatus.VIEW);
+  const [status, setStatusState] = useState<FoundReportFormStatusValue>(FoundReportFormStatus.VIEW);
   const scrollRef = useRef<ScrollView | null>(null);
 
   // Dialog and reply handlers run after later renders: they read the newest values here.
-  const live = useRef({ foundPet, petPics, reportedState, filterType, activePetIndex, petsData });
-  live.current = { foundPet, petPics, reportedState, filterType, activePetIndex, petsData };
+  const live = useRef({ foundPet, petPics, reportedState, filterType, activePetIndex, petsData, status });
+  live.current = { foundPet, petPics, reportedState, filterType, activePetIndex, petsData, status };
+  // view mode shows the selected report for reading only: no field or photo changes then
+  const viewing = () => live.current.status === FoundReportFormStatus.VIEW;
+  const setStatus = (next: FoundReportFormStatusValue) => {
+    live.current = { ...live.current, status: next };
+    setStatusState(next);
+  };
 
   // The reference data may arrive after the screen: the filter starts at its first type.
   useEffect(() => {
@@ -126,6 +132,7 @@ export function useFoundReportPetController() {
   };
 
   const updateFoundPet = (value: unknown, key: string) => {
+    if (viewing()) return;
     if (key) setErrors((e) => ({ ...e, [key]: '' }));
     setFoundPet((f) => changeForm(f, value, key));
   };
@@ -141,6 +148,7 @@ export function useFoundReportPetController() {
   };
 
   const onAddImgPress = () => {
+    if (viewing()) return;
     const room = MAX_PHOTOS - live.current.petPics.length;
     if (room <= 0) return;
     void pickFiles(room, t, {
@@ -152,6 +160,7 @@ export function useFoundReportPetController() {
     });
   };
   const onPetImagePress = (index: number) => {
+    if (viewing()) return;
     void pickFiles(1, t, {
       uploadType: UploadTypes.FOUND_PET,
       onSuccess: (files: PickedMediaFile[]) => {
@@ -206,7 +215,12 @@ export function useFoundReportPetController() {
         data,
         onError: unanswered,
         onSuccess: (body) => {
-          const id = Number((body?.data as { id?: unknown } | undefined)?.id ?? 0);
+          const id = Number((body?.data as { id?: unknown } | undefined)?.id);
+          // a report the service gave no id is no report this list can keep, change or delete
+          if (!Number.isInteger(id) || id <= 0) {
+            showToast({ message: t('server-error-message'), type: toastTypes.error });
+            return;
+          }
           const { foundPet: f, petPics: pics, petsData: pd, reportedState: s, filterType: ft, activePetIndex: ai } = live.current;
           const copy = localCopy(f, pics, id, pd, getLanguage() || i18n.language);
           const { state: next, select } = insertCreated(s, copy, ft, ai);

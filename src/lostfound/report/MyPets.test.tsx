@@ -46,9 +46,20 @@ describe('lost-pet report screen', () => {
     expect((screen.getByTestId('lost-pet-note') as HTMLTextAreaElement).maxLength).toBe(150);
   });
 
-  it('a missing pet offers Found and Update', () => {
+  it('a missing pet offers Found and Update; the carousel shows the selected pet, also after a reload selects the first', () => {
+    const scroll = vi.fn();
+    const had = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scroll');
+    Object.defineProperty(HTMLElement.prototype, 'scroll', { value: scroll, configurable: true });
     h.controller = { ...base, userPets: pets, selectedPetId: 1, selectedPetIsMissing: true, petName: 'Luna' };
-    render(<MyPets />);
+    const { rerender } = render(<MyPets />);
+    expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ left: 300 }));
+    h.controller = { ...base, userPets: [...pets], selectedPetId: 0, petName: 'Max' };
+    rerender(<MyPets />);
+    expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ left: 0 }));
+    if (had) Object.defineProperty(HTMLElement.prototype, 'scroll', had);
+    else delete (HTMLElement.prototype as { scroll?: unknown }).scroll;
+    h.controller = { ...base, userPets: pets, selectedPetId: 1, selectedPetIsMissing: true, petName: 'Luna' };
+    rerender(<MyPets />);
     fireEvent.click(screen.getByTestId('lost-pet-found'));
     expect(base.onShowFoundConfirmModal).toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('lost-pet-update'));

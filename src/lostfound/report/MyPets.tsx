@@ -51,6 +51,8 @@ export function MyPets() {
               renderItem: ({ item, index }) => <MyPetCard pet={item} index={index} selected={index === selectedPetId} onPress={c.onCardClick} />,
               sliderWidth: screenMetrics.windowW,
               itemWidth: 300,
+              // the card in view is always the selected pet
+              activeItem: selectedPetId,
               onSnapToItem: (i) => {
                 const pet = userPets[i];
                 if (pet) c.onCardClick(pet, i);

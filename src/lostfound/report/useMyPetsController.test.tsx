@@ -16,7 +16,8 @@ const h = vi.hoisted(() => ({
   signals: [] as string[],
   navigate: vi.fn(),
   focusListeners: [] as (() => void)[],
-  socket: { connected: false, connect: vi.fn(), emit: vi.fn() },
+  // connects as soon as asked: a listener for the connect hears it at once
+  socket: { connected: false, connect: vi.fn(), emit: vi.fn(), on: (e: string, f: () => void) => { if (e === 'connect') f(); }, off: () => {} },
 }));
 
 vi.mock('../../core/auth/userToken', () => ({ getUserToken: () => Promise.resolve('tok') }));

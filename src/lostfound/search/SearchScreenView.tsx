@@ -2,12 +2,14 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { apiConfig } from '../../core/api/apiConfig';
+import { logError } from '../../core/api/logging';
 import { useApi } from '../../core/api/useApi';
 import { settings } from '../../core/config/settings';
 import { EMIT } from '../../core/constants/constants';
 import { MapViewTypes } from '../../core/constants/MapViewTypes';
 import { useLocationAccess } from '../../core/location/useLocationAccess';
 import { AppContext } from '../../core/socket/AppContext';
+import type { SearchSocket } from '../../core/socket/types';
 import { useSocket } from '../../core/socket/useSocket';
 import { missingPetsClickedStore, setCurrentLocationStore } from '../../core/store/accessors';
 import { store } from '../../core/store/store';
@@ -51,6 +53,9 @@ export function SearchScreenView({ route }: SearchScreenProps) {
   const [found, setFound] = useState(false);
   const [galleryOpen, setGalleryOpen] = useState(false);
   const [othersActive, setOthersActive] = useState(false);
+  const [socket, setSocket] = useState<SearchSocket | null>(null);
+  // the member's position as it last went out with a join: the map shows it at once
+  const [sentFix, setSentFix] = useState<Position | null>(null);
   const searchRef = useRef(search);
   searchRef.current = search;
   const paramsRef = useRef(params);
@@ -91,6 +96,7 @@ export function SearchScreenView({ route }: SearchScreenProps) {
     searchId: () => searchRef.current?.id ?? paramsRef.current.searchId,
     memberId: () => store.getState().memberReducer.id,
     location: () => store.getState().defaultReducer.currentLocation,
+    // The map's own dialog tells about refused location; the join then goes without a position.
     takeFix: () => new Promise<Position | null>((resolve) => {
       void fixRef.current(
         (fix) => {
@@ -99,10 +105,14 @@ export function SearchScreenView({ route }: SearchScreenProps) {
           resolve({ latitude, longitude });
         },
         () => resolve(null),
+        undefined,
+        { forcePermission: false },
       );
     }),
     pending: pendingSocketEvents,
     net: netInfo,
+    reachable: () => netInfo.getState().isInternetReachable,
+    onPositionSent: (at) => setSentFix({ ...at }),
     appState,
     getSearch: () => getSearchRef.current(),
     showPetIsFoundModal: () => showFoundRef.current(),
@@ -116,7 +126,10 @@ export function SearchScreenView({ route }: SearchScreenProps) {
   // opening: load, connect, probe reachability, watch the app's state; closing undoes all of it
   useEffect(() => {
     void getSearchRef.current();
-    void initSocket().then((s) => session.attachSocket(s));
+    void initSocket().then((s) => {
+      session.attachSocket(s);
+      setSocket(s);
+    });
     netInfo.configure({ probeUrl: settings.connectivityCheckUrl, isReachable: (status) => status === 204, ...REACHABILITY_CONFIG });
     session.open();
     return () => {
@@ -129,18 +142,24 @@ export function SearchScreenView({ route }: SearchScreenProps) {
     const s = searchRef.current;
     if (!s) return;
     setLoadingVisible(true);
-    await changeSearchStatusToFound({
-      searchId: s.id,
-      socket: session.socket,
-      onSuccess: () => {
-        const { allMissingPets, updateMissingPets } = paramsRef.current;
-        if (allMissingPets && updateMissingPets) updateMissingPets(allMissingPets.filter((p) => String(p.id) !== String(paramsRef.current.searchId)));
-        setFound(true);
-        session.markFound();
-        goBackToMissingPetsTab();
-      },
-    });
-    setLoadingVisible(false);
+    try {
+      await changeSearchStatusToFound({
+        searchId: s.id,
+        socket: session.socket,
+        onSuccess: () => {
+          const { allMissingPets, updateMissingPets } = paramsRef.current;
+          if (allMissingPets && updateMissingPets) updateMissingPets(allMissingPets.filter((p) => String(p.id) !== String(paramsRef.current.searchId)));
+          setFound(true);
+          session.markFound();
+          goBackToMissingPetsTab();
+        },
+      });
+    } catch (e) {
+      logError('found report failed', e);
+    } finally {
+      // down on every road, also when a step after the request threw
+      setLoadingVisible(false);
+    }
   };
 
   const onPressFound = () => showInfoModal({
@@ -210,6 +229,9 @@ export function SearchScreenView({ route }: SearchScreenProps) {
               initialRegion={initialRegion}
               mapType={MapViewTypes.search}
               showPetIsFoundModal={showPetIsFoundModal}
+              socket={socket}
+              emitEvent={session.emit}
+              sentFix={sentFix}
               onPosition={(p) => session.onFix(p)}
             />
           ) : null}

@@ -15,16 +15,27 @@ vi.mock('../../core/api/APIService', () => ({
 const { changeSearchStatusToFound } = await import('./changeSearchStatusToFound');
 const { closeSearchSocket } = await import('../../core/socket/initSocket');
 
-/** A connection that holds what is emitted before it connects, as the socket client does. */
-function neverConnected() {
+/**
+ * A connection that holds what is emitted before it connects, as the socket client does; it
+ * connects at once, or only when the test says so (`slow`), or never.
+ */
+function neverConnected(mode: 'at once' | 'slow' | 'never' = 'at once') {
+  const handlers = new Map<string, Set<() => void>>();
   const s = {
     connected: false,
     wire: [] as [string, unknown][],
     held: [] as [string, unknown][],
-    connect: vi.fn(() => { s.connected = true; s.wire.push(...s.held.splice(0)); }),
-    emit(e: string, d: unknown) { (s.connected ? s.wire : s.held).push([e, d]); },
+    order: [] as string[],
+    up() {
+      s.connected = true;
+      s.wire.push(...s.held.splice(0));
+      handlers.get('connect')?.forEach((f) => f());
+    },
+    connect: vi.fn(() => { if (mode === 'at once') s.up(); }),
+    emit(e: string, d: unknown) { s.order.push(e); (s.connected ? s.wire : s.held).push([e, d]); },
     disconnect() { s.connected = false; },
-    off() {},
+    on(e: string, f: () => void) { (handlers.get(e) ?? handlers.set(e, new Set()).get(e)!).add(f); },
+    off(e?: string, f?: () => void) { if (e && f) handlers.get(e)?.delete(f); },
     offAny() {},
   };
   return s;
@@ -44,6 +55,35 @@ describe('changeSearchStatusToFound', () => {
     expect(socket.connect).toHaveBeenCalledTimes(1);
     expect(socket.wire).toEqual([['report_found', { search_id: 9 }]]);
     expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a socket that is down, "report_found" goes on the open connection before the success step (which may close the screen)', async () => {
+    const socket = neverConnected('slow');
+    const onSuccess = vi.fn(() => socket.order.push('success'));
+    const settled = changeSearchStatusToFound({ searchId: 9, socket: socket as unknown as SearchSocket, onSuccess });
+    await vi.waitFor(() => expect(socket.connect).toHaveBeenCalledTimes(1));
+    expect(onSuccess).not.toHaveBeenCalled();
+    socket.up();
+    expect(await settled).toBe(true);
+    expect(socket.wire).toEqual([['report_found', { search_id: 9 }]]);
+    expect(socket.order).toEqual(['report_found', 'success']);
+  });
+
+  it('a socket that never connects holds the report and the success step still runs once the wait is over', async () => {
+    vi.useFakeTimers();
+    try {
+      const socket = neverConnected('never');
+      const onSuccess = vi.fn();
+      const settled = changeSearchStatusToFound({ searchId: 9, socket: socket as unknown as SearchSocket, onSuccess });
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(onSuccess).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await settled).toBe(true);
+      expect(socket.held).toEqual([['report_found', { search_id: 9 }]]);
+      expect(onSuccess).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('without a socket changes the status and sends nothing', async () => {

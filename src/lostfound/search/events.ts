@@ -20,3 +20,5 @@ export const QUEUE_FLUSH_DELAY_MS = 3000;
 export const RECONNECT_INTERVAL_MS = 10_000;
 /** Reachability probing while the search screen is open. */
 export const REACHABILITY_CONFIG = { reachableIntervalMs: 15_000, unreachableIntervalMs: 5_000, probeTimeoutMs: 10_000 } as const;
+/** A second press of the main button this soon after the first is the same tap (a double tap). */
+export const PRESS_SETTLE_MS = 700;

@@ -14,6 +14,9 @@ const h = vi.hoisted(() => ({
   dialogs: [] as unknown[],
   found: vi.fn(),
   back: vi.fn(),
+  overlay: [] as boolean[],
+  screenSocket: { connected: false, on() {}, off() {}, emit() {}, connect() {} },
+  newestSocket: { connected: true, on() {}, off() {}, emit() {}, connect() {} },
 }));
 
 vi.mock('../../core/api/useApi', () => ({
@@ -25,10 +28,11 @@ vi.mock('../../core/api/useApi', () => ({
   }),
 }));
 vi.mock('../../core/socket/useSocket', () => {
-  const socket = { connected: false, on() {}, off() {}, emit() {}, connect() {} };
-  const api = { socket: null, emitEvent: () => {}, initSocket: async () => socket };
+  // the context's socket is another screen's, opened later
+  const api = { socket: h.newestSocket, emitEvent: () => {}, initSocket: async () => h.screenSocket };
   return { useSocket: () => api };
 });
+vi.mock('../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: (v: boolean) => void h.overlay.push(v) }));
 vi.mock('./map/CMapView', () => ({
   CMapView: (p: unknown) => {
     h.mapProps.push(p);
@@ -65,6 +69,7 @@ beforeEach(() => {
   h.dialogs.length = 0;
   h.found.mockReset();
   h.back.mockReset();
+  h.overlay.length = 0;
   setUserStore({ id: 1, first_name: 'Ben' });
 });
 
@@ -98,6 +103,37 @@ describe('search screen', () => {
     await act(async () => { await lastDialog().onPressYes?.(); });
     expect(screen.getByTestId('search-main-button').textContent).toBe('Leave');
     expect(h.back).not.toHaveBeenCalled();
+  });
+
+  it('takes the found report\'s overlay down also when a step after the request throws', async () => {
+    h.search = record({});
+    h.found.mockImplementation(async ({ onSuccess }: { onSuccess: () => void }) => {
+      onSuccess();
+      return true;
+    });
+    const updateMissingPets = vi.fn(() => { throw new Error('list gone'); });
+    await open({ searchId: 5, isSearchActive: true, allMissingPets: [{ id: 5 }], updateMissingPets });
+    fireEvent.click(screen.getByTestId('search-main-button'));
+    fireEvent.click(screen.getByTestId('search-found-button'));
+    h.overlay.length = 0;
+    await act(async () => { await lastDialog().onPressYes?.(); });
+    expect(h.overlay).toEqual([true, false]);
+  });
+
+  it('the map listens to this screen\'s own socket, not to the newest one of the app', async () => {
+    h.search = record({});
+    await open({ searchId: 5, isSearchActive: true });
+    expect(lastMap().socket).toBe(h.screenSocket);
+  });
+
+  it('a double tap on Start is one press: the member stays joined', async () => {
+    h.search = record({});
+    await open({ searchId: 5, isSearchActive: true });
+    const main = screen.getByTestId('search-main-button');
+    fireEvent.click(main);
+    fireEvent.click(main);
+    expect(main.textContent).toBe('Leave');
+    expect(lastMap().memberHasJoinedSearch).toBe(true);
   });
 
   it('opened as not active offers no buttons and no bottom bar, and still draws the map', async () => {

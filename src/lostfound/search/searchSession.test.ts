@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { emitEvent } from '../../core/socket/emitEvent';
 import type { PendingSocketEventsHolder, SearchSocket } from '../../core/socket/types';
 import { createAppStateDouble } from '../../platform/appState/appStateDouble';
 import type { NetInfoState } from '../../platform/netInfo/types';
@@ -43,7 +42,10 @@ function setUp(at: Position = { latitude: 30.27, longitude: -97.74 }) {
   const app = createAppStateDouble();
   const pending: PendingSocketEventsHolder = { current: [] };
   const here = { ...at };
+  const net_ = { reachable: true };
   const deps = {
+    reachable: () => net_.reachable,
+    onPositionSent: vi.fn(),
     searchId: () => 7,
     memberId: () => 1,
     location: () => here,
@@ -57,9 +59,11 @@ function setUp(at: Position = { latitude: 30.27, longitude: -97.74 }) {
   const session = new SearchSession(deps);
   session.open();
   session.attachSocket(conn as unknown as SearchSocket);
-  /** what `emitEvent` of the screen does with this connection as the context's socket */
-  const send = (reachable: boolean, event: string, data: unknown) =>
-    emitEvent({ socket: conn as unknown as SearchSocket, pendingSocketEvents: pending }, reachable, event, data);
+  /** an event of the map or the chat, sent while the internet is reported reachable or not */
+  const send = (reachable: boolean, event: string, data: unknown) => {
+    net_.reachable = reachable;
+    session.emit(event, data);
+  };
   return { conn, net, app, pending, deps, session, send, here };
 }
 
@@ -192,16 +196,81 @@ describe('search session over a connection', () => {
     expect(conn.sent).toEqual([['join', { lat: 30.3, lng: -97.7, search_id: 7, id: 1 }]]);
   });
 
-  it('a join whose fresh fix failed goes with the first position of the watch', async () => {
-    const { conn, session } = setUp({ latitude: 0, longitude: 0 });
+  it('without any fix (location refused or unavailable) joins without a position; the first fix then places the member', async () => {
+    const { conn, session, deps } = setUp({ latitude: 0, longitude: 0 });
     conn.up();
     session.startSearch();
     await vi.advanceTimersByTimeAsync(0);
-    session.onFix({ latitude: 0, longitude: 0 });
+    expect(conn.sent).toEqual([['join', { lat: 0, lng: 0, search_id: 7, id: 1 }]]);
+    expect(session.joined).toBe(true);
+    expect(deps.onPositionSent).not.toHaveBeenCalled();
+    // joined for the server: a chat line goes at once
+    session.emit('send_search_message', { type: 'CHAT', data: { search_id: 7, text: 'hi' }, member: { id: 1 } });
+    expect(conn.events()).toEqual(['join', 'send_search_message']);
+    expect(session.onFix({ latitude: 0, longitude: 0 })).toBe(false);
+    expect(session.onFix({ latitude: 30.31, longitude: -97.71 })).toBe(true);
+    expect(session.onFix({ latitude: 30.32, longitude: -97.72 })).toBe(false);
+    expect(conn.sent[2]).toEqual(['send_search_message', { type: 'LOCATION', data: { lat: 30.31, lng: -97.71, search_id: 7 }, member: { id: 1 } }]);
+    expect(conn.sent).toHaveLength(3);
+    expect(deps.onPositionSent).toHaveBeenCalledWith({ latitude: 30.31, longitude: -97.71 });
+  });
+
+  it('a join that waits for its fix holds the member\'s events and sends them after it, in order', async () => {
+    const { conn, session, deps, send, pending } = setUp({ latitude: 0, longitude: 0 });
+    let give: (p: Position | null) => void = () => {};
+    deps.takeFix.mockImplementationOnce(() => new Promise((r) => { give = r; }));
+    conn.up();
+    session.startSearch();
+    send(true, 'send_search_message', { n: 1 });
+    send(true, 'send_search_message', { n: 2 });
     expect(conn.sent).toEqual([]);
-    session.onFix({ latitude: 30.31, longitude: -97.71 });
-    session.onFix({ latitude: 30.32, longitude: -97.72 });
-    expect(conn.sent).toEqual([['join', { lat: 30.31, lng: -97.71, search_id: 7, id: 1 }]]);
+    expect(pending.current).toHaveLength(2);
+    give({ latitude: 30.3, longitude: -97.7 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(conn.events()).toEqual(['join']);
+    expect(deps.onPositionSent).toHaveBeenCalledWith({ latitude: 30.3, longitude: -97.7 });
+    send(true, 'send_search_message', { n: 3 });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(conn.sent.slice(1).map(([, d]) => d)).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
+    send(true, 'send_search_message', { n: 4 });
+    expect(conn.sent.at(-1)).toEqual(['send_search_message', { n: 4 }]);
+  });
+
+  it('a line typed after connectivity returns goes out behind the lines queued before it', async () => {
+    const { conn, session, send, net } = setUp();
+    session.startSearch();
+    conn.up();
+    send(false, 'send_search_message', { text: 'first' });
+    net.report(true);
+    send(true, 'send_search_message', { text: 'second' });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(conn.sent.slice(1).map(([, d]) => d)).toEqual([{ text: 'first' }, { text: 'second' }]);
+  });
+
+  it('one press, one action: a double tap on Start joins once, and a press while the join waits for its fix does nothing', async () => {
+    const { conn, session, deps } = setUp();
+    conn.up();
+    session.startOrLeaveSearch();
+    session.startOrLeaveSearch();
+    expect(session.joined).toBe(true);
+    expect(conn.events()).toEqual(['join']);
+    vi.advanceTimersByTime(1000);
+    session.startOrLeaveSearch();
+    expect(session.joined).toBe(false);
+    expect(conn.events()).toEqual(['join', 'exit']);
+
+    const slow = setUp({ latitude: 0, longitude: 0 });
+    let give: (p: Position | null) => void = () => {};
+    slow.deps.takeFix.mockImplementationOnce(() => new Promise((r) => { give = r; }));
+    slow.conn.up();
+    slow.session.startOrLeaveSearch();
+    vi.advanceTimersByTime(5000);
+    slow.session.startOrLeaveSearch();
+    expect(slow.session.joined).toBe(true);
+    give({ latitude: 30.3, longitude: -97.7 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(slow.conn.events()).toEqual(['join']);
+    expect(deps.takeFix).not.toHaveBeenCalled();
   });
 
   it('once closed: sends "exit", stops listening, and a later reconnect neither joins nor starts a timer', () => {

@@ -1,8 +1,8 @@
-import { flushPendingSocketEvents } from '../../core/socket/emitEvent';
+import { emitEvent, flushPendingSocketEvents } from '../../core/socket/emitEvent';
 import type { PendingSocketEventsHolder, SearchSocket } from '../../core/socket/types';
 import type { AppStateService, AppStateStatus } from '../../platform/appState/types';
 import type { NetInfoService, NetInfoState } from '../../platform/netInfo/types';
-import { QUEUE_FLUSH_DELAY_MS, RECONNECT_INTERVAL_MS, SearchEvents } from './events';
+import { PRESS_SETTLE_MS, QUEUE_FLUSH_DELAY_MS, RECONNECT_INTERVAL_MS, SearchEvents } from './events';
 import { isNoFix, type Id, type SearchRecord } from './types';
 
 export interface Position {
@@ -19,10 +19,14 @@ export interface SearchSessionDeps {
   takeFix: () => Promise<Position | null>;
   pending: PendingSocketEventsHolder;
   net: Pick<NetInfoService, 'addEventListener'>;
+  /** whether the internet is reported reachable now */
+  reachable: () => boolean | null | undefined;
   appState: Pick<AppStateService, 'addEventListener'>;
   getSearch: () => Promise<SearchRecord | null>;
   showPetIsFoundModal: () => void;
   onJoinedChange?: (joined: boolean) => void;
+  /** the member's position went out with a "join" (or, after a join without one, with the first fix) */
+  onPositionSent?: (at: Position) => void;
 }
 
 /**
@@ -37,6 +41,11 @@ export class SearchSession {
   private reconnectTimer: ReturnType<typeof setInterval> | undefined;
   private flushTimer: ReturnType<typeof setTimeout> | undefined;
   private joinWaitsForFix = false;
+  /** "join" went out on the socket as it is connected now; the server takes the member's events only after it */
+  private joinSent = false;
+  /** the join went without a position: the first fix that comes is sent after it */
+  private positionOwed = false;
+  private lastPressAt = Number.NEGATIVE_INFINITY;
   private closed = false;
   private unsubscribe: (() => void)[] = [];
 
@@ -74,26 +83,57 @@ export class SearchSession {
 
   leaveSearch(): void {
     this.socketNow?.emit(SearchEvents.exit, { search_id: this.deps.searchId() });
-    this.joinWaitsForFix = false;
-    this.setJoined(false);
+    this.notJoined();
   }
 
+  /**
+   * The main button. One press, one action: a press while the join of the last one waits for its
+   * position, or right after the last press (the second tap of a double tap), does nothing.
+   */
   startOrLeaveSearch(): void {
+    const now = Date.now();
+    if (this.joinWaitsForFix || now - this.lastPressAt < PRESS_SETTLE_MS) return;
+    this.lastPressAt = now;
     if (this.joinedNow) this.leaveSearch();
     else this.startSearch();
   }
 
   /** The pet was reported found from here: the member no longer counts as joined ("exit" goes at close). */
   markFound(): void {
-    this.joinWaitsForFix = false;
-    this.setJoined(false);
+    this.notJoined();
   }
 
-  /** A position came from the map's watch: a join that waited for the first fix goes now. */
-  onFix(position: Position): void {
-    if (!this.joinWaitsForFix || isNoFix(position.latitude, position.longitude)) return;
-    this.emitJoin(this.socketNow, position);
+  /**
+   * A position came from the map's watch: a join that waits for a fix takes it; after a join that
+   * went without one, it goes out as the member's position so that the others place the member.
+   * true when the position was used so.
+   */
+  onFix(position: Position): boolean {
+    if (isNoFix(position.latitude, position.longitude)) return false;
+    if (this.joinWaitsForFix) {
+      this.emitJoin(this.socketNow, position);
+      return true;
+    }
+    const searchId = this.deps.searchId();
+    if (!this.positionOwed || !this.joinSent || searchId === undefined) return false;
+    this.positionOwed = false;
+    this.emit(SearchEvents.sendSearchMessage, { type: 'LOCATION', data: { lat: position.latitude, lng: position.longitude, search_id: searchId }, member: { id: this.deps.memberId() } });
+    this.deps.onPositionSent?.(position);
+    return true;
   }
+
+  /**
+   * The road of the member's search events (positions, chat lines, trail answers): at once on this
+   * screen's socket once "join" has gone out on it, else into the app's queue. A queue that is not
+   * empty is sent first, in order, so a line typed now never overtakes one typed earlier.
+   */
+  readonly emit = (event: string, data: unknown): void => {
+    const socket = this.socketNow;
+    const reachable = this.deps.reachable();
+    const ready = !this.closed && !!socket && socket.connected && this.joinSent;
+    emitEvent({ socket: ready ? socket : null, pendingSocketEvents: this.deps.pending }, reachable, event, data);
+    if (ready && reachable === true && this.deps.pending.current.length > 0) this.ensureFlush(socket);
+  };
 
   /** The screen goes: leave, and nothing of this session acts again. */
   close(): void {
@@ -112,35 +152,54 @@ export class SearchSession {
     this.deps.onJoinedChange?.(next);
   }
 
+  private notJoined(): void {
+    this.joinWaitsForFix = false;
+    this.joinSent = false;
+    this.positionOwed = false;
+    this.setJoined(false);
+  }
+
   private sendJoin(socket: SearchSocket | null): void {
-    // without a connection the connect handler sends it
-    if (!socket || !socket.connected) return;
+    // without a connection the connect handler sends it; a fix already being taken sends it too
+    if (!socket || !socket.connected || this.joinWaitsForFix) return;
     const here = this.deps.location();
     if (!isNoFix(here.latitude, here.longitude)) {
       this.emitJoin(socket, here);
       return;
     }
-    // no fix yet: a join at 0,0 would draw the member in the ocean; wait for a real one
+    // No fix yet: take one, so the others see where the member is. Without any (location refused
+    // or unavailable) the member joins all the same, without a position: the others draw no
+    // marker for a join at 0,0 and the member's first move places them.
     this.joinWaitsForFix = true;
-    void this.deps.takeFix().then(
-      (fix) => { if (fix) this.onFix(fix); },
-      () => {},
-    );
+    const goWith = (fix: Position | null) => {
+      if (this.joinWaitsForFix) this.emitJoin(this.socketNow, fix ?? this.deps.location());
+    };
+    void this.deps.takeFix().then(goWith, () => goWith(null));
   }
 
   private emitJoin(socket: SearchSocket | null, at: Position): void {
     this.joinWaitsForFix = false;
     if (this.closed || !this.joinedNow || !socket || !socket.connected) return;
     socket.emit(SearchEvents.join, { lat: at.latitude, lng: at.longitude, search_id: this.deps.searchId(), id: this.deps.memberId() });
+    this.joinSent = true;
+    this.positionOwed = isNoFix(at.latitude, at.longitude);
+    if (!this.positionOwed) this.deps.onPositionSent?.({ latitude: at.latitude, longitude: at.longitude });
+    // what was held back while the join waited goes after it
+    if (this.deps.pending.current.length > 0) this.ensureFlush(socket);
   }
 
   private scheduleFlush(socket: SearchSocket): void {
     if (this.flushTimer) clearTimeout(this.flushTimer);
     this.flushTimer = setTimeout(() => {
       this.flushTimer = undefined;
-      // a socket that went down meanwhile keeps the queue for its next connect
-      if (!this.closed && socket.connected) flushPendingSocketEvents(socket, this.deps.pending);
+      // A socket that went down meanwhile keeps the queue for its next connect; one whose join
+      // still waits for a fix keeps it for that join, which the server wants first.
+      if (!this.closed && socket.connected && this.joinSent) flushPendingSocketEvents(socket, this.deps.pending);
     }, QUEUE_FLUSH_DELAY_MS);
+  }
+
+  private ensureFlush(socket: SearchSocket): void {
+    if (!this.flushTimer) this.scheduleFlush(socket);
   }
 
   private stopReconnect(): void {
@@ -161,6 +220,7 @@ export class SearchSession {
   };
 
   private readonly onDisconnect = (): void => {
+    this.joinSent = false;
     this.stopReconnect();
     const socket = this.socketNow;
     if (this.closed || !socket || !this.joinedNow || socket.connected) return;
@@ -178,7 +238,7 @@ export class SearchSession {
       return;
     }
     // connected all along: what was queued while unreachable must not wait for a connect that never comes
-    if (this.joinedNow && this.deps.pending.current.length > 0) this.scheduleFlush(socket);
+    if (this.joinSent && this.deps.pending.current.length > 0) this.ensureFlush(socket);
   };
 
   private async onAppState(state: AppStateStatus): Promise<void> {

@@ -36,8 +36,11 @@ describe('sighting report screen', () => {
     expect(screen.getByTestId('sighting-add')).toBeTruthy();
     expect(screen.queryByTestId('sighting-edit')).toBeNull();
     expect(screen.getByTestId('sighting-cover')).toBeTruthy();
+    // no keyboard focus reaches the fields shown for reading
+    expect(screen.getByTestId('sighting-form').hasAttribute('inert')).toBe(true);
     expect(screen.queryByTestId('sighting-report')).toBeNull();
     show('new');
+    expect(screen.getByTestId('sighting-form').hasAttribute('inert')).toBe(false);
     expect(screen.queryByTestId('sighting-cancel')).toBeNull();
     fireEvent.click(screen.getByTestId('sighting-report'));
     expect(h.controller.showConfirmModal).toHaveBeenCalledWith('Your are trying to report a new pet sighting. Is that correct?', 'new');

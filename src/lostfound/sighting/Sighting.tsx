@@ -15,6 +15,7 @@ import { Colors } from '../../ui/theme/Colors';
 import { Fonts } from '../../ui/theme/Fonts';
 import { Sizes } from '../../ui/theme/Sizes';
 import { ReportedPetsCarousel } from '../carousel/ReportedPetsCarousel';
+import { ReadOnlyArea } from '../form/ReadOnlyArea';
 import { CDateTime } from '../form/CDateTime';
 import { CSelectPetType } from '../form/CSelectPetType';
 import { isOwnSighting } from './sightingForm';
@@ -64,7 +65,7 @@ export function Sighting() {
               ) : null}
             </View>
           </View>
-          <View pointerEvents={formState === 'view' ? 'none' : 'auto'}>
+          <ReadOnlyArea readOnly={formState === 'view'} testID="sighting-form">
             <CSelectPetType required selectedType={state.petType} onChangeType={(code) => c.updateState(code, 'petType')} error={errors.petType} testID="sighting-type" />
             <CInput3
               inputKey="description"
@@ -145,7 +146,7 @@ export function Sighting() {
               ) : null}
             </View>
             {formState === 'view' ? <View style={styles.cover} testID="sighting-cover" /> : null}
-          </View>
+          </ReadOnlyArea>
         </View>
       </KeyboardScrollWrapper>
       {picture ? (

@@ -16,7 +16,8 @@ const h = vi.hoisted(() => ({
   signals: [] as string[],
   navigate: vi.fn(),
   focus: [] as (() => void)[],
-  socket: { connected: false, connect: vi.fn(), emit: vi.fn() },
+  // connects as soon as asked: a listener for the connect hears it at once
+  socket: { connected: false, connect: vi.fn(), emit: vi.fn(), on: (e: string, f: () => void) => { if (e === 'connect') f(); }, off: () => {} },
   picked: null as unknown,
   uploads: [] as string[],
   uploadFails: false,
@@ -177,6 +178,21 @@ describe('modes', () => {
   });
 });
 
+describe('view mode', () => {
+  it('takes no input: a field change or a picture pick while viewing changes nothing', async () => {
+    const r = await started(page([entry(1)]));
+    expect(now(r).s.formState).toBe('view');
+    h.picked = { uri: 'blob:local-1', uploadUrl: 'http://up/1', url: 'http://cdn/1.png' };
+    act(() => {
+      now(r).c.updateState('DOG', 'petType');
+      now(r).c.updateState('typed in view mode', 'moreInformation');
+      now(r).c.selectImage();
+    });
+    expect(now(r).s.state).toMatchObject({ petType: 'Cat', moreInformation: 'under a car' });
+    expect(now(r).s.pickedImage).toBeUndefined();
+  });
+});
+
 describe('replies out of order', () => {
   it('a dog reply that comes after the cat reply is dropped; the list matches the filter', async () => {
     const r = renderHook(() => useSighting(), { wrapper });
@@ -287,8 +303,30 @@ describe('report, update, found', () => {
     await yes();
     expect(h.pending).toEqual([]);
     expect(h.overlay).toEqual([true, false]);
+    expect(h.toasts).toEqual([i18n.t('server-error-message')]);
     expect(now(r).s.formState).toBe('new');
     expect(now(r).s.pickedImage).toMatchObject({ uri: 'blob:local-1' });
+  });
+
+  it.each<[string, string, Reply]>([
+    ['a report without any reply', 'new', 'drop'],
+    ['a report whose reply has no id', 'new', { status: 200, body: { data: {} } }],
+    ['an update without any reply', 'edit', 'drop'],
+  ])('%s says the server failed and keeps list, form and mode', async (_n, kind, reply) => {
+    const r = await started(page([mine(1)]));
+    if (kind === 'new') fill(r);
+    else act(() => now(r).c.updateState(new Date(2026, 0, 3, 8, 0), 'time'));
+    h.auto[kind === 'new' ? 'POST /pets/sightings' : 'PATCH /pets/sightings/1'] = reply;
+    h.signals = [];
+    const message = kind === 'new' ? 'lost-pet-pet-sighting-pet-report-message' : 'lost-pet-pet-sighting-pet-edit-message';
+    act(() => now(r).c.showConfirmModal(i18n.t(message), kind as 'new' | 'edit'));
+    await yes();
+    expect(h.toasts).toEqual([i18n.t('server-error-message')]);
+    expect(now(r).s.sightings.pets.map((p) => p.id)).toEqual([1]);
+    expect(now(r).s.formState).toBe(kind);
+    expect(h.signals).toEqual([]);
+    expect(h.dialogs.at(-1)?.title).toBeUndefined();
+    expect(h.overlay.at(-1)).toBe(false);
   });
 
   it('a report that fails after its picture went up is sent again without a second upload', async () => {
@@ -351,6 +389,7 @@ describe('report, update, found', () => {
     act(() => now(r).c.showConfirmModal(i18n.t('lost-pet-pet-sighting-pet-found-message'), 'found'));
     await yes();
     expect(h.overlay).toEqual([true, false]);
+    expect(h.toasts).toEqual([i18n.t('server-error-message')]);
     expect(h.socket.emit).not.toHaveBeenCalled();
     expect(lists()).toEqual([]);
     expect(now(r).s.formState).toBe('edit');

@@ -3,6 +3,7 @@ import type { ScrollView } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { apiConfig } from '../../core/api/apiConfig';
+import type { ApiError } from '../../core/api/types';
 import { useApi } from '../../core/api/useApi';
 import { EMIT } from '../../core/constants/constants';
 import { ScreenKeys } from '../../core/constants/ScreenKeys';
@@ -15,7 +16,8 @@ import { store } from '../../core/store/store';
 import { getInfoModalMessage } from '../../core/surfaces/getInfoModalMessage';
 import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
 import { showInfoModal } from '../../core/surfaces/showInfoModal';
-import { TypeInfoModal } from '../../core/surfaces/types';
+import { showToast } from '../../core/surfaces/showToast';
+import { toastTypes, TypeInfoModal } from '../../core/surfaces/types';
 import { missingPetFormValidation } from '../form/missingPetFormValidation';
 import { reportSightedPetSchema } from '../form/reportSchemas';
 import { toIsoText } from '../form/toIsoText';
@@ -45,6 +47,13 @@ export function useSightingController(s: SightingStates, scrollRef: RefObject<Sc
   const { callApi } = useApi();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const live = () => s.live.current;
+
+  // The request policy reports a refusal itself; a write that got no reply at all, a picture that
+  // did not go up or a found report that failed would otherwise end without a word.
+  const serverError = () => showToast({ message: t('server-error-message'), type: toastTypes.error });
+  const unanswered = (e: ApiError) => {
+    if (e.status === undefined) serverError();
+  };
 
   const refreshMissingPets = () => missingPetsClickedStore(`${EMIT}${Math.random()}`);
   const scrollToTop = () => scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true });
@@ -149,12 +158,17 @@ export function useSightingController(s: SightingStates, scrollRef: RefObject<Sc
     s.setErrors(defaultErrorsState);
   };
 
+  // view mode shows the selected sighting for reading only
+  const viewing = () => live().formState === 'view';
+
   const updateState = (value: unknown, key: string) => {
+    if (viewing()) return;
     s.setState(changeSightingForm(live().state, value, key));
     s.setErrors({ ...live().errors, [key]: '' });
   };
 
   const selectImage = () => {
+    if (viewing()) return;
     void pickFiles(1, (k) => t(k), {
       uploadType: UploadTypes.SIGHTING,
       onSuccess: (files) => {
@@ -222,8 +236,14 @@ export function useSightingController(s: SightingStates, scrollRef: RefObject<Sc
       const { url, method } = apiConfig.api.reportSighting;
       await callApi(url, method, {
         data: body,
+        onError: unanswered,
         onSuccess: (reply) => {
-          const id = (reply?.data as { id?: SightingRecord['id'] } | undefined)?.id ?? '';
+          const id = (reply?.data as { id?: SightingRecord['id'] } | undefined)?.id;
+          // without an id there is no search to open or entry to keep
+          if (id === undefined || id === null || id === '' || id === 0) {
+            serverError();
+            return;
+          }
           refreshMissingPets();
           handleSuccessAction();
           const entry = sightingAfterReport(id, body, form, picked);
@@ -247,6 +267,7 @@ export function useSightingController(s: SightingStates, scrollRef: RefObject<Sc
       const { url, method } = apiConfig.api.updateSightedPet(entry.id);
       await callApi(url, method, {
         data: body,
+        onError: unanswered,
         onSuccess: () => {
           refreshMissingPets();
           const list = sightingsAfterUpdate(live().sightings.pets, entry.id, body, form, picked);
@@ -271,7 +292,7 @@ export function useSightingController(s: SightingStates, scrollRef: RefObject<Sc
         s.setPickedImage(undefined);
         refreshMissingPets();
         await getSightings({}, true, true);
-      }
+      } else serverError();
     } finally {
       // also when the reload was skipped for want of a position
       setLoadingVisible(false);
@@ -286,7 +307,8 @@ export function useSightingController(s: SightingStates, scrollRef: RefObject<Sc
       else if (message === t(MESSAGES.found)) await reportSightingFound();
       else if (message === t(MESSAGES.update)) await updateSighting();
     } catch {
-      // a failed picture upload or request leaves form, mode and list as they were
+      // a failed picture upload (the request never went) leaves form, mode and list as they were
+      serverError();
     }
   };
 

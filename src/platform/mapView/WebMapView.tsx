@@ -8,7 +8,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { settings } from '../../core/config/settings';
 import { cameraForRegion, projectX, projectY, regionForCamera, unprojectX } from './mercator';
-import type { MapMarkerProps, MapPolylineProps, MapRegion, MapViewHandle, MapViewProps } from './types';
+import type { LatLng, MapMarkerProps, MapPolylineProps, MapRegion, MapViewHandle, MapViewProps } from './types';
 
 // The web map: a raster tile map behind the app's map view contract. Panning and zooming move
 // whole panes by CSS transforms; markers are React trees portalled into the map's marker boxes,
@@ -269,37 +269,50 @@ export const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMa
     else map.dragging.disable();
   }, [ctx, zoomEnabled, scrollEnabled]);
 
-  // Own-position dot.
+  // Own-position dot: at the position the app gives, then wherever the watch finds the device.
   const { showsUserLocation, tintColor } = props;
+  const placeOwnDot = useRef<((lat: number, lng: number) => void) | null>(null);
+  const givenLat = props.userLocation?.latitude;
+  const givenLng = props.userLocation?.longitude;
+  const given = useRef<LatLng | null>(null);
+  given.current = givenLat !== undefined && givenLng !== undefined ? { latitude: givenLat, longitude: givenLng } : null;
   useEffect(() => {
-    if (!ctx || !showsUserLocation || typeof navigator === 'undefined' || !navigator.geolocation) return;
+    if (!ctx || !showsUserLocation) return;
     const halo = L.circleMarker([0, 0], { renderer: ctx.renderer, radius: 14, stroke: false, fillColor: '#2F80ED', fillOpacity: 0.18, interactive: false });
     const dot = L.circleMarker([0, 0], {
       renderer: ctx.renderer, radius: 6, color: '#fff', weight: 2, fillColor: tintColor ?? '#2F80ED', fillOpacity: 1, interactive: false,
     });
     let shown = false;
-    const id = navigator.geolocation.watchPosition(
-      (pos) => {
-        const at = L.latLng(pos.coords.latitude, pos.coords.longitude);
-        halo.setLatLng(at);
-        dot.setLatLng(at);
-        if (!shown) {
-          shown = true;
-          halo.addTo(ctx.map);
-          dot.addTo(ctx.map);
-        }
-        halo.bringToFront();
-        dot.bringToFront();
-      },
-      () => { /* no position: no dot */ },
+    const place = (lat: number, lng: number) => {
+      const at = L.latLng(lat, lng);
+      halo.setLatLng(at);
+      dot.setLatLng(at);
+      if (!shown) {
+        shown = true;
+        halo.addTo(ctx.map);
+        dot.addTo(ctx.map);
+      }
+      halo.bringToFront();
+      dot.bringToFront();
+    };
+    placeOwnDot.current = place;
+    if (given.current) place(given.current.latitude, given.current.longitude);
+    const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+    const id = geo?.watchPosition(
+      (pos) => place(pos.coords.latitude, pos.coords.longitude),
+      () => { /* no position: the dot stays where it was, or is not drawn */ },
       { enableHighAccuracy: true },
     );
     return () => {
-      navigator.geolocation.clearWatch(id);
+      placeOwnDot.current = null;
+      if (id !== undefined) geo?.clearWatch(id);
       halo.remove();
       dot.remove();
     };
   }, [ctx, showsUserLocation, tintColor]);
+  useEffect(() => {
+    if (givenLat !== undefined && givenLng !== undefined) placeOwnDot.current?.(givenLat, givenLng);
+  }, [givenLat, givenLng]);
 
   const zoomStep = (delta: number) => {
     const map = st.current.map;

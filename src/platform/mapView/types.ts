@@ -36,6 +36,11 @@ export interface MapViewProps {
   onPanDrag?: () => void;
   /** Draws the device's position as a dot while mounted. */
   showsUserLocation?: boolean;
+  /**
+   * A position of the device that the app already holds (a fix it took): the dot is drawn there
+   * at once, and moves on with each newer position, of the map's own watch or given here.
+   */
+  userLocation?: LatLng | null;
   /** Zoom-in and zoom-out buttons. */
   zoomControlEnabled?: boolean;
   /** Wheel and pinch zoom (default true). */

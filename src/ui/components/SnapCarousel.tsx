@@ -16,6 +16,8 @@ export interface SnapCarouselProps<T> {
   itemHeight?: number;
   vertical?: boolean;
   firstItem?: number;
+  /** the item the caller has selected: whenever it (or the data) changes, the carousel shows it */
+  activeItem?: number;
   onSnapToItem?: (index: number) => void;
   containerCustomStyle?: StyleProp<ViewStyle>;
   contentContainerCustomStyle?: StyleProp<ViewStyle>;
@@ -36,6 +38,7 @@ export function SnapCarousel<T>({
   itemHeight,
   vertical = false,
   firstItem = 0,
+  activeItem,
   onSnapToItem,
   containerCustomStyle,
   contentContainerCustomStyle,
@@ -66,6 +69,18 @@ export function SnapCarousel<T>({
     // only the first item shown at mount
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A selection made elsewhere (a reload, a new entry, a delete) is brought into view. The index
+  // is taken first, so the scroll this causes settles on it without calling back.
+  const count = data.length;
+  useEffect(() => {
+    if (activeItem === undefined || count === 0) return;
+    const target = Math.max(0, Math.min(count - 1, activeItem));
+    index.current = target;
+    goTo(target);
+    // goTo reads only the data and the step of this render
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [activeItem, count, data]);
 
   const settled = (offset: number) => {
     if (step <= 0) return;

@@ -78,7 +78,10 @@ export function InfoModal({ ref }: { ref?: InfoModalRef }) {
   const [visible, setVisible] = useState(false);
   // The handle's values are read right after a change (a Yes handler reads the message of the
   // dialog that has just hidden itself), so they live in refs as well as in state.
-  const live = useRef({ content: initialInfoModalContent, visible: false });
+  // What this showing was answered with: a second tap (a double tap, a tap while the dialog animates
+  // out) must not run an action again. After Yes nothing runs; No may leave the dialog open, so
+  // only No is spent then.
+  const live = useRef({ content: initialInfoModalContent, visible: false, answered: false, declined: false });
 
   useImperativeHandle(
     ref as Ref<InfoModalHandle> | undefined,
@@ -90,6 +93,7 @@ export function InfoModal({ ref }: { ref?: InfoModalRef }) {
           setContent(next);
         }
         live.current.visible = nextVisible;
+        if (nextVisible) Object.assign(live.current, { answered: false, declined: false });
         setVisible(nextVisible);
       },
       get message() {
@@ -103,11 +107,15 @@ export function InfoModal({ ref }: { ref?: InfoModalRef }) {
   );
 
   const onYes = async () => {
+    if (live.current.answered || !live.current.visible) return;
+    live.current.answered = true;
     const handler = live.current.content.onPressYes;
     closeInfoModal();
     await handler?.();
   };
   const onNo = () => {
+    if (live.current.answered || live.current.declined || !live.current.visible) return;
+    live.current.declined = true;
     void live.current.content.onPressNo?.();
   };
 

@@ -62,6 +62,33 @@ describe('InfoModal', () => {
     await waitFor(() => expect(screen.queryByTestId('info-modal')).toBeNull());
   });
 
+  it('each button of a showing runs its action once, also on a double tap while the action is under way', async () => {
+    mountDialog();
+    let finish: () => void = () => {};
+    const onPressYes = vi.fn(() => new Promise<void>((done) => { finish = done; }));
+    act(() => showInfoModal({ type: TypeInfoModal.CONFIRMATION, message: 'Send the alert?', onPressYes }));
+    const yes = screen.getByTestId('info-modal-yes');
+    await act(async () => {
+      fireEvent.click(yes);
+      fireEvent.click(yes);
+    });
+    expect(onPressYes).toHaveBeenCalledOnce();
+    await act(async () => finish());
+
+    const onPressCancel = vi.fn();
+    act(() => showInfoModal({ type: TypeInfoModal.CONFIRMATION, message: 'Again?', onPressYes, onPressCancel }));
+    act(() => {
+      press('info-modal-no');
+      press('info-modal-no');
+    });
+    expect(onPressCancel).toHaveBeenCalledOnce();
+
+    // a new showing answers again
+    act(() => showInfoModal({ type: TypeInfoModal.CONFIRMATION, message: 'Third', onPressYes }));
+    await act(async () => press('info-modal-yes'));
+    expect(onPressYes).toHaveBeenCalledTimes(2);
+  });
+
   it('No runs the caller handler and stays open; without one it only hides', async () => {
     mountDialog();
     const onPressCancel = vi.fn();

@@ -7,6 +7,7 @@ import { useApi } from '../../../core/api/useApi';
 import { MapViewTypes, type MapViewType } from '../../../core/constants/MapViewTypes';
 import { useLocationAccess } from '../../../core/location/useLocationAccess';
 import { DEFAULT_FIX_OPTIONS } from '../../../core/location/locationUtils';
+import type { SearchSocket } from '../../../core/socket/types';
 import { useSocket } from '../../../core/socket/useSocket';
 import { useAppSelector } from '../../../core/store/store';
 import { showToast, toastTypes } from '../../../core/surfaces/showToast';
@@ -41,8 +42,17 @@ export interface CMapViewProps {
   isSearchActive: boolean;
   updateSearchHasBeenStarted: (flag: boolean) => void;
   showPetIsFoundModal: () => void;
-  /** each position the watch delivers (a join that waits for a first fix takes it) */
-  onPosition?: (p: { latitude: number; longitude: number }) => void;
+  /**
+   * each position the watch delivers; true when the screen sent it itself (a join that waited for
+   * a fix, or the first position after a join without one), so the map does not send it again
+   */
+  onPosition?: (p: { latitude: number; longitude: number }) => boolean | void;
+  /** the search screen's own connection: the map listens to it, not to whichever socket is newest */
+  socket?: SearchSocket | null;
+  /** the road of the map's and the chat's events, the screen's; the app's queue road when absent */
+  emitEvent?: (event: string, data: unknown) => void;
+  /** the member's position as it went out with the join: drawn at once as the own dot and trail */
+  sentFix?: { latitude: number; longitude: number } | null;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -80,7 +90,9 @@ function TypeMarkers({ store, type, markers }: Omit<TrailProps, 'id'>) {
 export function CMapView(props: CMapViewProps) {
   const { t } = useTranslation();
   const { callApi } = useApi();
-  const { socket, emitEvent } = useSocket();
+  const fromContext = useSocket();
+  const socket = props.socket !== undefined ? props.socket : fromContext.socket;
+  const emitEvent = props.emitEvent ?? fromContext.emitEvent;
   const member = useAppSelector((s) => s.memberReducer);
   const latest = useRef({ props, member });
   latest.current = { props, member };
@@ -97,7 +109,18 @@ export function CMapView(props: CMapViewProps) {
   const [showAllHistory, setShowAllHistory] = useState(true);
   const [chatDot, setChatDot] = useState(false);
   const [region, setRegion] = useState<MapRegion>(DEFAULT_REGION);
+  // the device's position as the app last had it: the own dot shows there before the map's watch speaks
+  const [here, setHere] = useState<{ latitude: number; longitude: number } | null>(null);
   const joined = props.memberHasJoinedSearch;
+
+  // the position the join carried is the first point of the own trail, standing still or not
+  const { sentFix } = props;
+  useEffect(() => {
+    if (!sentFix || isNoFix(sentFix.latitude, sentFix.longitude)) return;
+    const { member: me, props: p } = latest.current;
+    store.addOwn({ id: me.id, date: new Date(), latitude: sentFix.latitude, longitude: sentFix.longitude, type: p.isPetOwner ? SeachersTypes.OWNER : SeachersTypes.SEARCHER });
+    setHere({ latitude: sentFix.latitude, longitude: sentFix.longitude });
+  }, [sentFix, store]);
 
   useEffect(() => loadChatSound(), []);
   useEffect(() => store.setViewer(member.id), [store, member.id]);
@@ -188,8 +211,8 @@ export function CMapView(props: CMapViewProps) {
     try {
       id = location.watchPosition((fix) => {
         const { latitude, longitude } = fix.coords;
-        latest.current.props.onPosition?.({ latitude, longitude });
-        if (first) {
+        const taken = latest.current.props.onPosition?.({ latitude, longitude }) === true;
+        if (first || taken) {
           first = false;
           return;
         }
@@ -215,7 +238,10 @@ export function CMapView(props: CMapViewProps) {
 
   const getMyLocation = (then: (r: MapRegion) => void) => {
     void getCurrentPosition(
-      (fix) => then({ latitude: fix.coords.latitude, longitude: fix.coords.longitude, ...FIX_DELTAS }),
+      (fix) => {
+        setHere({ latitude: fix.coords.latitude, longitude: fix.coords.longitude });
+        then({ latitude: fix.coords.latitude, longitude: fix.coords.longitude, ...FIX_DELTAS });
+      },
       (e) => logError('position fix failed', e),
       DEFAULT_FIX_OPTIONS,
     );
@@ -251,6 +277,7 @@ export function CMapView(props: CMapViewProps) {
           onRegionChange={(r) => dotsRef.current?.draw(r)}
           onRegionChangeComplete={(r) => dotsRef.current?.draw(r)}
           showsUserLocation
+          userLocation={here}
           zoomControlEnabled={false}
           loadingEnabled={false}
           tintColor={Colors.blue}
