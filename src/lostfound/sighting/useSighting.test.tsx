@@ -188,7 +188,7 @@ describe('view mode', () => {
       now(r).c.updateState('typed in view mode', 'moreInformation');
       now(r).c.selectImage();
     });
-    expect(now(r).s.state).toMatchObject({ petType: 'Cat', moreInformation: 'under a car' });
+    expect(now(r).s.state).toMatchObject({ petType: 'CAT', moreInformation: 'under a car' });
     expect(now(r).s.pickedImage).toBeUndefined();
   });
 });

@@ -35,6 +35,7 @@ const NativeMapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(p
       onRegionChangeComplete?.(region, { isGesture: details?.isGesture ?? false });
     },
     onPanDrag: props.onPanDrag,
+    // `userLocation` is not needed here: the platform map draws the device's own fix at once.
     showsUserLocation: props.showsUserLocation,
     zoomControlEnabled: props.zoomControlEnabled,
     zoomEnabled: props.zoomEnabled ?? true,
