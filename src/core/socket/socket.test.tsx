@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { Server } from 'socket.io';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { AppContext, initAppContextState } from './AppContext';
+import { memberSession } from '../auth/memberSession';
 import { emitEvent, flushPendingSocketEvents, PENDING_EVENTS_FLUSH_DELAY_MS } from './emitEvent';
 import type { AppContextValue, PendingSocketEventsHolder, SearchSocket } from './types';
 
@@ -43,7 +44,17 @@ describe('the waiting queue', () => {
     const ctx = { socket: fakeSocket(false), pendingSocketEvents: { current: [] } as PendingSocketEventsHolder };
     emitEvent(ctx, true, 'send_search_message', { n: 1 });
     expect(ctx.socket.emit).not.toHaveBeenCalled();
-    expect(ctx.pendingSocketEvents.current).toEqual([{ event: 'send_search_message', data: { n: 1 } }]);
+    expect(ctx.pendingSocketEvents.current).toEqual([{ event: 'send_search_message', data: { n: 1 }, session: memberSession.current() }]);
+  });
+
+  it('never sends a signed-out member\'s queued events under the next member', () => {
+    const holder: PendingSocketEventsHolder = { current: [] };
+    const socket = fakeSocket();
+    emitEvent({ socket: null, pendingSocketEvents: holder }, false, 'send_search_message', { from: 'first' });
+    memberSession.end();
+    emitEvent({ socket, pendingSocketEvents: holder }, true, 'send_search_message', { from: 'next' });
+    flushPendingSocketEvents(socket, holder);
+    expect(socket.sent.map(([, d]) => d)).toEqual([{ from: 'next' }]);
   });
 
   it('is sent in order, 3000 ms after a connect, on the connected socket, and then emptied', () => {

@@ -9,6 +9,8 @@ export type SearchSocket = Socket;
 export interface PendingSocketEvent {
   event: string;
   data: unknown;
+  /** the member session it was made in: after a sign-out it is never sent under the next member */
+  session: number;
 }
 
 /** A holder shared by reference: whoever holds the context reads and changes the same list. */
