@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import webpush from 'web-push';
 
 /** Settings of the service double; every one has an environment variable (see README). */
 export interface DevSettings {
@@ -20,6 +21,8 @@ export interface DevSettings {
   /** Bytes of uploads one member, and the whole double, may hold. */
   uploadQuotaMemberBytes: number;
   uploadQuotaTotalBytes: number;
+  /** VAPID keys (base64url) and contact of the Web Push sender; a new pair per start unless set. Never logged. */
+  vapid: { publicKey: string; privateKey: string; subject: string };
 }
 
 const MB = 1_000_000;
@@ -39,6 +42,15 @@ function num(value: string | undefined, fallback: number): number {
   return n;
 }
 
+function vapidSetting(env: NodeJS.ProcessEnv): DevSettings['vapid'] {
+  const subject = env.TAVORIN_DEV_VAPID_SUBJECT || 'mailto:push@tavorin.test';
+  const publicKey = env.TAVORIN_DEV_VAPID_PUBLIC_KEY ?? '';
+  const privateKey = env.TAVORIN_DEV_VAPID_PRIVATE_KEY ?? '';
+  if (!publicKey && !privateKey) return { ...webpush.generateVAPIDKeys(), subject };
+  if (!publicKey || !privateKey) throw new Error('set both TAVORIN_DEV_VAPID_PUBLIC_KEY and TAVORIN_DEV_VAPID_PRIVATE_KEY, or neither');
+  return { publicKey, privateKey, subject };
+}
+
 export function readDevSettings(env: NodeJS.ProcessEnv = process.env): DevSettings {
   return {
     jwtSecret: env.TAVORIN_DEV_JWT_SECRET || randomBytes(32).toString('base64url'),
@@ -51,5 +63,6 @@ export function readDevSettings(env: NodeJS.ProcessEnv = process.env): DevSettin
     loginFailsPerClient: num(env.TAVORIN_DEV_LOGIN_FAILS_PER_CLIENT, 20),
     uploadQuotaMemberBytes: num(env.TAVORIN_DEV_UPLOAD_QUOTA_MB, 200) * MB,
     uploadQuotaTotalBytes: num(env.TAVORIN_DEV_UPLOAD_TOTAL_MB, 1000) * MB,
+    vapid: vapidSetting(env),
   };
 }
