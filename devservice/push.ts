@@ -92,7 +92,8 @@ export class PushHub {
         device.failureLogged = false;
         return;
       }
-      if (!device.failureLogged) {
+      // the first failure of a run, and the end of a subscription
+      if (!device.failureLogged || r.gone) {
         device.failureLogged = true;
         // the endpoint's origin only: its path is the subscription's secret address
         console.warn(`push: Web Push delivery to ${new URL(subscription.endpoint).origin} failed${r.status ? ` (${r.status})` : ''}${r.gone ? '; subscription ended' : ''}`);
