@@ -25,7 +25,7 @@ const payload = (v: unknown) => ({ json: () => v });
 describe('service worker: push', () => {
   it('shows the notification, with the icon and the message kept on it, when no page is visible', async () => {
     const hidden = page('/', 'hidden');
-    const { s, handlers } = scope([hidden, page('/site/', 'visible')]);
+    const { s, handlers } = scope([hidden, page('/site/', 'visible'), page('/manifest.webmanifest', 'visible')]);
     await handlers.push(payload(message));
     expect(s.registration.showNotification).toHaveBeenCalledWith('A lost pet near your home', {
       body: 'Max was reported near Austin', icon: '/icons/icon-192.png', badge: '/icons/icon-192.png', data: message,

@@ -21,8 +21,9 @@ export interface WorkerScope {
   location: { origin: string };
 }
 
-// Pages of the same origin that are not the app: the REST API, the service's own pages and files.
-const NOT_APP = /^\/(v1|ext|media|site)(\/|$)/;
+// Pages of the same origin that are not the app: the REST API, the service's own pages and
+// files, and the build's own files opened as pages.
+const NOT_APP = /^\/(v1|ext|media|site|assets|icons)(\/|$)|\.(?!html$)\w+$/;
 
 /** The worker's push and notification-click handlers over its scope. */
 export function createWorkerHandlers(scope: WorkerScope, icon: string) {
