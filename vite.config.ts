@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
-import { defineConfig, loadEnv, transformWithOxc, type Plugin } from 'vite';
+import { defineConfig, loadEnv, transformWithOxc, type ConfigEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { pickAppSettings } from './src/core/config/appSettingNames.ts';
@@ -84,6 +84,9 @@ export function optionalRequiresAsImports(): Plugin {
 // The installable app and its service worker (src/platform/push/worker): a separate entry, built
 // after the app, with the page and the build's hashed files listed for its cache.
 function installableApp(): Plugin[] {
+  // only for a build of the app that is written out: never for a library build of one test
+  // entry, nor a build kept in memory, which must not replace the worker in the app's folder
+  const appBuild = (config: UserConfig, env: ConfigEnv) => env.command === 'build' && !config.build?.lib && config.build?.write !== false;
   return VitePWA({
     strategies: 'injectManifest',
     srcDir: 'src/platform/push/worker',
@@ -114,7 +117,7 @@ function installableApp(): Plugin[] {
       // the entry and the map's chunks are larger than Workbox's usual limit
       maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     },
-  });
+  }).map((plugin) => ({ ...plugin, apply: appBuild }));
 }
 
 export const webExt = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];

@@ -91,11 +91,22 @@ test('a push reaches Ben with the app closed, and opening it lands on that searc
   expect(ben.errors).toEqual([]);
 });
 
-test('the app opens offline from the worker\'s cache and says it is offline', async ({ browser, request }) => {
+test('the app installs, and opens offline from the worker\'s cache saying it is offline', async ({ browser, request }) => {
   test.setTimeout(90_000);
   const baseURL = test.info().project.use.baseURL ?? '';
   const ben = await memberIn(browser, baseURL, request, SEED_NEIGHBOUR, AUSTIN, 'en');
-  await activeWorker(ben.context, ben.page);
+  const { cdp } = await activeWorker(ben.context, ben.page);
+
+  // the browser reads the manifest without a complaint, and finds nothing against installing but
+  // this test browser's private window
+  const pageCdp = await ben.context.newCDPSession(ben.page);
+  const manifest = await pageCdp.send('Page.getAppManifest');
+  expect(manifest.url).toBe(`${new URL(baseURL).origin}/manifest.webmanifest`);
+  expect(manifest.errors).toEqual([]);
+  const { installabilityErrors } = await pageCdp.send('Page.getInstallabilityErrors');
+  expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+  await pageCdp.detach();
+  await cdp.detach();
   await ben.page.close();
 
   await ben.context.setOffline(true);
