@@ -1,3 +1,4 @@
+import { readFileSync, writeFileSync } from 'node:fs';
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
 import { sseStream } from '../devservice/testing';
@@ -123,4 +124,49 @@ test('the app installs, and opens offline from the worker\'s cache saying it is 
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/sw-03-offline.png` });
   await ben.context.setOffline(false);
+});
+
+test('a new build takes over at the next start, and never mixes with the open one', async ({ browser, request }) => {
+  test.setTimeout(90_000);
+  const baseURL = test.info().project.use.baseURL ?? '';
+  const dist = process.env.TAVORIN_DEV_DIST ?? 'dist';
+  const files = { page: `${dist}/index.html`, worker: `${dist}/serviceWorker.js` };
+  const saved = { page: readFileSync(files.page, 'utf8'), worker: readFileSync(files.worker, 'utf8') };
+  const ben = await memberIn(browser, baseURL, request, SEED_NEIGHBOUR, AUSTIN, 'en');
+  const buildOf = (page: Page) => page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first');
+  try {
+    await activeWorker(ben.context, ben.page);
+    await ben.page.reload();
+    await expect.poll(() => ben.page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+
+    // a second build: its page differs, and so does the page's revision in the worker's list
+    writeFileSync(files.page, saved.page.replace('<head>', '<head><meta name="build" content="second">'));
+    const revised = saved.worker.replace(/("revision":")[0-9a-f]+(","url":"index.html")/, '$1second$2');
+    expect(revised).not.toBe(saved.worker);
+    writeFileSync(files.worker, revised);
+    await ben.page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      await registration.update();
+      // installed beside the first build's cache, waiting for its pages to close
+      await new Promise<void>((ok) => {
+        const check = () => (registration.waiting ? ok() : setTimeout(check, 100));
+        check();
+      });
+    });
+
+    // the open app, reloaded, is still wholly the first build: page and files from its cache
+    await ben.page.reload();
+    await expect(ben.page.getByTestId('main-screen')).toBeVisible();
+    expect(await buildOf(ben.page)).toBe('first');
+
+    // once no page of it is open, the next start is the second build
+    await ben.page.close();
+    const page = await ben.context.newPage();
+    await page.goto('/');
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    expect(await buildOf(page)).toBe('second');
+  } finally {
+    writeFileSync(files.page, saved.page);
+    writeFileSync(files.worker, saved.worker);
+  }
 });
