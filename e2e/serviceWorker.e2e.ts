@@ -144,6 +144,8 @@ test('a new build takes over at the next start, and never mixes with the open on
     const revised = saved.worker.replace(/("revision":")[0-9a-f]+(","url":"index.html")/, '$1second$2');
     expect(revised).not.toBe(saved.worker);
     writeFileSync(files.worker, revised);
+    // the double reads a new build once it sees the new page
+    await expect.poll(async () => (await (await request.get('/')).text()).includes('content="second"')).toBe(true);
     await ben.page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
       await registration.update();
