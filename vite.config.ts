@@ -126,7 +126,7 @@ export default defineConfig(({ mode }) => {
   // process environment and .env files; only the app's allow-listed settings are taken from it
   const env = { ...loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'TAVORIN_'), ...process.env };
   return {
-  plugins: [popupMenuReactNative(), optionalRequiresAsImports(), jsxInJs(), worklets(), react(), ...(mode === 'test' ? [] : installableApp())],
+  plugins: [popupMenuReactNative(), optionalRequiresAsImports(), jsxInJs(), worklets(), react(), ...installableApp()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: RN_SHIM }],
     extensions: webExt,
