@@ -7,9 +7,10 @@ import { SHOTS, expect, test } from './fixtures';
 import { AUSTIN, freshDoubleForEachTest, memberIn, missingListInView, text, type Browsing } from './journeyHelpers';
 import { login } from './memberSession';
 
-// The app's service worker in a real browser: a push reaches Ben while no page of the app is open
-// and shows as a notification; opening the app from it lands on the search it tells of; and the
-// app opens without a network from the worker's cache. The browser here has no push service of
+// The app's service worker in a real browser: a push to Ben's visible page is the app's own
+// dialog; with no page of the app open it shows as a notification, and opening the app from it
+// lands on the search it tells of; the app installs, opens without a network from the worker's
+// cache, and a new build takes over only at the next start. The browser here has no push service of
 // its own, so the test plays that part: it takes what the double sent Ben's device and hands it
 // to the worker through the devtools protocol.
 
@@ -43,6 +44,15 @@ test('a push reaches Ben with the app closed, and opening it lands on that searc
   const deviceToken = await ben.page.evaluate(() => localStorage.getItem('tavorin.push.deviceToken') ?? '');
   expect(deviceToken).toMatch(/^web-/);
   const { cdp, registrationId } = await activeWorker(ben.context, ben.page);
+  const origin = new URL(baseURL).origin;
+
+  // while his page is visible, a push is the app's own dialog, not a notification
+  const early = { notification: { title: 'A lost pet near your home', body: 'Rocky was reported near Austin' }, data: { notification_type: 'report', member_type: 'home' } };
+  await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data: JSON.stringify(early) });
+  await expect(ben.page.getByText(text('en', 'notification-modal-lost-pet-near-home'))).toBeVisible({ timeout: 10_000 });
+  expect(await notificationsOf(ben.page)).toEqual([]);
+  await ben.page.getByTestId('info-modal-no').click();
+
   // the test's stand-in for the push service takes Ben's device's messages from now on
   const pushService = await sseStream(`${baseURL}/ext/push/stream?device_token=${encodeURIComponent(deviceToken)}`);
 
@@ -58,7 +68,7 @@ test('a push reaches Ben with the app closed, and opening it lands on that searc
   const sent = await pushService.next(10_000);
   pushService.close();
   expect(sent).toMatchObject({ data: { notification_type: 'report', member_type: 'home' } });
-  await cdp.send('ServiceWorker.deliverPushMessage', { origin: new URL(baseURL).origin, registrationId, data: JSON.stringify(sent) });
+  await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data: JSON.stringify(sent) });
 
   // the worker showed it: title, body, the app's icon and the push kept on it
   const blank = await ben.context.newPage();
