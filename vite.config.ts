@@ -1,8 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
-import { defineConfig, loadEnv, transformWithOxc, type Plugin } from 'vite';
+import { defineConfig, loadEnv, transformWithOxc, type ConfigEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { pickAppSettings } from './src/core/config/appSettingNames.ts';
+import { Colors } from './src/ui/theme/Colors.ts';
 
 // React Native packages that publish untranspiled JSX inside .js files.
 const JSX_IN_JS = /node_modules[\\/](react-native-toast-message)[\\/].*\.js(\?.*)?$/;
@@ -79,13 +81,52 @@ export function optionalRequiresAsImports(): Plugin {
   };
 }
 
+// The installable app and its service worker (src/platform/push/worker): a separate entry, built
+// after the app, with the page and the build's hashed files listed for its cache.
+function installableApp(): Plugin[] {
+  // only for a build of the app that is written out: never for a library build of one test
+  // entry, nor a build kept in memory, which must not replace the worker in the app's folder
+  const appBuild = (config: UserConfig, env: ConfigEnv) => env.command === 'build' && !config.build?.lib && config.build?.write !== false;
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/platform/push/worker',
+    filename: 'serviceWorker.ts',
+    injectRegister: false, // the push service registers it (src/platform/push)
+    manifestFilename: 'manifest.webmanifest',
+    manifest: {
+      id: '/',
+      name: 'Tavorin',
+      short_name: 'Tavorin',
+      description: 'Bring lost pets home with the pet owners near you.',
+      lang: 'en',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: Colors.white,
+      background_color: Colors.white,
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    injectManifest: {
+      rollupFormat: 'iife',
+      globPatterns: ['index.html', 'assets/**/*', 'icons/*.png'],
+      // the entry and the map's chunks are larger than Workbox's usual limit
+      maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    },
+  }).map((plugin) => ({ ...plugin, apply: appBuild }));
+}
+
 export const webExt = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 export default defineConfig(({ mode }) => {
   // process environment and .env files; only the app's allow-listed settings are taken from it
   const env = { ...loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'TAVORIN_'), ...process.env };
   return {
-  plugins: [popupMenuReactNative(), optionalRequiresAsImports(), jsxInJs(), worklets(), react()],
+  plugins: [popupMenuReactNative(), optionalRequiresAsImports(), jsxInJs(), worklets(), react(), ...installableApp()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: RN_SHIM }],
     extensions: webExt,

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import webpush from 'web-push';
 
 /** Settings of the service double; every one has an environment variable (see README). */
 export interface DevSettings {
@@ -28,6 +29,8 @@ export interface DevSettings {
   forgotPerClient: number;
   /** Search sockets one member may hold open at once. */
   socketsPerMember: number;
+  /** VAPID keys (base64url) and contact of the Web Push sender; a new pair per start unless set. Never logged. */
+  vapid: { publicKey: string; privateKey: string; subject: string };
 }
 
 /** Per member and hour: what one member may send that reaches others. */
@@ -57,6 +60,15 @@ function num(value: string | undefined, fallback: number): number {
   return n;
 }
 
+function vapidSetting(env: NodeJS.ProcessEnv): DevSettings['vapid'] {
+  const subject = env.TAVORIN_DEV_VAPID_SUBJECT || 'mailto:push@tavorin.test';
+  const publicKey = env.TAVORIN_DEV_VAPID_PUBLIC_KEY ?? '';
+  const privateKey = env.TAVORIN_DEV_VAPID_PRIVATE_KEY ?? '';
+  if (!publicKey && !privateKey) return { ...webpush.generateVAPIDKeys(), subject };
+  if (!publicKey || !privateKey) throw new Error('set both TAVORIN_DEV_VAPID_PUBLIC_KEY and TAVORIN_DEV_VAPID_PRIVATE_KEY, or neither');
+  return { publicKey, privateKey, subject };
+}
+
 export function readDevSettings(env: NodeJS.ProcessEnv = process.env): DevSettings {
   return {
     jwtSecret: env.TAVORIN_DEV_JWT_SECRET || randomBytes(32).toString('base64url'),
@@ -79,5 +91,6 @@ export function readDevSettings(env: NodeJS.ProcessEnv = process.env): DevSettin
     pushRegistrationsPerClient: num(env.TAVORIN_DEV_PUSH_REGISTRATIONS_PER_CLIENT, 60),
     forgotPerClient: num(env.TAVORIN_DEV_FORGOT_PER_CLIENT, 10),
     socketsPerMember: num(env.TAVORIN_DEV_SOCKETS_PER_MEMBER, 8),
+    vapid: vapidSetting(env),
   };
 }

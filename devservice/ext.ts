@@ -25,6 +25,16 @@ function geocodeResult(p: GazetteerPlace) {
   };
 }
 
+// A browser's push subscription: the push service's https address and the keys the message is
+// encrypted for (an uncompressed P-256 point, a 16-byte secret).
+const base64UrlOf = (bytes: number) => z.string().regex(/^[\w-]+={0,2}$/).refine((v) => Buffer.from(v, 'base64url').length === bytes, `must be ${bytes} bytes, base64url`);
+const pushRegisterBody = z.object({
+  subscription: z.object({
+    endpoint: z.string().max(2048).url().refine((u) => u.startsWith('https://'), 'must be an https address'),
+    keys: z.object({ p256dh: base64UrlOf(65), auth: base64UrlOf(16) }),
+  }).optional(),
+});
+
 const translateBody = z.object({
   text: z.array(z.string().max(10_000)).min(1).max(50),
   target_lang: z.string().max(10).optional(),
@@ -87,10 +97,14 @@ export async function handleExt(svc: Service, req: IncomingMessage, res: ServerR
     return true;
   }
   if (path === '/ext/push/register' && req.method === 'POST') {
-    await readJson(req);
+    const b = parse(pushRegisterBody, (await readJson(req)) ?? {});
     // No sign-in is needed to register, so the client's address is what is limited.
     takeTurn(svc.db.writes, `push-register:${req.socket.remoteAddress ?? ''}`, svc.settings.pushRegistrationsPerClient, 'device registrations');
-    sendJson(res, 200, { data: { device_token: svc.push.register() } });
+    sendJson(res, 200, { data: { device_token: svc.push.register(b.subscription) } });
+    return true;
+  }
+  if (path === '/ext/push/vapid-public-key' && req.method === 'GET') {
+    sendJson(res, 200, { data: { public_key: svc.settings.vapid.publicKey } });
     return true;
   }
   if (path === '/ext/push/stream' && req.method === 'GET') {

@@ -257,6 +257,8 @@ describe('the app page', () => {
     const csp = String(page.headers['content-security-policy']);
     expect(csp).toContain("frame-ancestors 'none'");
     expect(csp).toContain("script-src 'self'");
+    expect(csp).toContain("worker-src 'self'");
+    expect(csp).toContain("manifest-src 'self'");
     expect(csp).toMatch(/img-src 'self' data: blob:/);
     expect(csp).toContain(`${svc.url.replace('http', 'ws')}`);
     expect(page.headers['x-frame-options']).toBe('DENY');

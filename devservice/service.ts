@@ -6,6 +6,7 @@ import type { DevSettings } from './config';
 import { distanceM, type LatLng } from './http';
 import { PushHub, type PushMessage } from './push';
 import { langOf, nameOf, petTypes } from './referenceData';
+import { createWebPushSender } from './webPushSender';
 import { seedDb } from './seed/seed';
 import type { Db, Member, Search } from './store';
 
@@ -45,7 +46,7 @@ export interface Fault {
 
 export class Service {
   db: Db;
-  readonly push = new PushHub();
+  readonly push: PushHub;
   faults: Fault[] = [];
   /** Page size of the missing-pets list when a test sets one (small pages page sooner). */
   missingPetsPageSize: number | null = null;
@@ -58,6 +59,7 @@ export class Service {
 
   constructor(readonly settings: DevSettings) {
     this.db = seedDb();
+    this.push = new PushHub(createWebPushSender(settings.vapid));
   }
 
   /**

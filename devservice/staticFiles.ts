@@ -55,7 +55,8 @@ export function pickEncoding(header: string | undefined, entry: { gzip?: Buffer;
 /**
  * The policy of the app page: its own code, styles and fonts; pictures and media from itself,
  * the double's origin and the page's own data: and blob: addresses; requests and the socket to
- * itself, the double and the services the build points at (TAVORIN_* URL settings). No framing.
+ * itself, the double and the services the build points at (TAVORIN_* URL settings); the app's
+ * own service worker and manifest. No framing.
  */
 export function appPolicy(origin: string, env: NodeJS.ProcessEnv = process.env): string {
   const services = new Set<string>([origin]);
@@ -79,7 +80,9 @@ export function appPolicy(origin: string, env: NodeJS.ProcessEnv = process.env):
     `img-src 'self' data: blob: ${http.join(' ')}`,
     `media-src 'self' data: blob: ${http.join(' ')}`,
     `connect-src 'self' data: blob: ${[...http, ...sockets].join(' ')}`,
+    // the app's service worker and its install manifest
     "worker-src 'self' blob:",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -1,5 +1,12 @@
 import { test as base, expect } from '@playwright/test';
 
+/**
+ * What the test browser itself logs as an error about its own make-up, not the app's: its
+ * contexts are private windows, where it refuses a push subscription (the app then falls back
+ * to its push stream).
+ */
+export const BROWSER_NOTICE = /does not support the Push API in incognito mode/;
+
 /** A page that collects script errors and console errors; each test asserts there were none. */
 export const test = base.extend<{ pageErrors: string[]; ownContextsClosed: void }>({
   // A member's browser that a test opened and left open would go on polling and searching beside
@@ -13,7 +20,7 @@ export const test = base.extend<{ pageErrors: string[]; ownContextsClosed: void 
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
     page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+      if (m.type() === 'error' && !BROWSER_NOTICE.test(m.text())) errors.push(`console: ${m.text()}`);
     });
     await use(errors);
   },

@@ -1,6 +1,6 @@
 import type { Browser } from '@playwright/test';
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
-import { SHOTS, expect, test } from './fixtures';
+import { BROWSER_NOTICE, SHOTS, expect, test } from './fixtures';
 import { fillGreyCatFound, openTab, startSignedIn } from './lostPetTabs';
 
 // The demo member reports a found cat with two photos; her neighbour hears of it by push, opens its
@@ -14,7 +14,7 @@ async function memberPage(browser: Browser, position: typeof AUSTIN, permissions
   const context = await browser.newContext({ baseURL, viewport: { width: 414, height: 896 }, geolocation: position, permissions });
   const page = await context.newPage();
   page.on('pageerror', (e) => errors.push(`${who}: ${e.message}`));
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(`${who} console: ${m.text()}`); });
+  page.on('console', (m) => { if (m.type() === 'error' && !BROWSER_NOTICE.test(m.text())) errors.push(`${who} console: ${m.text()}`); });
   return page;
 }
 

@@ -4,7 +4,7 @@ import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
 import { en } from '../src/localisation/strings/en';
 import { es } from '../src/localisation/strings/es';
 import { ptBR } from '../src/localisation/strings/ptBR';
-import { SHOTS, expect, test } from './fixtures';
+import { BROWSER_NOTICE, SHOTS, expect, test } from './fixtures';
 import { fillGreyCatFound, openTab, startSignedIn } from './lostPetTabs';
 
 // Journey: a member reports a pet she found, with photos; an owner looks among found pets with
@@ -25,7 +25,7 @@ async function memberPage(browser: Browser, position: typeof AUSTIN, errors: str
   const page = await context.newPage();
   page.on('pageerror', (e) => errors.push(`${who}: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error' && !BROWSER_NETWORK_LOG.test(m.text())) errors.push(`${who} console: ${m.text()}`);
+    if (m.type() === 'error' && !BROWSER_NETWORK_LOG.test(m.text()) && !BROWSER_NOTICE.test(m.text())) errors.push(`${who} console: ${m.text()}`);
   });
   return page;
 }

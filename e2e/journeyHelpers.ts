@@ -5,7 +5,7 @@ import { en } from '../src/localisation/strings/en';
 import { es } from '../src/localisation/strings/es';
 import { ptBR } from '../src/localisation/strings/ptBR';
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
-import { SHOTS, expect, test } from './fixtures';
+import { BROWSER_NOTICE, SHOTS, expect, test } from './fixtures';
 import { login, startSignedIn, type Member } from './memberSession';
 
 export const LANGUAGES = ['en', 'es', 'pt-BR'] as const;
@@ -37,7 +37,7 @@ export async function memberIn(
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
   page.on('console', (m) => {
     // the double's faults and the offline stretch are wanted failures; anything else is not
-    if (m.type() === 'error' && !/Failed to load resource|ERR_INTERNET_DISCONNECTED|ERR_EMPTY_RESPONSE|WebSocket/.test(m.text())) errors.push(`console: ${m.text()}`);
+    if (m.type() === 'error' && !/Failed to load resource|ERR_INTERNET_DISCONNECTED|ERR_EMPTY_RESPONSE|WebSocket/.test(m.text()) && !BROWSER_NOTICE.test(m.text())) errors.push(`console: ${m.text()}`);
   });
   const session = await login(request, who);
   const tied = page.waitForResponse(

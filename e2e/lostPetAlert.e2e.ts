@@ -1,5 +1,5 @@
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
-import { SHOTS, expect, test } from './fixtures';
+import { BROWSER_NOTICE, SHOTS, expect, test } from './fixtures';
 import { login, newMemberPage, pick, pickPlaceOnMap, signedInWithPush, startSignedIn, today } from './memberSession';
 
 // The demo member raises a lost-pet alert for Max with a place picked on the map; her neighbour's
@@ -20,7 +20,7 @@ test('an owner raises an alert on the map, the neighbour hears of it, she update
   // The owner's browser.
   const ana = await newMemberPage(browser, baseURL, ZILKER, ['geolocation']);
   ana.on('pageerror', (e) => pageErrors.push(`ana: ${e.message}`));
-  ana.on('console', (m) => { if (m.type() === 'error') pageErrors.push(`ana console: ${m.text()}`); });
+  ana.on('console', (m) => { if (m.type() === 'error' && !BROWSER_NOTICE.test(m.text())) pageErrors.push(`ana console: ${m.text()}`); });
   const anaSession = await login(request, SEED_MEMBER);
   const anaAuth = { 'access-token': anaSession.token };
   await startSignedIn(ana, anaSession);

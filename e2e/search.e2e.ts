@@ -1,6 +1,6 @@
 import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test';
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
-import { SHOTS, expect, test } from './fixtures';
+import { BROWSER_NOTICE, SHOTS, expect, test } from './fixtures';
 import { seedSignedIn, signedInSections } from '../test/signedInState';
 
 // Two members on one search of the double: Ben owns the lost dog Rocky (search 1), Ana is his
@@ -27,7 +27,7 @@ async function member(browser: Browser, at: { latitude: number; longitude: numbe
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(`console: ${m.text()}`); });
+  page.on('console', (m) => { if (m.type() === 'error' && !BROWSER_NOTICE.test(m.text())) errors.push(`console: ${m.text()}`); });
   return { context, page, errors };
 }
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
-import { SHOTS, expect, test } from './fixtures';
+import { BROWSER_NOTICE, SHOTS, expect, test } from './fixtures';
 import { login, newMemberPage, pick, pickPlaceOnMap, signedInWithPush, startSignedIn, today } from './memberSession';
 
 // The demo member reports a sighting of a dog with a photo and a place; her neighbour's browser
@@ -29,7 +29,7 @@ test('a member reports a sighting with a photo and a place, the neighbour hears 
 
   const ana = await newMemberPage(browser, baseURL, ZILKER, ['geolocation']);
   ana.on('pageerror', (e) => pageErrors.push(`ana: ${e.message}`));
-  ana.on('console', (m) => { if (m.type() === 'error') pageErrors.push(`ana console: ${m.text()}`); });
+  ana.on('console', (m) => { if (m.type() === 'error' && !BROWSER_NOTICE.test(m.text())) pageErrors.push(`ana console: ${m.text()}`); });
   const session = await login(request, SEED_MEMBER);
   await startSignedIn(ana, session);
   await openOtherPets(ana);

@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 // (fontFaces.web.ts); other scripts fall back.
 import { registerFontFaces } from './ui/theme/fontFaces.web';
 import { appName } from './appName';
+import { registerServiceWorker } from './platform/push/registerServiceWorker';
 import './index';
 
 // Set by the build (vite.config.ts).
@@ -28,6 +29,8 @@ if (__TAVORIN_KIT_GALLERY__ && window.location.pathname.startsWith('/dev/map-'))
   });
 } else {
   AppRegistry.runApplication(appName, { rootTag });
+  // built pages only: a development server has no worker to register
+  if (!__DEV__) registerServiceWorker();
   // Test builds: lets browser tests open a search before the lists that lead there are built.
   if (__TAVORIN_KIT_GALLERY__) void import('./lostfound/search/dev/exposeSearchOpener');
 }

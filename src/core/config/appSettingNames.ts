@@ -8,6 +8,8 @@ export const APP_SETTING_NAMES = [
   'TAVORIN_TRANSLATE_HOST',
   'TAVORIN_CONNECTIVITY_URL',
   'TAVORIN_PUSH_HOST',
+  // the push service's public VAPID key (public by design; the private half stays with the service)
+  'TAVORIN_PUSH_VAPID_PUBLIC_KEY',
   'TAVORIN_LINK_PREFIX',
   'TAVORIN_WEBSITE_URL',
   'TAVORIN_ATTRIBUTION_DOMAIN',

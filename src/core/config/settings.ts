@@ -26,6 +26,8 @@ export const settings = {
   connectivityCheckUrl: setting('TAVORIN_CONNECTIVITY_URL', () => `${origin}/ext/generate_204`),
   /** Push transport of the web build (the service double delivers pushes there). */
   pushHost: setting('TAVORIN_PUSH_HOST', () => `${origin}/ext/push`),
+  /** Public VAPID key of the push service (base64url); empty: asked of the push transport. */
+  pushVapidPublicKey: setting('TAVORIN_PUSH_VAPID_PUBLIC_KEY', () => ''),
   /** App link prefix of deep links (reset-password/:token is appended). */
   linkPrefix: setting('TAVORIN_LINK_PREFIX', () => `${origin}/link/`),
   /** The website opened from the drawer. */

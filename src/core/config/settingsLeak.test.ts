@@ -27,6 +27,7 @@ describe('build settings in the bundle', () => {
     const markers = {
       TAVORIN_DEV_JWT_SECRET: 'marker-signing-secret-5f1c',
       TAVORIN_DEV_TEST_CONTROL: 'marker-test-control-9a7e',
+      TAVORIN_DEV_VAPID_PRIVATE_KEY: 'marker-vapid-private-3b6f',
       TAVORIN_SOMETHING_ELSE: 'marker-unknown-setting-22d0',
     };
     const saved = { ...process.env };

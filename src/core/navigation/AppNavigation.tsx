@@ -14,6 +14,7 @@ import { rootStackScreens } from './rootStackScreens';
 import { loadStart, startSettled } from './startReady';
 import { useInstallAttribution } from './useInstallAttribution';
 import { useKeepAwakeAndSplash } from './useKeepAwakeAndSplash';
+import { useOfflineStartNotice } from './useOfflineStartNotice';
 import { usePetsDataTriggers } from './usePetsDataTriggers';
 
 const Stack = createNativeStackNavigator();
@@ -39,6 +40,7 @@ export function AppNavigation() {
 
   usePetsDataTriggers(email, setPetsData);
   useInstallAttribution();
+  useOfflineStartNotice();
   const { onNavigationReady } = useKeepAwakeAndSplash();
 
   // nothing is drawn until the first screen's code and the member's texts are in

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryKV } from '../kvStore/memoryKV';
 import { createWebPush } from './index';
 import type { RemoteMessage } from './types';
+import { workerProtocol } from './worker/workerProtocol';
 
 class FakeEventSource {
   static made: FakeEventSource[] = [];
@@ -128,7 +129,119 @@ describe('web push transport', () => {
       await expect(make().service.requestPermission({ alert: true, sound: true })).resolves.toBe(status);
     });
 
-  it('has no initial notification: a page is not started by one', async () => {
+  it('has no initial notification on a page the member opened', async () => {
     await expect(make().service.getInitialNotification()).resolves.toBeNull();
+  });
+});
+
+// The browser's side of the worker: a container whose messages the test sends, a push manager
+// that subscribes or refuses.
+function fakeWorker(opts: { refuse?: boolean; existing?: { endpoint: string; key: number[] } } = {}) {
+  const listeners: ((e: { data: unknown }) => void)[] = [];
+  const subscribe = vi.fn(async (o: { applicationServerKey: Uint8Array }) => {
+    if (opts.refuse) throw new DOMException('Registration failed - push service error', 'AbortError');
+    return subscription('https://push.example/send/new', [...o.applicationServerKey]);
+  });
+  const unsubscribe = vi.fn(async () => true);
+  function subscription(endpoint: string, key: number[]) {
+    return {
+      endpoint,
+      options: { applicationServerKey: new Uint8Array(key).buffer },
+      unsubscribe,
+      toJSON: () => ({ endpoint, keys: { p256dh: 'p256dh-key', auth: 'auth-key' } }),
+    };
+  }
+  const pushManager = { subscribe, getSubscription: async () => (opts.existing ? subscription(opts.existing.endpoint, opts.existing.key) : null) };
+  const container = {
+    ready: Promise.resolve({ pushManager }),
+    addEventListener: (_t: string, l: (e: { data: unknown }) => void) => void listeners.push(l),
+    startMessages: vi.fn(),
+  };
+  return { container: container as unknown as ServiceWorkerContainer, subscribe, unsubscribe, post: (data: unknown) => listeners.forEach((l) => l({ data })) };
+}
+
+// "BAEC" is base64url of [4, 1, 2]
+const KEY = 'BAEC';
+
+function makeWithWorker(worker: ReturnType<typeof fakeWorker>, kv = memoryKV(), w: Window = win) {
+  const fetchFn = vi.fn(async (_url: string, _init?: RequestInit) => new Response(JSON.stringify({ data: { device_token: `web-${Math.random()}` } }), { status: 200 }));
+  const service = createWebPush({
+    pushHost: 'http://h/ext/push', vapidPublicKey: KEY, kv, fetchFn: fetchFn as unknown as typeof fetch,
+    EventSourceCtor: FakeEventSource as unknown as typeof EventSource, doc, win: w, serviceWorker: worker.container,
+  });
+  return { service, fetchFn, kv };
+}
+
+describe('web push through the service worker', () => {
+  it('subscribes with the VAPID key and registers the subscription for the device token', async () => {
+    FakeNotification.permission = 'granted';
+    const worker = fakeWorker();
+    const { service, fetchFn, kv } = makeWithWorker(worker);
+    const token = await service.getToken();
+    expect(worker.subscribe).toHaveBeenCalledWith({ userVisibleOnly: true, applicationServerKey: new Uint8Array([4, 1, 2]) });
+    expect(JSON.parse(String(fetchFn.mock.calls[0]?.[1]?.body))).toEqual({ subscription: { endpoint: 'https://push.example/send/new', keys: { p256dh: 'p256dh-key', auth: 'auth-key' } } });
+    // the same subscription keeps its token
+    await expect(makeWithWorker(worker, kv).service.getToken()).resolves.toBe(token);
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces a stream-only token once the browser can subscribe, and a subscription of another key', async () => {
+    const kv = memoryKV();
+    const first = await makeWithWorker(fakeWorker(), kv).service.getToken(); // not allowed yet: the stream alone
+    FakeNotification.permission = 'granted';
+    const stale = fakeWorker({ existing: { endpoint: 'https://push.example/send/old', key: [9, 9] } });
+    const second = makeWithWorker(stale, kv);
+    const token = await second.service.getToken();
+    expect(token).not.toBe(first);
+    expect(stale.unsubscribe).toHaveBeenCalled();
+    expect(stale.subscribe).toHaveBeenCalled();
+  });
+
+  it('ends the subscription with the token at sign-out, so a closed page hears nothing of the member who left', async () => {
+    FakeNotification.permission = 'granted';
+    const worker = fakeWorker({ existing: { endpoint: 'https://push.example/send/mine', key: [4, 1, 2] } });
+    const { service, fetchFn } = makeWithWorker(worker);
+    const first = await service.getToken();
+    await service.deleteToken();
+    expect(worker.unsubscribe).toHaveBeenCalledTimes(1);
+    await expect(service.getToken()).resolves.not.toBe(first);
+    expect(fetchFn).toHaveBeenCalledTimes(2);
+  });
+
+  it('falls back to the stream alone where the browser cannot subscribe', async () => {
+    FakeNotification.permission = 'granted';
+    const { service, fetchFn } = makeWithWorker(fakeWorker({ refuse: true }));
+    const token = await service.getToken();
+    expect(JSON.parse(String(fetchFn.mock.calls[0]?.[1]?.body))).toEqual({});
+    expect(FakeEventSource.made.map((s) => s.url)).toEqual([`http://h/ext/push/stream?device_token=${encodeURIComponent(token!)}`]);
+  });
+
+  it("takes the worker's pushes as foreground messages and its opened notifications as opened", async () => {
+    const worker = fakeWorker();
+    const { service } = makeWithWorker(worker);
+    const onMessage = vi.fn();
+    const onOpened = vi.fn();
+    service.onMessage(onMessage);
+    service.onNotificationOpenedApp(onOpened);
+    expect(worker.container.startMessages).toHaveBeenCalled();
+    worker.post({ tavorin: 'push', message });
+    worker.post({ tavorin: 'opened', message });
+    worker.post({ tavorin: 'other', message });
+    worker.post('noise');
+    expect(onMessage.mock.calls).toEqual([[message]]);
+    expect(onOpened.mock.calls).toEqual([[message]]);
+  });
+
+  it('gives a page started by a notification its push once, and cleans the address', async () => {
+    const replaceState = vi.fn();
+    const started = {
+      ...win,
+      location: { href: `https://app.test${workerProtocol.pageUrlFor(message)}&x=1`, search: '?notification=...' },
+      history: { state: null, replaceState },
+    } as unknown as Window;
+    const { service } = makeWithWorker(fakeWorker(), memoryKV(), started);
+    await expect(service.getInitialNotification()).resolves.toEqual(message);
+    await expect(service.getInitialNotification()).resolves.toBeNull();
+    expect(replaceState).toHaveBeenCalledWith(null, '', '/?x=1');
   });
 });
