@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiConfig } from '../../core/api/apiConfig';
 import type { callApi as CallApi } from '../../core/api/callApi';
 import type { QueryValue } from '../../core/api/types';
+import { useListLoad } from '../../core/api/useListLoad';
 import {
   getBlockedUsers,
   getDiscoverPosts,
@@ -96,6 +97,8 @@ export function usePostsList({ type, location, callApi, resetsPendingPosts, scro
   const locationRef = useRef(location);
   locationRef.current = location;
   const cacheWriter = useRef(deferredCacheWriter(type)).current;
+  const reloadRef = useRef<() => void>(() => {});
+  const { slow, failed, loaded, track } = useListLoad(() => reloadRef.current());
   useEffect(() => () => cacheWriter.flush(), [cacheWriter]);
 
   const setPosts = useCallback(
@@ -131,13 +134,13 @@ export function usePostsList({ type, location, callApi, resetsPendingPosts, scro
       if (type === PostTabs.DISCOVER && blocked !== null && blocked !== undefined) params.blocked_members = String(blocked);
       const { url, method } = type === PostTabs.DISCOVER ? apiConfig.api.getPosts : apiConfig.api.getMyPosts;
       let page: PostPage | null = null;
-      await callApi(url, method, {
+      await track(callApi(url, method, {
         params,
         onSuccess: (body) => {
           const data = body?.data as PostPage | undefined;
           if (data && Array.isArray(data.posts)) page = data;
         },
-      });
+      }));
       const got = page as PostPage | null;
       if (got && asked === generation.current) {
         nextToken.current = got.next_token ?? '';
@@ -149,10 +152,11 @@ export function usePostsList({ type, location, callApi, resetsPendingPosts, scro
         setRefreshing(false);
       }
     },
-    [callApi, scrollToTop, setPosts, type],
+    [callApi, scrollToTop, setPosts, type, track],
   );
 
   const reload = useCallback(() => getPosts({ location: locationRef.current }, true), [getPosts]);
+  reloadRef.current = () => void reload();
 
   const onEndReached = useCallback(async () => {
     const token = nextToken.current;
@@ -209,5 +213,5 @@ export function usePostsList({ type, location, callApi, resetsPendingPosts, scro
     resetNewBackgroundUploadsStore(failAllPending(store.getState().communityReducer.backgroundUploads));
   }, [resetsPendingPosts]);
 
-  return { posts, refreshing, loadingNext, reload, onEndReached, onRefresh, onDeletePost, onCaptionChange, onLikedChange };
+  return { posts, refreshing, loadingNext, slow, failed, loaded, reload, onEndReached, onRefresh, onDeletePost, onCaptionChange, onLikedChange };
 }

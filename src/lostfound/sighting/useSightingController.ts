@@ -4,6 +4,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useTranslation } from 'react-i18next';
 import { apiConfig } from '../../core/api/apiConfig';
 import { useApi } from '../../core/api/useApi';
+import { useListLoad } from '../../core/api/useListLoad';
 import { EMIT } from '../../core/constants/constants';
 import { ScreenKeys } from '../../core/constants/ScreenKeys';
 import { pickFiles } from '../../core/media/pickFiles';
@@ -45,6 +46,7 @@ export function useSightingController(s: SightingStates, scrollRef: RefObject<Sc
   const { callApi } = useApi();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const live = () => s.live.current;
+  const listLoad = useListLoad(() => void getSightings({}, true, true));
 
   const refreshMissingPets = () => missingPetsClickedStore(`${EMIT}${Math.random()}`);
   const scrollToTop = () => scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true });
@@ -84,7 +86,7 @@ export function useSightingController(s: SightingStates, scrollRef: RefObject<Sc
     if (overlay) setLoadingVisible(true);
     try {
       const { url, method } = apiConfig.api.getSightings;
-      await callApi(url, method, {
+      await listLoad.track(callApi(url, method, {
         params: { ...query, 'location[lat]': place.latitude, 'location[lng]': place.longitude, 'location[state]': place.state, type: live().petFilterType.id },
         onSuccess: (body) => {
           if (stale()) return;
@@ -97,7 +99,7 @@ export function useSightingController(s: SightingStates, scrollRef: RefObject<Sc
         onError: () => {
           if (!stale()) s.setFormState('new');
         },
-      });
+      }));
     } finally {
       if (overlay) setLoadingVisible(false);
     }
@@ -302,6 +304,7 @@ export function useSightingController(s: SightingStates, scrollRef: RefObject<Sc
   };
 
   return {
+    listLoad: { failed: listLoad.failed, loaded: listLoad.loaded, retry: () => void getSightings({}, true, true) },
     getSightings, pullNewData, selectPet, selectCurrentPet, onPetClicked, onPetFilterChange, onClickNew, onClickEdit,
     onClickCancel, updateState, selectImage, showImageGallery: () => s.setImageGalleryVisibility(true),
     closeImageGallery: () => s.setImageGalleryVisibility(false), showConfirmModal, refreshMissingPets,
