@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { normaliseToastMessage } from '../../core/surfaces/showToast';
 import { netInfo } from '../../platform/netInfo';
 import { Colors } from '../theme/Colors';
 import { Sizes } from '../theme/Sizes';
@@ -17,7 +18,7 @@ export function CListFailed({ onRetry, testID = 'list-failed' }: CListFailedProp
   const offline = netInfo.getState().isInternetReachable === false;
   return (
     <View style={styles.box} testID={testID}>
-      <CText style={styles.text}>{t(offline ? 'check-internet-message' : 'server-error-message')}</CText>
+      <CText style={styles.text}>{normaliseToastMessage(t(offline ? 'check-internet-message' : 'server-error-message'))}</CText>
       <View testID={`${testID}-retry`}>
         <TextButton title={t('list-retry-text')} onPress={onRetry} style={styles.button} textStyle={styles.buttonText} />
       </View>
