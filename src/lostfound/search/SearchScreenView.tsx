@@ -33,6 +33,7 @@ import { PetDetails } from './PetDetails';
 import type { SearchRouteParams, SearchScreenProps } from './SearchScreen';
 import { SearchSession, type Position } from './searchSession';
 import type { SearchRecord, Searcher } from './types';
+import { ConnectionNotice, type ConnectionState } from './ConnectionNotice';
 
 const NO_SEARCHERS: readonly Searcher[] = [];
 
@@ -51,6 +52,7 @@ export function SearchScreenView({ route }: SearchScreenProps) {
   const [found, setFound] = useState(false);
   const [galleryOpen, setGalleryOpen] = useState(false);
   const [othersActive, setOthersActive] = useState(false);
+  const [connection, setConnection] = useState<ConnectionState>('online');
   const searchRef = useRef(search);
   searchRef.current = search;
   const paramsRef = useRef(params);
@@ -107,7 +109,14 @@ export function SearchScreenView({ route }: SearchScreenProps) {
     getSearch: () => getSearchRef.current(),
     showPetIsFoundModal: () => showFoundRef.current(),
     onJoinedChange: setJoined,
+    onConnectionChange: (connected) => setConnection(connected ? 'back' : 'lost'),
   }));
+  // "back" shows for a moment, then the notice goes
+  useEffect(() => {
+    if (connection !== 'back') return;
+    const timer = setTimeout(() => setConnection('online'), CONNECTION_BACK_MS);
+    return () => clearTimeout(timer);
+  }, [connection]);
   const getSearchRef = useRef(getSearch);
   getSearchRef.current = getSearch;
   const showFoundRef = useRef(showPetIsFoundModal);
@@ -197,6 +206,7 @@ export function SearchScreenView({ route }: SearchScreenProps) {
             </View>
           ) : null}
         </View>
+        <ConnectionNotice state={connection} />
         <View style={styles.mapBox}>
           {search ? (
             <CMapView
@@ -219,6 +229,8 @@ export function SearchScreenView({ route }: SearchScreenProps) {
     </Layout>
   );
 }
+
+const CONNECTION_BACK_MS = 3000;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -23,6 +23,8 @@ export interface SearchSessionDeps {
   getSearch: () => Promise<SearchRecord | null>;
   showPetIsFoundModal: () => void;
   onJoinedChange?: (joined: boolean) => void;
+  /** The connection of a joined member went down (false), or came back after that (true). */
+  onConnectionChange?: (connected: boolean) => void;
 }
 
 /**
@@ -37,6 +39,7 @@ export class SearchSession {
   private reconnectTimer: ReturnType<typeof setInterval> | undefined;
   private flushTimer: ReturnType<typeof setTimeout> | undefined;
   private joinWaitsForFix = false;
+  private connectionLost = false;
   private closed = false;
   private unsubscribe: (() => void)[] = [];
 
@@ -155,7 +158,12 @@ export class SearchSession {
 
   private readonly onConnect = (): void => {
     const socket = this.socketNow;
-    if (this.closed || !socket || !this.joinedNow) return;
+    if (this.closed || !socket) return;
+    if (this.connectionLost) {
+      this.connectionLost = false;
+      this.deps.onConnectionChange?.(true);
+    }
+    if (!this.joinedNow) return;
     this.startSearch(socket);
     this.scheduleFlush(socket);
   };
@@ -164,6 +172,10 @@ export class SearchSession {
     this.stopReconnect();
     const socket = this.socketNow;
     if (this.closed || !socket || !this.joinedNow || socket.connected) return;
+    if (!this.connectionLost) {
+      this.connectionLost = true;
+      this.deps.onConnectionChange?.(false);
+    }
     this.reconnectTimer = setInterval(() => {
       if (socket.connected) this.stopReconnect();
       else socket.connect();
