@@ -42,7 +42,7 @@ async function uploadTargetOrigins(address: string) {
 }
 
 describe('npm start', () => {
-  it.each([
+  it.each<[string, { TAVORIN_DEV_ORIGIN?: string }]>([
     ['its own address', {}],
     ['a public origin setting', { TAVORIN_DEV_ORIGIN: 'http://localhost:PORT' }],
   ])('prints the origin the upload targets and pictures use (%s)', async (_n, env) => {
