@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { SEED_MEMBER } from '../devservice/seed/credentials';
 import { AUSTIN } from './communitySignIn';
 import { SHOTS, expect, test } from './fixtures';
-import { openTab, startSignedIn } from './lostPetTabs';
+import { clickInView, openTab, startSignedIn } from './lostPetTabs';
 
 const IDLE_MS = 3000;
 const AT_MOST = 5;
@@ -32,18 +32,6 @@ const countCommits = () => {
     },
   });
 };
-
-/** Each tab keeps its own header: press the one that stands on the screen. */
-async function clickInView(page: Page, testId: string) {
-  for (const el of await page.getByTestId(testId).all()) {
-    const box = await el.boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= 414 && box.width > 0) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      return;
-    }
-  }
-  throw new Error(`no ${testId} on the screen`);
-}
 
 async function commitsWhileIdle(page: Page, name: string, settleMs = 2500): Promise<number> {
   // let loads, pictures and the screen's own start settle first

@@ -3,7 +3,7 @@ import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwrig
 import { SEED_MEMBER } from '../devservice/seed/credentials';
 import { AUSTIN, startSignedIn as startCommunity } from './communitySignIn';
 import { SHOTS, expect, test } from './fixtures';
-import { openTab, startSignedIn } from './lostPetTabs';
+import { clickInView, openTab, startSignedIn } from './lostPetTabs';
 
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 const SERVER_ERROR = /an error occurred/i;
@@ -135,8 +135,8 @@ test('your pets: slow, failed with a retry, and back by itself', async ({ page, 
   const requests = countRequests(page, '/v1/pets');
   await startCommunity(page, request, SEED_MEMBER);
   await expect(page.getByTestId('main-screen')).toBeVisible();
-  await fault(request, { path: '/v1/pets', latency_ms: 1500, status: 503, times: 1 });
-  await page.getByTestId('main-screen').getByTestId('header-logo').click();
+  await fault(request, { path: '/v1/pets', latency_ms: 2500, status: 503, times: 1 });
+  await clickInView(page, 'header-logo');
   const screen = page.getByTestId('yourPet-screen');
   await expect(screen.getByTestId('c-loading')).toBeVisible();
   await expectOneToast(page, SERVER_ERROR);
@@ -163,4 +163,134 @@ test('comments and likers: a failed page offers a retry; a post without comments
   await expect(failed).toHaveCount(0);
   await expect(comments.locator('[data-testid="comment-card"]').first().or(comments.getByText('No comments yet'))).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/list-loads-03-comments.png` });
+});
+
+/** A member of her own, with a home in Austin and nothing else: every list of hers is empty. */
+async function newMember(request: APIRequestContext) {
+  const who = { email: `empty-${Date.now()}@tavorin.test`, password: 'tavorin-demo-1' };
+  const reply = await request.post('/v1/members/auth/register', {
+    data: {
+      first_name: 'Eve', last_name: 'Empty', ...who, lang: 'en',
+      home: { lat: AUSTIN.latitude, lng: AUSTIN.longitude, state: 'Texas', country: 'United States', address: 'Austin, TX, USA' },
+    },
+  });
+  expect(reply.ok()).toBe(true);
+  return who;
+}
+
+interface ListCase {
+  name: string;
+  /** the GET path its fault and its requests match */
+  path: string;
+  /** opens the list and gives the scene it stands in */
+  open: (page: Page) => Promise<Locator>;
+  /** what the list shows once it has loaded */
+  content: (scene: Locator) => Locator;
+  /** the list's loading sign: its own, or the overlay it loads under */
+  sign: 'own' | 'overlay';
+  /** where the failure view stands, when not in the scene itself */
+  failed?: (scene: Locator) => Locator;
+}
+
+const openLostPet = async (page: Page, tabs: [string, string][]) => {
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await openTab(page, 'lost pet', 'lost pet-screen');
+  for (const [tab, scene] of tabs) await openTab(page, tab, scene);
+  return page.getByTestId(tabs.at(-1)![1]);
+};
+
+const CASES: ListCase[] = [
+  {
+    name: 'my posts',
+    path: '/v1/posts/me',
+    sign: 'own',
+    open: async (page) => {
+      await page.getByTestId('community-tab-my-posts').click();
+      return page.getByTestId('MyPosts-screen');
+    },
+    content: (scene) => scene.locator('[data-testid^="post-card-"]').first(),
+  },
+  {
+    name: 'missing pets near home',
+    path: '/v1/pets/searches',
+    sign: 'own',
+    open: (page) => openLostPet(page, [['Missing Pets', 'Near Me-screen'], ['Near Home', 'Near Home-screen']]),
+    content: (scene) => scene.getByText('Rocky', { exact: true }),
+  },
+  {
+    name: 'the sightings carousel',
+    path: '/v1/pets/sightings',
+    sign: 'overlay',
+    open: (page) => openLostPet(page, [['Other', 'sighting-screen']]),
+    content: (scene) => scene.getByTestId('reported-pets-row'),
+    failed: (scene) => scene.getByTestId('reported-pets-none'),
+  },
+  {
+    name: 'the found-pet reports carousel',
+    path: '/v1/pets/found/me',
+    sign: 'overlay',
+    open: (page) => openLostPet(page, [['Found', 'Found-screen']]),
+    content: (scene) => scene.getByTestId('reported-pets-filter'),
+    failed: (scene) => scene.getByTestId('reported-pets-none'),
+  },
+  {
+    name: 'the found-pet search results',
+    path: '/v1/pets/found',
+    sign: 'overlay',
+    open: async (page) => {
+      const search = await openLostPet(page, [['Found', 'Found-screen'], ['Search', 'found-search-screen']]);
+      await search.getByTestId('found-search-type-cat').click();
+      await search.getByTestId('location_found-home').click();
+      await search.getByTestId('found-search-go').click();
+      return search;
+    },
+    content: (scene) => scene.locator('[data-testid^="look-pet-"]').first(),
+  },
+  {
+    name: 'likers',
+    path: '/v1/posts/:postId/likes',
+    sign: 'overlay',
+    open: async (page) => {
+      await page.getByTestId('community-tab-my-posts').click();
+      await page.getByTestId('MyPosts-screen').locator('[data-testid^="post-card-"]').first().getByTestId('post-heart').click();
+      return page.getByTestId('postLikers-screen');
+    },
+    content: (scene) => scene.getByTestId('liker-row').first(),
+  },
+];
+
+for (const c of CASES) {
+  test(`${c.name}: slow shows its loading sign, a failure is no empty list and offers a retry, back by itself`, async ({ page, context, request }) => {
+    const requests = countRequests(page, new RegExp(`^${c.path.replace(':postId', '[^/]+')}$`));
+    await startCommunity(page, request, SEED_MEMBER);
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await fault(request, { path: c.path, latency_ms: 2500, status: 503 });
+    const scene = await c.open(page);
+    await expect(c.sign === 'own' ? scene.getByTestId('c-loading') : page.getByTestId('global-loading-overlay')).toBeVisible();
+    await expectOneToast(page, SERVER_ERROR);
+    const where = c.failed ? c.failed(scene) : scene;
+    await expect(where.getByTestId('list-failed')).toBeVisible();
+    await retryAfterFailure(where, request, c.content(scene));
+    await goneAndBack(page, context, requests);
+    await expect(c.content(scene)).toBeVisible();
+  });
+}
+
+test('empty lists say so only once the service has said so', async ({ page, request }) => {
+  const who = await newMember(request);
+  await fault(request, { path: '/v1/posts/me', latency_ms: 1500 });
+  await fault(request, { path: '/v1/pets', latency_ms: 1500 });
+  await startCommunity(page, request, who);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await page.getByTestId('community-tab-my-posts').click();
+  const mine = page.getByTestId('MyPosts-screen');
+  await expect(mine.getByTestId('c-loading')).toBeVisible();
+  await expect(mine.getByText('No posts yet')).toHaveCount(0);
+  await expect(mine.getByText('No posts yet')).toBeVisible({ timeout: 5000 });
+  await clickInView(page, 'header-logo');
+  const pets = page.getByTestId('yourPet-screen');
+  await expect(pets.getByTestId('c-loading')).toBeVisible();
+  await expect(pets.getByTestId('your-pets-add-drawing')).toHaveCount(0);
+  await expect(pets.getByTestId('your-pets-add-drawing')).toBeVisible({ timeout: 5000 });
+  await page.screenshot({ path: `${SHOTS}/list-loads-04-no-pets.png` });
 });

@@ -63,8 +63,8 @@ export function FoundLookMyPet() {
         ))}
       </View>
       <View style={styles.results} testID="found-search-results">
-        {s.shown && s.pets.length === 0 && (s.failed || !s.loaded) ? (
-          s.failed ? <CListFailed onRetry={() => void s.onSearchPetPress()} /> : null
+        {s.shown && s.pets.length === 0 && s.failed ? (
+          <CListFailed onRetry={() => void s.onSearchPetPress()} />
         ) : s.shown ? (
           <ListWrapper
             data={s.pets}

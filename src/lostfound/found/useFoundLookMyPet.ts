@@ -87,5 +87,5 @@ export function useFoundLookMyPet(requiredText: string) {
     if (live.current.nextToken) void onSearchPetPress(live.current.filter, false);
   };
 
-  return { type, place, errors, filter, pets, nextToken, shown, failed: load.failed, loaded: load.loaded, onSearchPetPress, onChangeType, onChangePlace, onChangeAdvancedFilters, resetFilter, onRemoveFilterPress, onEndReached };
+  return { type, place, errors, filter, pets, nextToken, shown, failed: load.failed, onSearchPetPress, onChangeType, onChangePlace, onChangeAdvancedFilters, resetFilter, onRemoveFilterPress, onEndReached };
 }
