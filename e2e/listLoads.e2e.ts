@@ -33,6 +33,14 @@ async function goneAndBack(page: Page, context: BrowserContext, requests: () => 
   expect(requests()).toBe(before + 1);
 }
 
+/** The header's logo opens the member's pets; a press while the frame still settles can go unheard. */
+async function openYourPets(page: Page) {
+  await expect(async () => {
+    await clickInView(page, 'header-logo');
+    await expect(page.getByTestId('yourPet-screen')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
 async function expectOneToast(page: Page, text: RegExp) {
   await expect(page.getByTestId('toast-alert').filter({ hasText: text })).toHaveCount(1);
 }
@@ -135,9 +143,10 @@ test('your pets: slow, failed with a retry, and back by itself', async ({ page, 
   const requests = countRequests(page, '/v1/pets');
   await startCommunity(page, request, SEED_MEMBER);
   await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('Discover-screen').locator('[data-testid^="post-card-"]').first()).toBeVisible();
   await fault(request, { path: '/v1/pets', latency_ms: 2500, status: 503, times: 1 });
-  await clickInView(page, 'header-logo');
   const screen = page.getByTestId('yourPet-screen');
+  await openYourPets(page);
   await expect(screen.getByTestId('c-loading')).toBeVisible();
   await expectOneToast(page, SERVER_ERROR);
   // not the "no pet added" drawing: the pets could not be read
@@ -287,7 +296,7 @@ test('empty lists say so only once the service has said so', async ({ page, requ
   await expect(mine.getByTestId('c-loading')).toBeVisible();
   await expect(mine.getByText('No posts yet')).toHaveCount(0);
   await expect(mine.getByText('No posts yet')).toBeVisible({ timeout: 5000 });
-  await clickInView(page, 'header-logo');
+  await openYourPets(page);
   const pets = page.getByTestId('yourPet-screen');
   await expect(pets.getByTestId('c-loading')).toBeVisible();
   await expect(pets.getByTestId('your-pets-add-drawing')).toHaveCount(0);
