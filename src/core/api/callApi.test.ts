@@ -76,7 +76,7 @@ describe('callApi: error policy', () => {
     ['offline GET: no toast, onError called', '/drop', 'GET', { reachable: false }, [], false, true, { success: false, error: undefined, status: undefined }],
     ['a timed-out write says so', '/silent', 'PATCH', {}, ['request-timed-out-message'], false, true, { success: false, error: undefined, status: undefined, timedOut: true }],
     ['a timed-out write with the caller\'s own handling shows nothing', '/silent', 'POST', { override: true }, [], false, true, { success: false, error: undefined, status: undefined, timedOut: true }],
-    ['a timed-out GET shows nothing: its list tells', '/silent', 'GET', {}, [], false, true, { success: false, error: undefined, status: undefined, timedOut: true }],
+    ['a timed-out GET says so too', '/silent', 'GET', {}, ['request-timed-out-message'], false, true, { success: false, error: undefined, status: undefined, timedOut: true }],
   ];
 
   it.each(cases)('%s', async (_name, path, method, opts, shown, signedOut, onErrorCalled, result) => {

@@ -83,6 +83,7 @@ describe('list load state', () => {
     ['a service error says so', fail(503), true, ['server-error-message']],
     ['offline says the offline message', fail(undefined), false, ['check-internet-message']],
     ['401 signs out and says nothing more', fail(401), true, []],
+    ['a time-out was told by the request already', { success: false, error: undefined, status: undefined, timedOut: true }, true, []],
   ])('%s, and marks the list failed but not loaded', async (_n, res, reachable, shown) => {
     h.probe = () => ({ isConnected: reachable, isInternetReachable: reachable });
     const { result } = renderHook(() => useListLoad());

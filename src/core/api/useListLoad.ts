@@ -86,7 +86,8 @@ export function useListLoad(reload?: () => unknown): ListLoad {
       setLoaded(true);
     } else {
       setFailed(true);
-      // 401 signs the member out; nothing to tell beside that
+      // 401 signs the member out and a time-out is told by the request itself
+      if (result.timedOut) return result;
       if (result.status === undefined) {
         // without a reply the service may be gone: look again before choosing the message
         void netInfo.refresh().then(tellFailure, tellFailure);
