@@ -69,6 +69,9 @@ export function PostsList({ type, location, onScroll, backgroundUploads }: Posts
     return [...head, ...local, ...posts.map((post): PostListItem => ({ kind: 'post', key: `post-${String(post.id)}`, post }))];
   }, [type, backgroundUploads, posts]);
 
+  // a post still uploading is a post of hers: the list is not empty
+  const pending = !!backgroundUploads && Object.keys(backgroundUploads).length > 0;
+
   const onEditPost = useCallback(
     (post: PostRecord) =>
       navigate(ScreenKeys.addPost, { postId: post.id, caption: post.caption, onCaptionChange: (caption: string) => onCaptionChange(post.id, caption) }),
@@ -102,7 +105,7 @@ export function PostsList({ type, location, onScroll, backgroundUploads }: Posts
           loadingNext ? <ActivityIndicator color={Colors.primary1} style={styles.spinner} /> : null
         ) : (
           <View style={styles.empty} testID={`posts-list-${type}-state`}>
-            {slow ? <CLoading /> : failed ? <CListFailed onRetry={onRefresh} /> : loaded ? <CNotDataFound text={t('community-posts-empty-text')} /> : null}
+            {slow ? <CLoading /> : failed ? <CListFailed onRetry={onRefresh} /> : loaded && !pending ? <CNotDataFound text={t('community-posts-empty-text')} /> : null}
           </View>
         )
       }
