@@ -57,3 +57,15 @@ export async function fillGreyCatFound(page: Page, request: APIRequestContext, l
   await (await chooser).setFiles([await photo('cat-gray'), await photo('cat-white')]);
   await expect(report.getByTestId('found-photo-1')).toBeVisible();
 }
+
+/** Each tab keeps its own header: press the one that stands on the screen. */
+export async function clickInView(page: Page, testId: string) {
+  for (const el of await page.getByTestId(testId).all()) {
+    const box = await el.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= 414 && box.width > 0) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      return;
+    }
+  }
+  throw new Error(`no ${testId} on the screen`);
+}

@@ -6,7 +6,9 @@ const gate = vi.hoisted(() => {
   const restored = new Promise<string | undefined>((ok) => (open = ok));
   return { restored, open: () => open(undefined) };
 });
-vi.mock('./platform/netInfo', () => ({ netInfo: { start: vi.fn(), getState: () => ({ isConnected: null, isInternetReachable: null }), addEventListener: () => () => {} } }));
+vi.mock('./platform/netInfo', () => ({
+  netInfo: { start: vi.fn(), getState: () => ({ isConnected: null, isInternetReachable: null }), addEventListener: () => () => {}, refresh: () => Promise.resolve() },
+}));
 // a store whose restore ends only when the test says so
 vi.mock('./core/store/store', async (importOriginal) => {
   const m = await importOriginal<typeof import('./core/store/store')>();

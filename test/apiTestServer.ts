@@ -29,6 +29,11 @@ export async function startTestServer() {
     req.on('end', () => {
       const u = new URL(req.url ?? '/', 'http://x');
       seen.push({ method: req.method ?? '', path: u.pathname, query: Object.fromEntries(u.searchParams), headers: req.headers, body });
+      if (u.pathname === '/v1/silent') return; // never answers
+      if (u.pathname === '/v1/stall') {
+        res.writeHead(200, { 'content-type': 'application/json' }).write('{"data":'); // the body never ends
+        return;
+      }
       if (u.pathname === '/v1/drop') {
         req.socket.destroy(); // the connection goes without any reply
         return;
@@ -43,6 +48,10 @@ export async function startTestServer() {
     url: `http://127.0.0.1:${port}`,
     seen,
     last: () => seen[seen.length - 1],
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
   };
 }

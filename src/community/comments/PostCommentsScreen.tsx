@@ -8,6 +8,8 @@ import { useApi } from '../../core/api/useApi';
 import { useAppSelector } from '../../core/store/store';
 import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
 import { CButtonIcon2 } from '../../ui/components/CButtonIcon2';
+import { CListFailed } from '../../ui/components/CListFailed';
+import { CNotDataFound } from '../../ui/components/CNotDataFound';
 import { CText } from '../../ui/components/CText';
 import { Layout } from '../../ui/components/Layout';
 import { ListWrapper } from '../../ui/components/ListWrapper';
@@ -20,7 +22,7 @@ import { detectLanguage } from '../translation/deepLTranslation';
 import type { CommentBody, CommentPage, CommentRecord } from '../types';
 import { CommentsCard } from './CommentsCard';
 import { screenTitleStyles } from './screenTitleStyles';
-import { usePagedList, type Page } from './usePagedList';
+import { usePagedList, type Page, type TrackRequest } from './usePagedList';
 
 export interface PostCommentsScreenProps {
   navigation: NavigationProp<ParamListBase>;
@@ -44,21 +46,21 @@ export function PostCommentsScreen({ route }: PostCommentsScreenProps) {
   const list = useRef<FlatList<CommentRecord>>(null);
 
   const fetchPage = useCallback(
-    async (token: string | undefined): Promise<Page<CommentRecord> | null> => {
+    async (token: string | undefined, track: TrackRequest): Promise<Page<CommentRecord> | null> => {
       const { url, method } = apiConfig.api.getPostComments(id);
       let page: Page<CommentRecord> | null = null;
-      await callApi(url, method, {
+      await track(callApi(url, method, {
         params: token ? { token } : {},
         onSuccess: (body) => {
           const data = body?.data as CommentPage | undefined;
           page = { items: Array.isArray(data?.comments) ? data.comments : [], nextToken: data?.next_token ?? '' };
         },
-      });
+      }));
       return page;
     },
     [callApi, id],
   );
-  const { items, onEndReached, append } = usePagedList(fetchPage);
+  const { items, onEndReached, append, reload, failed, loaded } = usePagedList(fetchPage);
 
   // the overlay only stops the pointer: a key press or a second submit while one is on its way waits
   const sending = useRef(false);
@@ -115,6 +117,8 @@ export function PostCommentsScreen({ route }: PostCommentsScreenProps) {
             showsVerticalScrollIndicator={false}
             keyExtractor={(item, i) => `${String(item.id)}-${i}`}
             onEndReached={onEndReached}
+            ListEmptyComponent={failed ? <CListFailed onRetry={reload} /> : loaded ? <CNotDataFound text={t('community-comments-empty-text')} /> : null}
+            contentContainerStyle={items.length === 0 ? styles.emptyContent : undefined}
             renderItem={({ item }) => <CommentsCard comment={item} />}
           />
           <View style={styles.inputRow}>
@@ -142,6 +146,7 @@ export function PostCommentsScreen({ route }: PostCommentsScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  emptyContent: { flexGrow: 1 },
   inputRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.secondary2 },
   me: { width: 33, height: 33, borderRadius: 16.5, overflow: 'hidden' },
   input: { flex: 1, minWidth: 0, height: 40, marginHorizontal: 10, paddingHorizontal: 10, borderRadius: 20, backgroundColor: '#F4F4F4', fontFamily: Fonts.poppinsRegular, fontSize: 13 },

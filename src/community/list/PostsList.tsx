@@ -1,10 +1,14 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
 import { useApi } from '../../core/api/useApi';
 import { ScreenKeys } from '../../core/constants/ScreenKeys';
 import { navigate } from '../../core/navigation/navigationRef';
 import { useAppSelector } from '../../core/store/store';
+import { CListFailed } from '../../ui/components/CListFailed';
+import { CLoading } from '../../ui/components/CLoading';
+import { CNotDataFound } from '../../ui/components/CNotDataFound';
 import { ListWrapper } from '../../ui/components/ListWrapper';
 import { Colors } from '../../ui/theme/Colors';
 import { LocalPostCard } from '../card/LocalPostCard';
@@ -34,11 +38,12 @@ interface TabPressSource {
 
 /** The Discover or My Posts list: pinned notice or pending posts first, then the fetched posts. */
 export function PostsList({ type, location, placeChoice, onScroll, backgroundUploads }: PostsListProps) {
+  const { t } = useTranslation();
   const { callApi } = useApi();
   const list = useRef<FlatList<PostListItem>>(null);
   const scrollToTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
   const mine = type === PostTabs.MY_POSTS;
-  const { posts, refreshing, loadingNext, reload, onEndReached, onRefresh, onDeletePost, onCaptionChange, onLikedChange } = usePostsList({
+  const { posts, refreshing, loadingNext, slow, failed, loaded, reload, onEndReached, onRefresh, onDeletePost, onCaptionChange, onLikedChange } = usePostsList({
     type,
     location,
     placeChoice,
@@ -66,6 +71,9 @@ export function PostsList({ type, location, placeChoice, onScroll, backgroundUpl
       : [];
     return [...head, ...local, ...posts.map((post): PostListItem => ({ kind: 'post', key: `post-${String(post.id)}`, post }))];
   }, [type, backgroundUploads, posts]);
+
+  // a post still uploading is a post of hers: the list is not empty
+  const pending = !!backgroundUploads && Object.keys(backgroundUploads).length > 0;
 
   const onEditPost = useCallback(
     (post: PostRecord) =>
@@ -95,7 +103,15 @@ export function PostsList({ type, location, placeChoice, onScroll, backgroundUpl
       onScroll={onScroll}
       onEndReached={() => void onEndReached()}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary1]} tintColor={Colors.primary1} />}
-      ListFooterComponent={loadingNext ? <ActivityIndicator color={Colors.primary1} style={{ marginVertical: 16 }} /> : null}
+      ListFooterComponent={
+        posts.length > 0 ? (
+          loadingNext ? <ActivityIndicator color={Colors.primary1} style={styles.spinner} /> : null
+        ) : (
+          <View style={styles.empty} testID={`posts-list-${type}-state`}>
+            {slow ? <CLoading /> : failed ? <CListFailed onRetry={onRefresh} /> : loaded && !pending ? <CNotDataFound text={t('community-posts-empty-text')} /> : null}
+          </View>
+        )
+      }
       testID={`posts-list-${type}`}
     />
   );
@@ -112,4 +128,9 @@ interface PostRowProps {
 // A loaded page leaves the cards already shown alone: a card draws again only when its post changes.
 const PostRow = memo(function PostRow({ post, type, onDeletePost, onEditPost, onLikedChange }: PostRowProps) {
   return <PostCard {...post} tabIndex={type} onDelete={() => void onDeletePost(post)} onEdit={() => onEditPost(post)} onLikedChange={(liked) => onLikedChange(post.id, liked)} />;
+});
+
+const styles = StyleSheet.create({
+  spinner: { marginVertical: 16 },
+  empty: { minHeight: 240 },
 });

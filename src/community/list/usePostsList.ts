@@ -3,6 +3,7 @@ import { apiConfig } from '../../core/api/apiConfig';
 import { memberSession } from '../../core/auth/memberSession';
 import type { callApi as CallApi } from '../../core/api/callApi';
 import type { QueryValue } from '../../core/api/types';
+import { useListLoad } from '../../core/api/useListLoad';
 import {
   getBlockedUsers,
   getDiscoverPosts,
@@ -103,6 +104,8 @@ export function usePostsList({ type, location, placeChoice = 0, callApi, resetsP
   locationRef.current = location;
   const session = useRef(memberSession.current()).current;
   const cacheWriter = useRef(deferredCacheWriter(type, session)).current;
+  const reloadRef = useRef<() => void>(() => {});
+  const { slow, failed, loaded, track } = useListLoad(() => reloadRef.current());
   useEffect(() => () => cacheWriter.flush(), [cacheWriter]);
 
   const setPosts = useCallback(
@@ -138,13 +141,13 @@ export function usePostsList({ type, location, placeChoice = 0, callApi, resetsP
       if (type === PostTabs.DISCOVER && blocked !== null && blocked !== undefined) params.blocked_members = String(blocked);
       const { url, method } = type === PostTabs.DISCOVER ? apiConfig.api.getPosts : apiConfig.api.getMyPosts;
       let page: PostPage | null = null;
-      await callApi(url, method, {
+      await track(callApi(url, method, {
         params,
         onSuccess: (body) => {
           const data = body?.data as PostPage | undefined;
           if (data && Array.isArray(data.posts)) page = data;
         },
-      });
+      }));
       // the member who asked has signed out: the reply is not the next member's
       if (!memberSession.isCurrent(session)) return;
       const got = page as PostPage | null;
@@ -158,10 +161,11 @@ export function usePostsList({ type, location, placeChoice = 0, callApi, resetsP
         setRefreshing(false);
       }
     },
-    [callApi, scrollToTop, setPosts, type, session],
+    [callApi, scrollToTop, setPosts, type, session, track],
   );
 
   const reload = useCallback(() => getPosts({ location: locationRef.current }, true), [getPosts]);
+  reloadRef.current = () => void reload();
 
   const onEndReached = useCallback(async () => {
     const token = nextToken.current;
@@ -219,5 +223,5 @@ export function usePostsList({ type, location, placeChoice = 0, callApi, resetsP
     resetNewBackgroundUploadsStore(failAllPending(store.getState().communityReducer.backgroundUploads));
   }, [resetsPendingPosts]);
 
-  return { posts, refreshing, loadingNext, reload, onEndReached, onRefresh, onDeletePost, onCaptionChange, onLikedChange };
+  return { posts, refreshing, loadingNext, slow, failed, loaded, reload, onEndReached, onRefresh, onDeletePost, onCaptionChange, onLikedChange };
 }

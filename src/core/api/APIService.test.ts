@@ -103,3 +103,24 @@ describe('APIService.call: how it settles', () => {
     await expect(gone.call('/ok', 'GET')).resolves.toEqual({ success: false, error: undefined, status: undefined });
   });
 });
+
+describe('APIService.call: time-out', () => {
+  it.each([
+    ['a request the service never answers', '/silent'],
+    ['a reply whose body never ends', '/stall'],
+  ])('gives up %s after the time-out and settles it as timed out', async (_name, path) => {
+    const timed = new APIServiceClass(`${srv.url}/v1`, 150);
+    const onError = vi.fn();
+    const started = Date.now();
+    await expect(timed.call(path, 'POST', { data: {}, onError })).resolves.toEqual({ success: false, error: undefined, status: undefined, timedOut: true });
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(onError).toHaveBeenCalledWith({ timedOut: true });
+  });
+
+  it('a reply within the time-out is not touched by it, and a refused host is no time-out', async () => {
+    const timed = new APIServiceClass(`${srv.url}/v1`, 2000);
+    await expect(timed.call('/ok', 'GET')).resolves.toMatchObject({ success: true });
+    const gone = new APIServiceClass('http://127.0.0.1:1/v1', 2000);
+    await expect(gone.call('/ok', 'GET')).resolves.toEqual({ success: false, error: undefined, status: undefined });
+  });
+});

@@ -49,6 +49,7 @@ export class APIServiceClass {
 
     let status: number | undefined;
     let reply: ApiResponseBody;
+    let timedOut = false;
     try {
       let query = '';
       let body: string | undefined;
@@ -62,6 +63,7 @@ export class APIServiceClass {
     } catch {
       status = undefined;
       reply = undefined;
+      timedOut = controller?.signal.aborted === true;
     } finally {
       if (timer) clearTimeout(timer);
     }
@@ -84,8 +86,9 @@ export class APIServiceClass {
       const message = reply && typeof reply === 'object' ? reply.message : undefined;
       if (typeof message === 'string') error.message = message;
     }
+    if (timedOut) error.timedOut = true;
     runCallback(options.onError, error);
-    return { success: false, error: error.message, status: error.status };
+    return { success: false, error: error.message, status: error.status, ...(timedOut ? { timedOut } : {}) };
   }
 }
 

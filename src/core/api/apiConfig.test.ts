@@ -8,6 +8,7 @@ vi.mock('../config/settings', () => ({
     googleAllApiKey: 'ALLKEY',
     googleMapApiKey: 'MAPKEY',
     deepLAuthKey: 'TEST-TRANSLATE-AUTH',
+    apiTimeoutMs: 12_000,
   },
 }));
 
@@ -100,7 +101,7 @@ describe('endpoint table', () => {
   it('takes its settings from the build', () => {
     expect(apiConfig.data).toEqual({
       baseUrl: 'https://api.example.test/v1',
-      apiTimeout: 0,
+      apiTimeout: 12_000,
       googleMapApiKey: 'MAPKEY',
       googleAllApiKey: 'ALLKEY',
       deepLAuthKey: 'TEST-TRANSLATE-AUTH',

@@ -21,7 +21,7 @@ function query(base: string, path: string, pairs: [string, string][]): string {
 export const apiConfig = {
   data: {
     baseUrl: settings.apiBaseUrl,
-    apiTimeout: 0,
+    apiTimeout: settings.apiTimeoutMs,
     googleMapApiKey: settings.googleMapApiKey,
     googleAllApiKey: settings.googleAllApiKey,
     deepLAuthKey: settings.deepLAuthKey,

@@ -12,7 +12,7 @@ const h = vi.hoisted(() => ({
 }));
 vi.mock('./APIService', async (importOriginal) => {
   const m = await importOriginal<typeof import('./APIService')>();
-  return { ...m, APIService: { call: (...a: Parameters<typeof m.APIService.call>) => new m.APIServiceClass(`${h.url}/v1`, 0).call(...a) } };
+  return { ...m, APIService: { call: (...a: Parameters<typeof m.APIService.call>) => new m.APIServiceClass(`${h.url}/v1`, 300).call(...a) } };
 });
 vi.mock('../auth/userToken', () => ({ getUserToken: () => Promise.resolve(h.token) }));
 vi.mock('../auth/logoutUser', () => ({ logoutUser: h.logoutUser }));
@@ -74,6 +74,9 @@ describe('callApi: error policy', () => {
     ['offline write shows the offline message only', '/bad', 'POST', { reachable: false }, ['check-internet-message'], false, false, { success: false, error: 'bad thing', status: 400 }],
     ['undetermined network counts as offline, even for 401', '/unauth', 'DELETE', { reachable: null }, ['check-internet-message'], false, false, { success: false, error: 'expired', status: 401 }],
     ['offline GET: no toast, onError called', '/drop', 'GET', { reachable: false }, [], false, true, { success: false, error: undefined, status: undefined }],
+    ['a timed-out write says so', '/silent', 'PATCH', {}, ['request-timed-out-message'], false, true, { success: false, error: undefined, status: undefined, timedOut: true }],
+    ['a timed-out write with the caller\'s own handling shows nothing', '/silent', 'POST', { override: true }, [], false, true, { success: false, error: undefined, status: undefined, timedOut: true }],
+    ['a timed-out GET says so too', '/silent', 'GET', {}, ['request-timed-out-message'], false, true, { success: false, error: undefined, status: undefined, timedOut: true }],
   ];
 
   it.each(cases)('%s', async (_name, path, method, opts, shown, signedOut, onErrorCalled, result) => {

@@ -34,6 +34,9 @@ export async function callApi(url: string, method: ApiMethod, options: ApiCallOp
     }
     if (error.status === 401) {
       void logoutUser();
+    } else if (error.timedOut && !options.overrideErrorHandler) {
+      // no reply at all: the overlay comes down, and the member must know why nothing happened
+      showToast({ message: t('request-timed-out-message'), type: toastTypes.error });
     } else if (error.status !== undefined && !isGet && !options.overrideErrorHandler) {
       showToast({ message: t('server-error-message'), type: toastTypes.error });
     }

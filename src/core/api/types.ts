@@ -13,6 +13,8 @@ export type ApiResponseBody = { data?: unknown; message?: unknown; success?: unk
 export interface ApiError {
   message?: string;
   status?: number;
+  /** No reply came within the request time-out. */
+  timedOut?: boolean;
 }
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -28,4 +30,4 @@ export interface ApiCallOptions {
 
 export type ApiResult =
   | { success: true; data: ApiResponseBody }
-  | { success: false; error: string | undefined; status: number | undefined };
+  | { success: false; error: string | undefined; status: number | undefined; timedOut?: boolean };

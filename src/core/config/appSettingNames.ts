@@ -17,6 +17,7 @@ export const APP_SETTING_NAMES = [
   'TAVORIN_ANDROID_PACKAGE',
   'TAVORIN_MAP_TILE_URL',
   'TAVORIN_MAP_TILE_ATTRIBUTION',
+  'TAVORIN_API_TIMEOUT_MS',
   // keys: in the bundle because the app sends them, never printed or logged
   'TAVORIN_GOOGLE_MAP_API_KEY',
   'TAVORIN_GOOGLE_ALL_API_KEY',

@@ -13,6 +13,12 @@ function setting(name: AppSettingName, fallback: () => string): string {
 
 const origin = buildSettings.origin;
 
+// A setting that is no whole number of milliseconds keeps the default rather than losing the time-out.
+function apiTimeout(text: string): number {
+  const ms = Number(text);
+  return Number.isInteger(ms) && ms >= 0 ? ms : 30_000;
+}
+
 export const settings = {
   /** REST API base; its path ends in /v1, no trailing slash. Also the socket's base. */
   apiBaseUrl: setting('TAVORIN_API_BASE_URL', () => `${origin}/v1`),
@@ -36,6 +42,8 @@ export const settings = {
   mapTileUrl: setting('TAVORIN_MAP_TILE_URL', () => `${origin}/ext/tiles/{z}/{x}/{y}.png`),
   /** The tile service's attribution, shown on the map as plain text. */
   mapTileAttribution: setting('TAVORIN_MAP_TILE_ATTRIBUTION', () => 'Natural Earth · U.S. Census Bureau · GeoNames'),
+  /** Milliseconds before a REST request without a reply is given up (uploads go their own way); 0: never. */
+  apiTimeoutMs: apiTimeout(setting('TAVORIN_API_TIMEOUT_MS', () => '30000')),
   attributionLinkDomain: setting('TAVORIN_ATTRIBUTION_DOMAIN', () => ''),
   iosAppStoreId: setting('TAVORIN_IOS_APP_STORE_ID', () => ''),
   androidPackageName: setting('TAVORIN_ANDROID_PACKAGE', () => 'com.tavorin'),

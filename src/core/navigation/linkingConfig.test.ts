@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { linkingConfig } from './linkingConfig';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setUserStore } from '../store/accessors';
+import { linkingConfig, screenOfAddress } from './linkingConfig';
 
 const parse = (path: string) => linkingConfig.getStateFromPath?.(path, linkingConfig.config as never);
 
@@ -25,5 +26,34 @@ describe('the address of a screen', () => {
     const p = path({ searchId: 7, isSearchActive: true, allMissingPets: [{ id: 7 }], updateMissingPets: () => {}, filter: { size: { id: 2 } } });
     expect(p).toBe('/search?searchId=7&isSearchActive=true');
     expect(p).not.toMatch(/object|function|=>/);
+  });
+});
+
+describe('a reload of a screen its address can open again', () => {
+  afterEach(() => setUserStore({ email: '' }));
+  const q = (s: string) => new URLSearchParams(s);
+
+  it.each<[string, string, object | null]>([
+    ['search', 'searchId=7&isSearchActive=false', { name: 'search', params: { searchId: 7, isSearchActive: false } }],
+    ['search', 'searchId=abc', { name: 'search', params: { searchId: 'abc', isSearchActive: true } }],
+    ['search', 'isSearchActive=true', null],
+    ['petProfile', 'search_id=3&isFound=false&distance=2500', { name: 'petProfile', params: { isFound: false, search_id: 3, distance: 2500 } }],
+    ['petProfile', 'isFound=true&id=12&title=Found%20pet', { name: 'petProfile', params: { isFound: true, id: 12, title: 'Found pet' } }],
+    ['petProfile', 'isFound=true&search_id=3', null],
+    ['singlePost', '', null],
+    ['settings', '', null],
+  ])('%s?%s', (name, query, screen) => {
+    expect(screenOfAddress(name, q(query))).toEqual(screen);
+  });
+
+  it('opens it over the main screen for a signed-in member only', () => {
+    expect(parse('/search?searchId=7&isSearchActive=true')).toBeUndefined();
+    setUserStore({ email: 'demo@tavorin.test' });
+    expect(parse('/search?searchId=7&isSearchActive=true')).toEqual({
+      index: 1,
+      routes: [{ name: 'main' }, { name: 'search', params: { searchId: 7, isSearchActive: true } }],
+    });
+    expect(parse('/petProfile?isFound=false')).toBeUndefined();
+    expect(parse('/main')).toBeUndefined();
   });
 });

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { settings } from '../config/settings';
 import { ScreenKeys } from '../constants/ScreenKeys';
+import { store } from '../store/store';
 
 const RESET_PATH = 'reset-password/';
 
@@ -49,6 +50,36 @@ export function addressState(state: PathState): PathState {
   return { ...state, routes } as PathState;
 }
 
+type Params = Record<string, string | number | boolean>;
+
+const id = (v: string | undefined): string | number | undefined => (v === undefined || v === '' ? undefined : /^\d+$/.test(v) ? Number(v) : v);
+const flag = (v: string | undefined): boolean | undefined => (v === 'true' ? true : v === 'false' ? false : undefined);
+const defined = (o: Record<string, unknown>): Params => Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Params;
+
+/**
+ * The screens a reload can open again from their address alone: the search screen with its search,
+ * the pet profile of a search or of a found pet. Null when the address lacks what the screen needs.
+ */
+export function screenOfAddress(name: string, q: URLSearchParams): { name: string; params: Params } | null {
+  if (name === ScreenKeys.search) {
+    const searchId = id(q.get('searchId') ?? undefined);
+    if (searchId === undefined) return null;
+    return { name, params: defined({ searchId, isSearchActive: flag(q.get('isSearchActive') ?? undefined) ?? true }) };
+  }
+  if (name === ScreenKeys.petProfile) {
+    const isFound = flag(q.get('isFound') ?? undefined) === true;
+    const distance = Number(q.get('distance') ?? '');
+    const common = { distance: Number.isFinite(distance) && q.get('distance') ? distance : undefined, title: q.get('title') ?? undefined };
+    if (isFound) {
+      const foundId = id(q.get('id') ?? undefined);
+      return foundId === undefined ? null : { name, params: defined({ isFound: true, id: foundId, ...common }) };
+    }
+    const searchId = id(q.get('search_id') ?? undefined);
+    return searchId === undefined ? null : { name, params: defined({ isFound: false, search_id: searchId, ...common }) };
+  }
+  return null;
+}
+
 const config = {
   screens: {
     [ScreenKeys.resetPassword]: {
@@ -60,17 +91,23 @@ const config = {
 
 /**
  * The one deep link: the app's link prefix, "reset-password/" and a token. On the web the
- * prefix is a path of the page (its path part, e.g. "/link/"); any other address opens the app
- * at its first route: the address follows navigation for the browser's history, but a reload
- * of any other address starts from the first-route rule.
+ * prefix is a path of the page (its path part, e.g. "/link/"). The address follows navigation for
+ * the browser's history; a reload of the search screen or a pet profile whose address names its
+ * search or found pet opens it again over the main screen, and any other address opens the app
+ * at its first route.
  */
 export const linkingConfig: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [settings.linkPrefix.replace(/\/+$/, '')],
   config,
   getStateFromPath(path, options) {
-    let rest = path.startsWith(prefixPath) ? path.slice(prefixPath.length) : path.replace(/^\/+/, '');
-    rest = rest.split(/[?#]/)[0] ?? '';
-    if (!rest.startsWith(RESET_PATH) || rest.length === RESET_PATH.length) return undefined;
+    const full = path.startsWith(prefixPath) ? path.slice(prefixPath.length) : path.replace(/^\/+/, '');
+    const rest = full.split(/[?#]/)[0] ?? '';
+    if (!rest.startsWith(RESET_PATH) || rest.length === RESET_PATH.length) {
+      // a reload of a signed-in member's screen that its address can open again: over the main screen
+      if (!store.getState().memberReducer.email) return undefined;
+      const screen = screenOfAddress(rest.replace(/\/+$/, ''), new URLSearchParams(full.split('#')[0]!.split('?')[1] ?? ''));
+      return screen ? ({ routes: [{ name: ScreenKeys.main }, screen], index: 1 } as ReturnType<typeof defaultGetStateFromPath>) : undefined;
+    }
     return defaultGetStateFromPath(rest, options);
   },
   getPathFromState(state, options) {

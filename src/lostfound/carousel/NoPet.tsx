@@ -1,15 +1,22 @@
 import { StyleSheet, View } from 'react-native';
+import { CListFailed } from '../../ui/components/CListFailed';
 import { CText } from '../../ui/components/CText';
 import { Icons } from '../../ui/icons/Icons';
 import { Colors } from '../../ui/theme/Colors';
 import { Sizes } from '../../ui/theme/Sizes';
 
-/** Stands in for the carousel when there are no reports. */
-export function NoPet({ message }: { message?: string }) {
+/** Stands in for the carousel when there are no reports, or when they could not be loaded. */
+export function NoPet({ message, onRetry }: { message?: string; onRetry?: () => void }) {
   return (
     <View style={styles.card} testID="reported-pets-none">
-      <Icons.NoPhoto width={83} height={70} />
-      <CText style={styles.text}>{message}</CText>
+      {onRetry ? (
+        <CListFailed onRetry={onRetry} />
+      ) : (
+        <>
+          <Icons.NoPhoto width={83} height={70} />
+          <CText style={styles.text}>{message}</CText>
+        </>
+      )}
     </View>
   );
 }

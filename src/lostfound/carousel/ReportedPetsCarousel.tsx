@@ -20,6 +20,9 @@ export interface ReportedPetsCarouselProps<T extends ReportedPetEntry> {
   choosenPetType: OptionItem;
   onFilterChange: (item: OptionItem, key: 'filter') => void;
   noPetMessage?: string;
+  /** The caller's last load failed: an empty row offers to load again instead of saying there are none. */
+  failed?: boolean;
+  onRetry?: () => void;
   /** Side inset of the filter row and of the first card: the row itself spans the screen. */
   inset?: number;
   ref?: Ref<SnapCarouselHandle>;
@@ -35,7 +38,7 @@ export const nearEnd = (index: number, count: number): boolean => count > 0 && i
 
 /** The reports a report screen works on, as a row of cards under a dog/cat filter. */
 export function ReportedPetsCarousel<T extends ReportedPetEntry>({
-  data, onCardClick, pullMoreData, selectedPet, choosenPetType, onFilterChange, noPetMessage, inset = Sizes.containerPadding, ref,
+  data, onCardClick, pullMoreData, selectedPet, choosenPetType, onFilterChange, noPetMessage, failed, onRetry, inset = Sizes.containerPadding, ref,
 }: ReportedPetsCarouselProps<T>) {
   const { t } = useTranslation();
   const [activeSlide, setActiveSlide] = useState(0);
@@ -79,7 +82,7 @@ export function ReportedPetsCarousel<T extends ReportedPetEntry>({
         />
       </View>
       {pets.length === 0 ? (
-        <NoPet message={noPetMessage} />
+        <NoPet message={noPetMessage} onRetry={failed ? onRetry : undefined} />
       ) : (
         <CarouselWrapper
           ref={ref}

@@ -5,6 +5,7 @@ import { ScreenKeys } from '../../core/constants/ScreenKeys';
 import { CButton } from '../../ui/components/CButton';
 import { CButtonIcon2 } from '../../ui/components/CButtonIcon2';
 import { CText } from '../../ui/components/CText';
+import { CListFailed } from '../../ui/components/CListFailed';
 import { ListWrapper } from '../../ui/components/ListWrapper';
 import { Images } from '../../ui/images/Images';
 import { SelectLocationInput } from '../../ui/inputs/SelectLocationInput';
@@ -62,7 +63,9 @@ export function FoundLookMyPet() {
         ))}
       </View>
       <View style={styles.results} testID="found-search-results">
-        {s.shown ? (
+        {s.shown && s.pets.length === 0 && s.failed ? (
+          <CListFailed onRetry={() => void s.onSearchPetPress()} />
+        ) : s.shown ? (
           <ListWrapper
             data={s.pets}
             notFoundText={t('lost-pet-found-pets-no-pets-found')}

@@ -66,7 +66,9 @@ export function FoundReportPet() {
                 data={{ pets: reportedState.filteredPets }}
                 choosenPetType={{ id: filterType.id, code: filterType.code ?? '', name: filterType.name }}
                 selectedPet={activePetIndex}
-                noPetMessage={t(`lost-pet-found-pets-not-reported-${code}`)}
+                noPetMessage={c.listLoad.loaded ? t(`lost-pet-found-pets-not-reported-${code}`) : undefined}
+                failed={c.listLoad.failed}
+                onRetry={c.listLoad.retry}
                 onCardClick={(_e, i) => c.handleSnapPet(i, reportedState.filteredPets)}
                 onFilterChange={(item) => c.onChangeFilter(petsData.petTypes.find((p) => p.id === item.id) ?? item)}
               />

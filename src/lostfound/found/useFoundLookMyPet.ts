@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { apiConfig } from '../../core/api/apiConfig';
 import { useApi } from '../../core/api/useApi';
+import { useListLoad } from '../../core/api/useListLoad';
 import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
 import type { LocationValue } from '../../ui/mapPicker/types';
 import type { FoundLocation, OptionItem } from './foundReportModel';
@@ -16,6 +17,11 @@ export function useFoundLookMyPet(requiredText: string) {
   const [pets, setPets] = useState<FoundPetResult[]>([]);
   const [nextToken, setNextToken] = useState<string | undefined>(undefined);
   const [shown, setShown] = useState(false);
+  // the last search again, once one has been asked for
+  const load = useListLoad(() => {
+    if (shownRef.current) void onSearchPetPress(live.current.filter, true);
+  });
+  const shownRef = useRef(false);
 
   const live = useRef({ type, place, filter, nextToken, pets });
   live.current = { type, place, filter, nextToken, pets };
@@ -31,13 +37,14 @@ export function useFoundLookMyPet(requiredText: string) {
       return;
     }
     setShown(true);
+    shownRef.current = true;
     const token = isNew ? undefined : live.current.nextToken;
     if (!isNew && (!token || nextInFlight.current)) return;
     const seq = isNew ? ++searchSeq.current : searchSeq.current;
     if (!isNew) nextInFlight.current = true;
     setLoadingVisible(true);
     const { url, method } = apiConfig.api.getFoundPets;
-    const res = await callApi(url, method, { params: foundSearchQuery(ty, pl, values, token) });
+    const res = await load.track(callApi(url, method, { params: foundSearchQuery(ty, pl, values, token) }));
     if (!isNew) nextInFlight.current = false;
     setLoadingVisible(false);
     const data = res.success ? (res.data?.data as { pets?: unknown; next_token?: unknown } | undefined) : undefined;
@@ -81,5 +88,5 @@ export function useFoundLookMyPet(requiredText: string) {
     if (live.current.nextToken) void onSearchPetPress(live.current.filter, false);
   };
 
-  return { type, place, errors, filter, pets, nextToken, shown, onSearchPetPress, onChangeType, onChangePlace, onChangeAdvancedFilters, resetFilter, onRemoveFilterPress, onEndReached };
+  return { type, place, errors, filter, pets, nextToken, shown, failed: load.failed, onSearchPetPress, onChangeType, onChangePlace, onChangeAdvancedFilters, resetFilter, onRemoveFilterPress, onEndReached };
 }

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { apiConfig } from '../../core/api/apiConfig';
 import type { ApiError } from '../../core/api/types';
 import { useApi } from '../../core/api/useApi';
+import { useListLoad } from '../../core/api/useListLoad';
 import { pickFiles } from '../../core/media/pickFiles';
 import type { PickedMediaFile } from '../../core/media/types';
 import { UploadTypes } from '../../core/media/UploadTypes';
@@ -99,10 +100,11 @@ export function useFoundReportPetController() {
     setReportedState(s);
   };
 
+  const listLoad = useListLoad(() => void callGetFoundPetApi());
   const callGetFoundPetApi = async () => {
     setLoadingVisible(true);
     const { url, method } = apiConfig.api.getReportedPet;
-    const res = await callApi(url, method, {});
+    const res = await listLoad.track(callApi(url, method, {}));
     const data = res.success ? res.data?.data : undefined;
     if (Array.isArray(data)) {
       const pd = live.current.petsData;
@@ -317,6 +319,7 @@ export function useFoundReportPetController() {
   const shouldDeletePet = () => confirm(MESSAGES.delete);
 
   return {
+    listLoad: { failed: listLoad.failed, loaded: listLoad.loaded, retry: () => void callGetFoundPetApi() },
     state: { foundPet, petPics, petPicErr, errors, reportedState, filterType, activePetIndex, status, scrollRef },
     callGetFoundPetApi, onChangeFilter, handleSnapPet, onChangeType, onChangeValue, onNewReportPress, onEditReportPress,
     onCancelReportPress, onAddImgPress, onPetImagePress, shouldReportNewPet, shouldUpdatePet, shouldDeletePet, onConfirmModalClickYes,

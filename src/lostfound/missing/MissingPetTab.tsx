@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { useTranslation } from 'react-i18next';
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import { ScreenKeys } from '../../core/constants/ScreenKeys';
+import { CListFailed } from '../../ui/components/CListFailed';
 import { CLoading } from '../../ui/components/CLoading';
 import { CNotDataFound } from '../../ui/components/CNotDataFound';
 import { ListWrapper } from '../../ui/components/ListWrapper';
@@ -27,7 +28,9 @@ export function MissingPetTab({ route }: Props) {
   const empty = list.pets.length === 0;
 
   let content;
-  if (empty && list.loadingMore) content = <CLoading />;
+  if (empty && list.slow) content = <CLoading />;
+  else if (empty && list.failed) content = <CListFailed onRetry={list.onRefresh} />;
+  else if (empty && !list.loaded && list.placeKnown) content = <View style={styles.fill} />;
   else if (empty && (list.refreshing || !list.placeKnown)) {
     content = (
       <View style={styles.fill}>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 import { apiConfig } from '../../core/api/apiConfig';
 import { useApi } from '../../core/api/useApi';
+import { useListLoad } from '../../core/api/useListLoad';
 import { CLEAR_EMIT, EMIT } from '../../core/constants/constants';
 import { missingPetsClickedStore } from '../../core/store/accessors';
 import { store, useAppSelector } from '../../core/store/store';
@@ -36,6 +37,7 @@ export function useMissingPetsList(nearMe: boolean, listRef: RefObject<FlatList<
   const location = useAppSelector((s) => s.defaultReducer.currentLocation);
   const signal = useAppSelector((s) => s.defaultReducer.missingPetsEmitter);
   const known = placeKnown(location);
+  const load = useListLoad(() => void onRefresh());
 
   const pager = useRef<MissingPetsPager | null>(null);
   if (!pager.current) {
@@ -45,7 +47,7 @@ export function useMissingPetsList(nearMe: boolean, listRef: RefObject<FlatList<
       if (loc.state === '') return null;
       const { url, method } = apiConfig.api.getMissingPets;
       try {
-        const res = await callApi(url, method, { params: missingPetsQuery(nearMe, loc, token) });
+        const res = await load.track(callApi(url, method, { params: missingPetsQuery(nearMe, loc, token) }));
         return res.success ? asPage(res.data?.data) : null;
       } catch {
         return null;
@@ -97,6 +99,9 @@ export function useMissingPetsList(nearMe: boolean, listRef: RefObject<FlatList<
   return {
     ...state,
     placeKnown: known,
+    slow: load.slow,
+    failed: load.failed,
+    loaded: load.loaded,
     onRefresh: () => void onRefresh(),
     onEndReached: () => void pager.current!.loadNext(),
     updateMissingPets: (pets: MissingPetRecord[]) => pager.current!.updatePets(pets),

@@ -35,6 +35,7 @@ import { PetDetails } from './PetDetails';
 import type { SearchRouteParams, SearchScreenProps } from './SearchScreen';
 import { SearchSession, type Position } from './searchSession';
 import type { SearchRecord, Searcher } from './types';
+import { ConnectionNotice, type ConnectionState } from './ConnectionNotice';
 
 const NO_SEARCHERS: readonly Searcher[] = [];
 
@@ -56,6 +57,7 @@ export function SearchScreenView({ route }: SearchScreenProps) {
   const [socket, setSocket] = useState<SearchSocket | null>(null);
   // the member's position as it last went out with a join: the map shows it at once
   const [sentFix, setSentFix] = useState<Position | null>(null);
+  const [connection, setConnection] = useState<ConnectionState>('online');
   const searchRef = useRef(search);
   searchRef.current = search;
   const paramsRef = useRef(params);
@@ -117,7 +119,14 @@ export function SearchScreenView({ route }: SearchScreenProps) {
     getSearch: () => getSearchRef.current(),
     showPetIsFoundModal: () => showFoundRef.current(),
     onJoinedChange: setJoined,
+    onConnectionChange: (connected) => setConnection(connected ? 'back' : 'lost'),
   }));
+  // "back" shows for a moment, then the notice goes
+  useEffect(() => {
+    if (connection !== 'back') return;
+    const timer = setTimeout(() => setConnection('online'), CONNECTION_BACK_MS);
+    return () => clearTimeout(timer);
+  }, [connection]);
   const getSearchRef = useRef(getSearch);
   getSearchRef.current = getSearch;
   const showFoundRef = useRef(showPetIsFoundModal);
@@ -216,6 +225,7 @@ export function SearchScreenView({ route }: SearchScreenProps) {
             </View>
           ) : null}
         </View>
+        <ConnectionNotice state={connection} />
         <View style={styles.mapBox}>
           {search ? (
             <CMapView
@@ -241,6 +251,8 @@ export function SearchScreenView({ route }: SearchScreenProps) {
     </Layout>
   );
 }
+
+const CONNECTION_BACK_MS = 3000;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

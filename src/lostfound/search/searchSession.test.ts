@@ -55,6 +55,7 @@ function setUp(at: Position = { latitude: 30.27, longitude: -97.74 }) {
     appState: app.service,
     getSearch: vi.fn(async (): Promise<SearchRecord | null> => record()),
     showPetIsFoundModal: vi.fn(),
+    onConnectionChange: vi.fn(),
   };
   const session = new SearchSession(deps);
   session.open();
@@ -285,5 +286,32 @@ describe('search session over a connection', () => {
     vi.advanceTimersByTime(30_000);
     expect(conn.events()).toEqual(['join', 'exit']);
     expect(conn.connectCalls).toBe(0);
+  });
+});
+
+describe('search session: telling the member about the connection', () => {
+  it('tells a joined member once when the connection goes and once when it is back, and rejoins', () => {
+    const { conn, session, deps } = setUp();
+    conn.up();
+    session.startSearch();
+    conn.down();
+    conn.down();
+    expect(deps.onConnectionChange.mock.calls).toEqual([[false]]);
+    vi.advanceTimersByTime(10_000);
+    expect(conn.connectCalls).toBe(1);
+    conn.up();
+    expect(deps.onConnectionChange.mock.calls).toEqual([[false], [true]]);
+    expect(conn.events().filter((e) => e === 'join')).toHaveLength(2);
+  });
+
+  it('says nothing about a drop while not joined, nor when the screen closes', () => {
+    const { conn, session, deps } = setUp();
+    conn.up();
+    conn.down();
+    conn.up();
+    session.startSearch();
+    session.close();
+    conn.down();
+    expect(deps.onConnectionChange).not.toHaveBeenCalled();
   });
 });

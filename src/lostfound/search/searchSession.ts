@@ -27,6 +27,8 @@ export interface SearchSessionDeps {
   onJoinedChange?: (joined: boolean) => void;
   /** the member's position went out with a "join" (or, after a join without one, with the first fix) */
   onPositionSent?: (at: Position) => void;
+  /** The connection of a joined member went down (false), or came back after that (true). */
+  onConnectionChange?: (connected: boolean) => void;
 }
 
 /**
@@ -46,6 +48,7 @@ export class SearchSession {
   /** the join went without a position: the first fix that comes is sent after it */
   private positionOwed = false;
   private lastPressAt = Number.NEGATIVE_INFINITY;
+  private connectionLost = false;
   private closed = false;
   private unsubscribe: (() => void)[] = [];
 
@@ -214,7 +217,12 @@ export class SearchSession {
 
   private readonly onConnect = (): void => {
     const socket = this.socketNow;
-    if (this.closed || !socket || !this.joinedNow) return;
+    if (this.closed || !socket) return;
+    if (this.connectionLost) {
+      this.connectionLost = false;
+      this.deps.onConnectionChange?.(true);
+    }
+    if (!this.joinedNow) return;
     this.startSearch(socket);
     this.scheduleFlush(socket);
   };
@@ -224,6 +232,10 @@ export class SearchSession {
     this.stopReconnect();
     const socket = this.socketNow;
     if (this.closed || !socket || !this.joinedNow || socket.connected) return;
+    if (!this.connectionLost) {
+      this.connectionLost = true;
+      this.deps.onConnectionChange?.(false);
+    }
     this.reconnectTimer = setInterval(() => {
       if (socket.connected) this.stopReconnect();
       else socket.connect();

@@ -17,9 +17,12 @@ import { Sighting } from './Sighting';
 const entry = (id: number, is_mine: boolean) => ({ id, is_mine, type: 'Dog', pet: { type: 'Dog', photo: '', description: '' }, lk_location_address: `Street ${id}` });
 function show(formState: string, pets: unknown[] = []) {
   cleanup();
-  h.controller = Object.fromEntries(
-    ['pullNewData', 'onPetClicked', 'onPetFilterChange', 'onClickNew', 'onClickEdit', 'onClickCancel', 'updateState', 'selectImage', 'showImageGallery', 'closeImageGallery', 'showConfirmModal'].map((k) => [k, vi.fn()]),
-  );
+  h.controller = {
+    ...Object.fromEntries(
+      ['pullNewData', 'onPetClicked', 'onPetFilterChange', 'onClickNew', 'onClickEdit', 'onClickCancel', 'updateState', 'selectImage', 'showImageGallery', 'closeImageGallery', 'showConfirmModal'].map((k) => [k, vi.fn()]),
+    ),
+    listLoad: { failed: false, loaded: true, retry: vi.fn() },
+  } as unknown as typeof h.controller;
   h.states = {
     sightings: { pets, nextToken: '' }, selectedPetIndex: 0, formState, state: defaultState, errors: defaultErrorsState,
     pickedImage: undefined, imageGalleryVisibility: false, petFilterType: OptionLists.PetTypes[0],

@@ -47,7 +47,9 @@ export function Sighting() {
           selectedPet={s.selectedPetIndex}
           onFilterChange={c.onPetFilterChange}
           choosenPetType={s.petFilterType}
-          noPetMessage={t('lost-pet-pet-sighting-no-sightings')}
+          noPetMessage={c.listLoad.loaded ? t('lost-pet-pet-sighting-no-sightings') : undefined}
+          failed={c.listLoad.failed}
+          onRetry={c.listLoad.retry}
         />
         <View style={styles.block}>
           <View style={styles.headerRow}>

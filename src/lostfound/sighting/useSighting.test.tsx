@@ -26,7 +26,9 @@ const h = vi.hoisted(() => ({
 
 vi.mock('../../core/auth/userToken', () => ({ getUserToken: () => Promise.resolve('tok') }));
 vi.mock('../../core/auth/logoutUser', () => ({ logoutUser: vi.fn(() => Promise.resolve()) }));
-vi.mock('../../platform/netInfo', () => ({ netInfo: { getState: () => ({ isConnected: true, isInternetReachable: true }) } }));
+vi.mock('../../platform/netInfo', () => ({
+  netInfo: { getState: () => ({ isConnected: true, isInternetReachable: true }), addEventListener: () => () => {}, refresh: () => Promise.resolve() },
+}));
 vi.mock('../../core/surfaces/showToast', () => ({ showToast: (o: { message: string }) => h.toasts.push(o.message), toastTypes: { error: 'error', success: 'success' } }));
 vi.mock('../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: (v: boolean) => h.overlay.push(v) }));
 vi.mock('../../core/surfaces/showInfoModal', () => ({

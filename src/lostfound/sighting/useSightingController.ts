@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { apiConfig } from '../../core/api/apiConfig';
 import type { ApiError } from '../../core/api/types';
 import { useApi } from '../../core/api/useApi';
+import { useListLoad } from '../../core/api/useListLoad';
 import { EMIT } from '../../core/constants/constants';
 import { ScreenKeys } from '../../core/constants/ScreenKeys';
 import { pickFiles } from '../../core/media/pickFiles';
@@ -47,6 +48,7 @@ export function useSightingController(s: SightingStates, scrollRef: RefObject<Sc
   const { callApi } = useApi();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const live = () => s.live.current;
+  const listLoad = useListLoad(() => void getSightings({}, true, true));
 
   // The request policy reports a refusal itself; a write that got no reply at all, a picture that
   // did not go up or a found report that failed would otherwise end without a word.
@@ -93,7 +95,7 @@ export function useSightingController(s: SightingStates, scrollRef: RefObject<Sc
     if (overlay) setLoadingVisible(true);
     try {
       const { url, method } = apiConfig.api.getSightings;
-      await callApi(url, method, {
+      await listLoad.track(callApi(url, method, {
         params: { ...query, 'location[lat]': place.latitude, 'location[lng]': place.longitude, 'location[state]': place.state, type: live().petFilterType.id },
         onSuccess: (body) => {
           if (stale()) return;
@@ -106,7 +108,7 @@ export function useSightingController(s: SightingStates, scrollRef: RefObject<Sc
         onError: () => {
           if (!stale()) s.setFormState('new');
         },
-      });
+      }));
     } finally {
       if (overlay) setLoadingVisible(false);
     }
@@ -324,6 +326,7 @@ export function useSightingController(s: SightingStates, scrollRef: RefObject<Sc
   };
 
   return {
+    listLoad: { failed: listLoad.failed, loaded: listLoad.loaded, retry: () => void getSightings({}, true, true) },
     getSightings, pullNewData, selectPet, selectCurrentPet, onPetClicked, onPetFilterChange, onClickNew, onClickEdit,
     onClickCancel, updateState, selectImage, showImageGallery: () => s.setImageGalleryVisibility(true),
     closeImageGallery: () => s.setImageGalleryVisibility(false), showConfirmModal, refreshMissingPets,

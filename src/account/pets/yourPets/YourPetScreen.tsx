@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ScreenKeys } from '../../../core/constants/ScreenKeys';
 import { CButton } from '../../../ui/components/CButton';
+import { CListFailed } from '../../../ui/components/CListFailed';
 import { CLoading } from '../../../ui/components/CLoading';
 import { CText } from '../../../ui/components/CText';
 import { CTouchableOpacity } from '../../../ui/components/CTouchableOpacity';
@@ -31,9 +32,9 @@ export function YourPetScreen({ navigation }: YourPetScreenProps) {
     <Layout iconCloseName="close-outline">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID="yourPet-screen">
         <CText semiBold style={styles.title}>{`${t('your-pets-title')}:`}</CText>
-        {p.pets.loading ? (
+        {p.pets.data.length === 0 && (p.load.failed || !p.load.loaded) ? (
           <View style={styles.loading}>
-            <CLoading />
+            {p.load.slow ? <CLoading /> : p.load.failed ? <CListFailed onRetry={() => void p.callPetsApi()} /> : null}
           </View>
         ) : (
           <>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiConfig } from '../../../core/api/apiConfig';
 import { callApi } from '../../../core/api/callApi';
+import { useListLoad } from '../../../core/api/useListLoad';
 import { setLoadingVisible } from '../../../core/surfaces/setLoadingVisible';
 import { showToast, toastTypes } from '../../../core/surfaces/showToast';
 import { t } from '../../../localisation/i18n';
@@ -17,11 +18,14 @@ export function useYourPets() {
   const [galleryOn, setGalleryOn] = useState(false);
   // the photo count of each pet whose further photos were read, as it stood at the read
   const readAt = useRef(new Map<string, number>());
+  const reloadRef = useRef<() => void>(() => {});
+  const load = useListLoad(() => reloadRef.current());
+  const { track } = load;
 
   const callPetsApi = useCallback(async () => {
     setPets((p) => ({ ...p, loading: true }));
     const { url, method } = apiConfig.api.getMembersPetAPI;
-    const result = await callApi(url, method);
+    const result = await track(callApi(url, method));
     const body = result.success ? (result.data as { success?: unknown; data?: unknown } | undefined) : undefined;
     if (body?.success === true && Array.isArray(body.data)) {
       const data = body.data as PetRecord[];
@@ -31,7 +35,8 @@ export function useYourPets() {
     } else {
       setPets((p) => ({ ...p, loading: false }));
     }
-  }, []);
+  }, [track]);
+  reloadRef.current = () => void callPetsApi();
 
   useEffect(() => {
     void callPetsApi();
@@ -65,5 +70,5 @@ export function useYourPets() {
     }
   }, []);
 
-  return { pets, index, shown, setSelected, callPetsApi, getPetExtraPhotosData, galleryOn, setGalleryOn };
+  return { pets, load: { slow: load.slow, failed: load.failed, loaded: load.loaded }, index, shown, setSelected, callPetsApi, getPetExtraPhotosData, galleryOn, setGalleryOn };
 }
