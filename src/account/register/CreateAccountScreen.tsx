@@ -93,7 +93,7 @@ export function CreateAccountScreen({ route }: CreateAccountScreenProps) {
                   component={c.passwordVisible ? <Icons.EyeClose /> : <Icons.Eye />}
                   onPress={c.togglePasswordVisible}
                   style={styles.eye}
-                  accessibilityLabel={c.passwordVisible ? 'hide-password' : 'show-password'}
+                  accessibilityLabel={t(c.passwordVisible ? 'a11y-hide-password-label' : 'a11y-show-password-label')}
                   testID="register-password-eye"
                 />
               }

@@ -111,10 +111,10 @@ export function SelectLocationInput(props: SelectLocationInputProps) {
       >
         <CText numberOfLines={1} style={[inputStyles.inputStyle, styles.text, inputStyle]}>{value?.address ?? ''}</CText>
       </InputContainer>
-      <CButtonIcon2 icon={plain(ActiveButton.Home) ? 'Home' : 'HomeG'} onPress={getHomeLocation} style={styles.button} accessibilityLabel="home" testID={`${inputKey}-home`} />
-      <CButtonIcon2 icon={plain(ActiveButton.Location) ? 'Location' : 'LocationG'} onPress={onLocationInputPress} style={styles.button} accessibilityLabel="location" testID={`${inputKey}-location`} />
+      <CButtonIcon2 icon={plain(ActiveButton.Home) ? 'Home' : 'HomeG'} onPress={getHomeLocation} style={styles.button} testID={`${inputKey}-home`} />
+      <CButtonIcon2 icon={plain(ActiveButton.Location) ? 'Location' : 'LocationG'} onPress={onLocationInputPress} style={styles.button} testID={`${inputKey}-location`} />
       {onGlobeClick ? (
-        <CButtonIcon2 icon={plain(ActiveButton.Globe) ? 'Globe' : 'GlobeG'} onPress={onGlobeIconClick} style={styles.button} accessibilityLabel="globe" testID={`${inputKey}-globe`} />
+        <CButtonIcon2 icon={plain(ActiveButton.Globe) ? 'Globe' : 'GlobeG'} onPress={onGlobeIconClick} style={styles.button} testID={`${inputKey}-globe`} />
       ) : null}
       <SelectLocationModal
         isVisible={pickerShown}
