@@ -114,7 +114,8 @@ for (const language of LANGUAGES) {
     await found.getByTestId('found-color').click();
     await expect(page.getByTestId('drop-down-panel')).toBeVisible();
     await shot(page, language, '23-drop-down-open');
-    await found.getByTestId('found-color').click();
+    await page.getByTestId('drop-down-panel').getByRole('button').first().click();
+    await expect(page.getByTestId('drop-down-panel')).toBeHidden();
     await openTab(page, 'Search', 'found-search-screen');
     const search = page.getByTestId('found-search-screen');
     await search.getByTestId('found-search-type-cat').click();
@@ -151,13 +152,15 @@ for (const language of LANGUAGES) {
     await expect(page.getByTestId('chat-modal').getByText('On my way')).toBeVisible();
     await shot(page, language, '31-search-chat');
     // the chat's close button stands clear of the header's logo, the first line clear of Leave
-    expect(await overlap(page.getByTestId('chat-close'), page.getByTestId('header-logo'))).toBe(false);
+    expect(await overlap(page.getByTestId('chat-close'), page.locator('[data-testid="header-logo"]:visible').last())).toBe(false);
     expect(await overlap(page.getByTestId('chat-modal').getByText('On my way'), page.getByTestId('search-main-button'))).toBe(false);
     await page.getByTestId('chat-close').click();
     await expect(page.getByTestId('chat-modal')).toBeHidden();
     await page.getByTestId('search-pet-photo').click();
-    await expect(page.getByTestId('petProfile-screen')).toBeVisible();
-    await shot(page, language, '32-pet-profile');
+    await expect(page.getByTestId('image-gallery')).toBeVisible();
+    await shot(page, language, '32-photo-gallery');
+    await page.keyboard.press('Escape'); // a way back besides the small close button
+    await expect(page.getByTestId('image-gallery')).toBeHidden();
 
     // the member's own screens
     await fromDrawer(page, 'drawer-pet-profile', 'yourPet-screen');

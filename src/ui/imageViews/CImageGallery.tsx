@@ -21,17 +21,18 @@ export interface CImageGalleryProps {
 
 const SLIDE_W = screenMetrics.windowW - 50;
 
-/** A modal carousel of zoomable images over a list of records; only its close button closes it. */
+/** A modal carousel of zoomable images over a list of records; its close button or the system's back closes it. */
 export function CImageGallery({ images, imageFieldName, isVisible, onClose, BottomContainer }: CImageGalleryProps) {
   const { t } = useTranslation();
   const carousel = useRef<SnapCarouselHandle>(null);
   const many = images.length > 1;
   return (
-    <CModal type="native" transparent isVisible={isVisible}>
+    // the system's back (Escape in a browser) closes it too, not only the small close button
+    <CModal type="native" transparent isVisible={isVisible} onRequestClose={onClose}>
       <View style={styles.frame}>
         <View style={styles.card} testID="image-gallery">
-          <CTouchableOpacity style={styles.close} onPress={onClose} accessibilityLabel="close" testID="image-gallery-close">
-            <CIcon name="close" size={30} color="#000" />
+          <CTouchableOpacity style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('close-text')} testID="image-gallery-close">
+            <CIcon name="close" size={30} color="#000" decorative />
           </CTouchableOpacity>
           <CarouselWrapper
             ref={carousel}
