@@ -36,7 +36,9 @@ async function fromDrawer(page: Page, item: string, screen: string) {
   await expect(page.getByTestId(screen)).toBeVisible();
 }
 
-for (const language of LANGUAGES) {
+for (const language of LANGUAGES) test.describe(language, () => {
+  // texts before sign-in follow the device's language
+  test.use({ locale: language });
   const tx = (key: Parameters<typeof text>[1]) => text(language, key);
 
   test(`every signed-out screen (${language})`, async ({ page }) => {
@@ -181,6 +183,14 @@ for (const language of LANGUAGES) {
     await page.getByTestId('settings-change-password').click();
     await expect(page.getByTestId('updatePassword-screen')).toBeVisible();
     await shot(page, language, '44-change-password');
+    // a wrong current password is named as such
+    for (const [field, value] of [['old', 'not-my-password'], ['new', 'second-pass-2'], ['repeatedNew', 'second-pass-2']]) {
+      await page.getByTestId(`update-password-${field}`).fill(value!);
+    }
+    await page.getByText(tx('save-text'), { exact: true }).click();
+    const wrong = tx('change-password-current-wrong-message');
+    await expect(page.getByText(new RegExp(`^${wrong}$`, 'i'))).toBeVisible();
+    await shot(page, language, '44b-change-password-wrong');
     await page.goBack();
     await page.getByTestId('settings-delete-account').click();
     await expect(page.getByTestId('deleteAccount-screen')).toBeVisible();
@@ -191,4 +201,4 @@ for (const language of LANGUAGES) {
     await openDrawer(page);
     await shot(page, language, '47-drawer');
   });
-}
+});

@@ -186,6 +186,7 @@ export const en: StringTable = {
   "change-password-enter-password": "New Password",
   "change-password-reenter-password": "Re-enter New Password",
   "change-password-password-invalid": "password provided is invalid",
+  "change-password-current-wrong-message": "the current password is wrong",
   "delete-account-title": "Delete Account",
   "delete-account-delete-text": "Delete",
   "delete-account-data-will-be-removed": "Account deletion will remove all your data permanently.",

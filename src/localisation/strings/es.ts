@@ -186,6 +186,7 @@ export const es: StringTable = {
   "change-password-enter-password": "Nueva contraseña",
   "change-password-reenter-password": "Vuelve a ingresar la nueva contraseña",
   "change-password-password-invalid": "la contraseña ingresada no es válida",
+  "change-password-current-wrong-message": "la contraseña actual es incorrecta",
   "delete-account-title": "Eliminar cuenta",
   "delete-account-delete-text": "Eliminar",
   "delete-account-data-will-be-removed": "Al eliminar tu cuenta se borrarán todos tus datos de forma permanente.",

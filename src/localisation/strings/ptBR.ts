@@ -186,6 +186,7 @@ export const ptBR: StringTable = {
   "change-password-enter-password": "Nova senha",
   "change-password-reenter-password": "Digite a nova senha novamente",
   "change-password-password-invalid": "a senha informada é inválida",
+  "change-password-current-wrong-message": "a senha atual está incorreta",
   "delete-account-title": "Excluir conta",
   "delete-account-delete-text": "Excluir",
   "delete-account-data-will-be-removed": "Ao excluir a conta, todos os seus dados serão apagados permanentemente.",

@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   row: { marginTop: Sizes.space16 },
   switch: { paddingHorizontal: 8, paddingVertical: 4, marginRight: 4, borderRadius: 6 },
   switchText: { fontSize: 11 },
-  unit: { marginLeft: Sizes.space8, fontSize: Sizes.fontSize14, color: Colors.textColor0, width: 22 },
+  unit: { marginLeft: Sizes.space8, fontSize: Sizes.fontSize14, color: Colors.textColor0, width: 22, textAlign: 'right' },
   tall: { height: 70 },
   required: { color: Colors.error, fontSize: Sizes.fontSize14, marginTop: Sizes.space16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Sizes.space20 },
