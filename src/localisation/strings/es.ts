@@ -83,7 +83,7 @@ export const es: StringTable = {
   "label-favorites": "Favoritos",
   "label-name": "Nombre",
   "label-dob": "Fecha de nacimiento",
-  "label-markings": "Acerca de / Señas particulares",
+  "label-markings": "Señas particulares",
   "label-status": "Estado",
   "label-more-information": "Más información",
   "label-date": "Fecha",

@@ -118,6 +118,7 @@ export function FoundReportPet() {
               onChangeLocation={c.onChangeValue}
               error={errors.location_found}
               isPrimary
+              rowStyle={styles.placeRow}
               testID="found-place"
             />
             <CDateTime
@@ -185,6 +186,8 @@ const styles = StyleSheet.create({
   headerText: { fontSize: Sizes.fontSize16, color: Colors.textColor0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginLeft: Sizes.space10 },
+  // a label on two lines (Spanish, Portuguese) keeps clear of the date's label under it
+  placeRow: { marginBottom: Sizes.space8 },
   picLine: { flexDirection: 'row', alignItems: 'center', marginTop: Sizes.space10 },
   picText: { fontSize: Sizes.fontSize14, color: Colors.textColor0 },
   star: { fontSize: Sizes.fontSize14, color: Colors.error, marginLeft: 2 },
