@@ -127,7 +127,7 @@ export function CreateAccountScreen({ route }: CreateAccountScreenProps) {
                 {': '}
                 <CText style={styles.required}>*</CText>
               </CText>
-              <CCheckBox value={c.agreed} onValueChange={c.setAgreed} testID="register-agree" />
+              <CCheckBox value={c.agreed} onValueChange={c.setAgreed} accessibilityLabel={t('register-agree-to-terms-and-conditions')} testID="register-agree" />
             </View>
           ) : null}
           <CText style={[styles.required, styles.requiredLine]}>{`* ${t('required-field-text')}`}</CText>

@@ -61,7 +61,7 @@ export function VideoPlayer({ url, resizeMode = 'cover', height = POST_MEDIA_HEI
       />
       {!ready ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator color={Colors.primary1} />
+          <ActivityIndicator color={Colors.primary1} accessibilityLabel={t('loading-text')} />
         </View>
       ) : null}
       <Pressable

@@ -52,6 +52,7 @@ export const en: StringTable = {
   "a11y-history-label": "Whole trail history",
   "a11y-comment-input-label": "Write a comment",
   "a11y-chat-label": "Chat",
+  "a11y-caption-label": "Caption",
   "server-error-message": "an error occurred. please try again",
   "check-internet-message": "please check you network connection and try again",
   "success-message": "Success",

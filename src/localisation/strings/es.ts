@@ -52,6 +52,7 @@ export const es: StringTable = {
   "a11y-history-label": "Todo el historial de recorridos",
   "a11y-comment-input-label": "Escribe un comentario",
   "a11y-chat-label": "Chat",
+  "a11y-caption-label": "Texto de la publicación",
   "server-error-message": "ocurrió un error. por favor, inténtalo de nuevo",
   "check-internet-message": "por favor, revisa tu conexión a internet e inténtalo de nuevo",
   "success-message": "Listo",

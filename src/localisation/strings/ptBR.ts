@@ -52,6 +52,7 @@ export const ptBR: StringTable = {
   "a11y-history-label": "Todo o histórico de trajetos",
   "a11y-comment-input-label": "Escreva um comentário",
   "a11y-chat-label": "Chat",
+  "a11y-caption-label": "Legenda",
   "server-error-message": "ocorreu um erro. tente novamente",
   "check-internet-message": "verifique sua conexão com a internet e tente novamente",
   "success-message": "Sucesso",

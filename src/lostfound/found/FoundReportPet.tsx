@@ -151,7 +151,7 @@ export function FoundReportPet() {
                 </CTouchableOpacity>
               ))}
               {isNew && petPics.length < 3 ? (
-                <CButtonIcon2 component={<Icons.Add width={40} height={40} />} width={52} height={52} style={styles.tile} onPress={c.onAddImgPress} testID="found-photo-add" />
+                <CButtonIcon2 component={<Icons.Add width={40} height={40} />} width={52} height={52} style={styles.tile} onPress={c.onAddImgPress} accessibilityLabel={t('a11y-camera-label')} testID="found-photo-add" />
               ) : null}
               {petPicErr ? <CText style={styles.error}>{petPicErr}</CText> : null}
             </View>

@@ -40,7 +40,7 @@ function CInput1Base(props: CInput1Props) {
       rightView={inputRightView}
     >
       {leftView}
-      <InputTextField {...field} style={inputStyle} />
+      <InputTextField {...field} style={inputStyle} accessibilityLabel={label} />
       {rightView}
     </InputContainer>
   );
