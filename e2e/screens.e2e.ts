@@ -45,6 +45,9 @@ for (const language of LANGUAGES) test.describe(language, () => {
     await page.goto(`/?lng=${language}`);
     await expect(page.getByTestId('language-screen')).toBeVisible();
     await shot(page, language, '01-language');
+    await page.getByTestId('language-continue').click();
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+    await shot(page, language, '01b-onboarding');
     await startSignedOut(page, language);
     await expect(page.getByTestId('getstarted-screen').or(page.getByTestId('login-screen'))).toBeVisible();
     if (await page.getByTestId('getstarted-screen').isVisible()) {
@@ -118,6 +121,11 @@ for (const language of LANGUAGES) test.describe(language, () => {
     await shot(page, language, '23-drop-down-open');
     await page.getByTestId('drop-down-panel').getByRole('button').first().click();
     await expect(page.getByTestId('drop-down-panel')).toBeHidden();
+    await found.getByTestId('location_found-location').click();
+    await expect(page.getByTestId('select-location-address')).not.toBeEmpty({ timeout: 10_000 });
+    await shot(page, language, '23b-map-picker');
+    await page.getByTestId('select-location-confirm').click();
+    await expect(page.getByTestId('select-location-modal')).toHaveCount(0);
     await openTab(page, 'Search', 'found-search-screen');
     const search = page.getByTestId('found-search-screen');
     await search.getByTestId('found-search-type-cat').click();
@@ -132,6 +140,10 @@ for (const language of LANGUAGES) test.describe(language, () => {
     await search.locator('[data-testid^="look-pet-"]').first().click();
     await expect(page.getByTestId('petProfile-screen')).toBeVisible();
     await shot(page, language, '26-found-pet-profile');
+    await page.getByTestId('petProfile-screen').getByTestId('pet-profile-contact').click();
+    await expect(page.getByTestId('emailContact-screen')).toBeVisible();
+    await shot(page, language, '26b-contact-reporter');
+    await page.goBack();
     await page.goBack();
 
     await openTab(page, 'Missing Pets', 'Near Me-screen');
