@@ -59,7 +59,7 @@ test('the kit gallery renders every piece without page errors', async ({ page, p
   await expect(page.getByTestId('bottom-sheet')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/kit-sheet.png` });
-  await page.getByLabel('sheet-backdrop').click({ position: { x: 200, y: 100 } });
+  await page.getByTestId('sheet-backdrop').click({ position: { x: 200, y: 100 } });
   await expect(page.getByTestId('bottom-sheet')).toBeHidden();
   await page.getByTestId('gallery-open-notice').click();
   await expect(page.getByTestId('info-modal2')).toBeVisible();

@@ -43,7 +43,7 @@ export function CLostPetPinnedMessage({ marginTop, messageTextStyle, onDontShowP
         testID="go-to-lost-pet"
       />
       <View style={styles.row}>
-        <CCheckBox value={dontShow} onValueChange={onChange} testID="dont-show-again" />
+        <CCheckBox value={dontShow} onValueChange={onChange} accessibilityLabel={t('dont-show-again-message')} testID="dont-show-again" />
         <CText style={styles.checkText}>{t('dont-show-again-message')}</CText>
       </View>
     </View>

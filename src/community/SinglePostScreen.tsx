@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { CButtonIcon } from '../ui/components/CButtonIcon';
 import { Colors } from '../ui/theme/Colors';
 import { Sizes } from '../ui/theme/Sizes';
 import { PostMedia, type SinglePostMedia } from './media/PostMedia';
@@ -39,10 +40,13 @@ export function SinglePostScreen({ navigation, route }: SinglePostScreenProps) {
         />
       </View>
       <ResizeButton marginTop={50} marginRight={8} onPress={close} />
+      {/* the resize button alone is a small way back: the usual back arrow stands at the top left too */}
+      <CButtonIcon iconProps={{ name: 'chevron-back-outline', size: Sizes.iconSize30, color: Colors.iconColor0 }} onPress={close} style={styles.back} testID="single-post-back" />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.bgColor1, justifyContent: 'center' },
+  back: { position: 'absolute', top: 45, left: 4, width: 44, height: 44, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
 });

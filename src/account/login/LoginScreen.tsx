@@ -51,7 +51,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
               <CButtonIcon2
                 component={c.passwordVisible ? <Icons.EyeClose /> : <Icons.Eye />}
                 onPress={c.togglePasswordVisible}
-                accessibilityLabel={c.passwordVisible ? 'hide-password' : 'show-password'}
+                accessibilityLabel={t(c.passwordVisible ? 'a11y-hide-password-label' : 'a11y-show-password-label')}
                 testID="login-password-eye"
               />
             }

@@ -72,7 +72,7 @@ describe('reset and change', () => {
   });
 
   it.each([
-    [400, 'change-password-password-invalid'],
+    [400, 'change-password-current-wrong-message'],
     [500, 'server-error-message'],
     [undefined, 'server-error-message'],
   ])('a change failing with %s shows %s and keeps the old pair', async (status, key) => {

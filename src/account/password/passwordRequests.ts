@@ -69,7 +69,8 @@ export async function changePassword(oldPassword: string, newPassword: string): 
     const result = await callApi(url, method, {
       data: { old_password: oldPassword, new_password: newPassword },
       overrideErrorHandler: true,
-      onError: (e) => errorToast(e.status !== undefined && e.status < 500 ? 'change-password-password-invalid' : 'server-error-message'),
+      // the new password was checked before sending: a refusal means the current one is wrong
+      onError: (e) => errorToast(e.status !== undefined && e.status < 500 ? 'change-password-current-wrong-message' : 'server-error-message'),
     });
     if (!result.success) return false;
     const email = store.getState().memberReducer.email;

@@ -9,7 +9,7 @@ export interface LabelValueProps {
   testID?: string;
 }
 
-/** A label with its colon in the left 35 %, the value in the rest. */
+/** A label with its colon in the left 40 %, the value in the rest. */
 export function LabelValue({ label, value, testID }: LabelValueProps) {
   return (
     <View style={styles.row} testID={testID}>
@@ -21,6 +21,7 @@ export function LabelValue({ label, value, testID }: LabelValueProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: Sizes.space14 },
-  label: { width: '35%', fontSize: Sizes.fontSize14, color: Colors.secondary1 },
-  value: { width: '65%', fontSize: Sizes.fontSize14, color: Colors.textColor0 },
+  // 40 % and a gap: "Correo electrónico:" fits on one line and never touches its value
+  label: { width: '40%', paddingRight: Sizes.space8, fontSize: Sizes.fontSize14, color: Colors.secondary1 },
+  value: { width: '60%', fontSize: Sizes.fontSize14, color: Colors.textColor0 },
 });

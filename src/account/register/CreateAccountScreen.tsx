@@ -93,7 +93,7 @@ export function CreateAccountScreen({ route }: CreateAccountScreenProps) {
                   component={c.passwordVisible ? <Icons.EyeClose /> : <Icons.Eye />}
                   onPress={c.togglePasswordVisible}
                   style={styles.eye}
-                  accessibilityLabel={c.passwordVisible ? 'hide-password' : 'show-password'}
+                  accessibilityLabel={t(c.passwordVisible ? 'a11y-hide-password-label' : 'a11y-show-password-label')}
                   testID="register-password-eye"
                 />
               }
@@ -127,7 +127,7 @@ export function CreateAccountScreen({ route }: CreateAccountScreenProps) {
                 {': '}
                 <CText style={styles.required}>*</CText>
               </CText>
-              <CCheckBox value={c.agreed} onValueChange={c.setAgreed} testID="register-agree" />
+              <CCheckBox value={c.agreed} onValueChange={c.setAgreed} accessibilityLabel={t('register-agree-to-terms-and-conditions')} testID="register-agree" />
             </View>
           ) : null}
           <CText style={[styles.required, styles.requiredLine]}>{`* ${t('required-field-text')}`}</CText>

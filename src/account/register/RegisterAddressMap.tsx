@@ -46,10 +46,13 @@ export function RegisterAddressMap({ label, required, value, error, onChangeAddr
       <View style={inputStyles.inputLabelContainer}>
         <CInputLabel text={label} required={required} />
       </View>
-      <View style={[styles.box, { borderColor: error ? Colors.error : Colors.borderColor1 }]} testID="register-address">
-        <CButton text={t('register-add-address')} onPress={() => setShown(true)} style={styles.add} testID="register-add-address" />
-        <View style={styles.text}>
-          <CText style={styles.address} testID="register-address-text">{place ? place.address : (value ?? '')}</CText>
+      {/* the box's padding would widen its share of the row: its own column keeps it in line with the fields above */}
+      <View style={styles.column}>
+        <View style={[styles.box, { borderColor: error ? Colors.error : Colors.borderColor1 }]} testID="register-address">
+          <CButton text={t('register-add-address')} onPress={() => setShown(true)} style={styles.add} testID="register-add-address" />
+          <View style={styles.text}>
+            <CText style={styles.address} testID="register-address-text">{place ? place.address : (value ?? '')}</CText>
+          </View>
         </View>
       </View>
       <SelectLocationModal
@@ -65,7 +68,8 @@ export function RegisterAddressMap({ label, required, value, error, onChangeAddr
 
 const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', alignItems: 'flex-start' },
-  box: { flex: 1, borderWidth: 1, borderRadius: Sizes.borderR3, padding: Sizes.space8 },
+  column: { flex: 1 },
+  box: { borderWidth: 1, borderRadius: Sizes.borderR3, padding: Sizes.space8 },
   add: { alignSelf: 'flex-start' },
   text: { height: 83, marginTop: Sizes.space8, borderWidth: 1, borderColor: Colors.borderColor1, borderRadius: Sizes.borderR2, padding: Sizes.space8 },
   address: { fontSize: Sizes.fontSize14, color: Colors.textColor0 },

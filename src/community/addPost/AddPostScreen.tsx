@@ -48,6 +48,7 @@ export function AddPostScreen({ navigation, route }: AddPostScreenProps) {
             numberOfLines={8}
             maxLength={250}
             style={[styles.caption, !create && styles.captionEdit]}
+            accessibilityLabel={t('a11y-caption-label')}
             testID="add-post-caption"
           />
           {create ? (

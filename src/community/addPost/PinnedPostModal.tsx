@@ -31,7 +31,7 @@ export function PinnedPostModal() {
       <View style={styles.backdrop}>
         <View style={styles.box} testID="pinned-post-modal">
           <View style={styles.close} testID="pinned-post-modal-close">
-            <CButtonIcon iconProps={{ name: 'close-outline', size: 30, color: Colors.lightBlack }} onPress={() => setVisible(false)} />
+            <CButtonIcon iconProps={{ name: 'close-outline', size: 30, color: Colors.lightBlack }} onPress={() => setVisible(false)} style={styles.closeButton} />
           </View>
           <CLostPetPinnedMessage marginTop={0} messageTextStyle={styles.message} onDontShowPress={changeHideLostPetModalPostActiontStore} onGoToLostPet={goToLostPet} />
         </View>
@@ -43,6 +43,8 @@ export function PinnedPostModal() {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', justifyContent: 'center', paddingHorizontal: 20 },
   box: { backgroundColor: Colors.white, borderRadius: 12, paddingTop: 8, paddingBottom: 12 },
-  close: { alignItems: 'flex-end', paddingRight: 8 },
+  close: { alignItems: 'flex-end', paddingRight: 1 },
+  // a finger-sized target around the 30 px glyph, so the first tap beside it counts
+  closeButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginTop: -7 },
   message: { fontFamily: Fonts.poppinsMedium, color: Colors.lightBlack },
 });

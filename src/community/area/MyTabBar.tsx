@@ -9,7 +9,7 @@ import { Colors } from '../../ui/theme/Colors';
 export function MyTabBar({ state, navigation }: MaterialTopTabBarProps) {
   const { t } = useTranslation();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const key = (route.params as { key?: string } | undefined)?.key ?? '';

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { ScreenKeys } from '../../core/constants/ScreenKeys';
 import { useApi } from '../../core/api/useApi';
 import { navigate } from '../../core/navigation/navigationRef';
@@ -23,6 +24,7 @@ export interface PostIconsProps {
 
 /** The card's icon row: heart and comments; on My Posts the counts, edit and delete. */
 export function PostIcons({ tabIndex, comments, likes, liked, id, onDelete, onEdit, onCommentIconClick, onLikedChange }: PostIconsProps) {
+  const { t } = useTranslation();
   const { callApi } = useApi();
   const like = useLikeToggle(id, liked, callApi, onLikedChange);
   const mine = tabIndex === PostTabs.MY_POSTS;
@@ -34,20 +36,20 @@ export function PostIcons({ tabIndex, comments, likes, liked, id, onDelete, onEd
     <View style={styles.row}>
       <View style={styles.side}>
         {mine ? <CText style={styles.count}>{String(likes ?? 0)}</CText> : null}
-        <CTouchableOpacity onPress={onHeart} style={styles.icon} accessibilityRole="button" accessibilityState={{ selected: filled }} testID="post-heart">
+        <CTouchableOpacity onPress={onHeart} style={styles.icon} accessibilityRole="button" accessibilityLabel={t(mine ? 'a11y-likers-label' : 'a11y-like-label')} accessibilityState={mine ? undefined : { selected: filled }} testID="post-heart">
           <Icons.Heart width={24} height={24} fill={filled ? Colors.primary1 : 'none'} stroke={filled ? Colors.primary1 : Colors.lightBlack} />
         </CTouchableOpacity>
         {mine ? <CText style={styles.count}>{String(comments)}</CText> : null}
-        <CTouchableOpacity onPress={onCommentIconClick} style={styles.icon} accessibilityRole="button" testID="post-comment-icon">
+        <CTouchableOpacity onPress={onCommentIconClick} style={styles.icon} accessibilityRole="button" accessibilityLabel={t('community-comments-title')} testID="post-comment-icon">
           <Icons.Comment width={22} height={22} />
         </CTouchableOpacity>
       </View>
       {mine ? (
         <View style={styles.side}>
-          <CTouchableOpacity onPress={onEdit} style={styles.icon} accessibilityRole="button" testID="post-edit">
+          <CTouchableOpacity onPress={onEdit} style={styles.icon} accessibilityRole="button" accessibilityLabel={t('edit-text')} testID="post-edit">
             <Icons.Edit2 width={20} height={20} />
           </CTouchableOpacity>
-          <CTouchableOpacity onPress={onDelete} style={styles.icon} accessibilityRole="button" testID="post-delete">
+          <CTouchableOpacity onPress={onDelete} style={styles.icon} accessibilityRole="button" accessibilityLabel={t('delete-text')} testID="post-delete">
             <Icons.Delete width={20} height={20} />
           </CTouchableOpacity>
         </View>

@@ -134,6 +134,7 @@ export function PostCommentsScreen({ route }: PostCommentsScreenProps) {
               returnKeyType="send"
               style={styles.input}
               placeholderTextColor={Colors.textColor4}
+              accessibilityLabel={t('a11y-comment-input-label')}
               testID="comment-input"
             />
             <CButtonIcon2 icon="Send" width={30} height={30} onPress={() => void onSubmitEditing()} testID="comment-send" />

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { CTouchableOpacity } from '../../ui/components/CTouchableOpacity';
 import { Icons } from '../../ui/icons/Icons';
 import { Colors } from '../../ui/theme/Colors';
@@ -11,8 +12,9 @@ export interface ResizeButtonProps {
 
 /** The round full-screen button at its parent's top right corner. */
 export function ResizeButton({ marginRight = 0, marginTop = 0, onPress }: ResizeButtonProps) {
+  const { t } = useTranslation();
   return (
-    <CTouchableOpacity onPress={onPress} style={[styles.button, { top: marginTop, right: marginRight }]} accessibilityRole="button" testID="resize-button">
+    <CTouchableOpacity onPress={onPress} style={[styles.button, { top: marginTop, right: marginRight }]} accessibilityRole="button" accessibilityLabel={t('a11y-full-screen-label')} testID="resize-button">
       <Icons.Resize width={16} height={16} />
     </CTouchableOpacity>
   );

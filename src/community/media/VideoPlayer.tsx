@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { videoPlatform } from '../../platform/videoPlayer';
 import type { VideoResizeMode, VideoViewHandle } from '../../platform/videoPlayer/types';
 import { CFastImage } from '../../ui/imageViews/CFastImage';
@@ -26,6 +27,7 @@ const FADE_MS = 500;
 
 /** One post video: poster, spinner until ready, a tap to play or pause, and the play badge. */
 export function VideoPlayer({ url, resizeMode = 'cover', height = POST_MEDIA_HEIGHT, thumbnail, dataRef, activeSlideIndex, currentTime }: VideoPlayerProps) {
+  const { t } = useTranslation();
   const navigation = useNavigation() as unknown as FocusSource;
   const { paused, toggle, onVisibilityChange, onProgress } = useVideoPlayback({ navigation, dataRef, activeSlideIndex });
   const [ready, setReady] = useState(false);
@@ -59,14 +61,14 @@ export function VideoPlayer({ url, resizeMode = 'cover', height = POST_MEDIA_HEI
       />
       {!ready ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator color={Colors.primary1} />
+          <ActivityIndicator color={Colors.primary1} accessibilityLabel={t('loading-text')} />
         </View>
       ) : null}
       <Pressable
         onPress={toggle}
         style={[StyleSheet.absoluteFill, styles.centre, box]}
         accessibilityRole="button"
-        accessibilityState={{ selected: !paused }}
+        accessibilityLabel={t(paused ? 'a11y-play-label' : 'a11y-pause-label')}
         testID={paused ? 'video-paused' : 'video-playing'}
       >
         <Animated.View style={[styles.badge, { opacity: overlay }]}>

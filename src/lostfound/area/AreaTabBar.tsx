@@ -17,7 +17,7 @@ export function AreaTabBar({ state, descriptors, navigation }: MaterialTopTabBar
   const activeSearch = useAppSelector((s) => s.defaultReducer.notification.activeSearch);
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {state.routes.map((route, index) => {
         const isFocused = state.index === index;
         const label = t(`lost-pet-${routeKey(route)}-text`);
@@ -37,8 +37,8 @@ export function AreaTabBar({ state, descriptors, navigation }: MaterialTopTabBar
             style={styles.tab}
             onPress={onPress}
             activeOpacity={0.6}
-            accessibilityRole="button"
-            accessibilityState={isFocused ? { selected: true } : {}}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isFocused }}
             accessibilityLabel={descriptors[route.key]?.options.tabBarAccessibilityLabel ?? label}
             testID={`tab-${route.name}`}
           >

@@ -21,8 +21,8 @@ export function CTabButton({ isFocused, accessibilityLabel, onPress, label, comp
       style={styles.press}
       onPress={onPress}
       activeOpacity={0.6}
-      accessibilityRole="button"
-      accessibilityState={isFocused ? { selected: true } : {}}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isFocused }}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >

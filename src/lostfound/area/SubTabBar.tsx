@@ -20,7 +20,7 @@ export function SubTabBar({ state, descriptors, navigation, labelKey, onPressRou
   const { t } = useTranslation();
   return (
     <View style={styles.strip}>
-      <View style={globalStyles.tabContainer}>
+      <View style={globalStyles.tabContainer} accessibilityRole="tablist">
       {state.routes.map((route, index) => {
         const isFocused = state.index === index;
         const label = t(labelKey(routeKey(route)));

@@ -59,7 +59,7 @@ export function EmailContact({ route }: Props) {
             onChange={(v) => setValue('cellNumber', v)}
             keyboardType="phone-pad"
             rowStyle={styles.row}
-            rightView2={<CCheckBox value={form.ticks.cellNumber} onValueChange={(on) => setTick('cellNumber', on)} testID="email-contact-tick-cell" />}
+            rightView2={<CCheckBox value={form.ticks.cellNumber} onValueChange={(on) => setTick('cellNumber', on)} accessibilityLabel={t('label-mobile-no')} testID="email-contact-tick-cell" />}
             testID="email-contact-cell"
           />
           <CInput1
@@ -69,7 +69,7 @@ export function EmailContact({ route }: Props) {
             onChange={(v) => setValue('email', v)}
             keyboardType="email-address"
             rowStyle={styles.row}
-            rightView2={<CCheckBox value={form.ticks.email} onValueChange={(on) => setTick('email', on)} testID="email-contact-tick-email" />}
+            rightView2={<CCheckBox value={form.ticks.email} onValueChange={(on) => setTick('email', on)} accessibilityLabel={t('label-email')} testID="email-contact-tick-email" />}
             testID="email-contact-email"
           />
           <View style={styles.buttons}>

@@ -40,6 +40,7 @@ export function CDateTime({
         activeOpacity={0.7}
         onPress={() => setOpen(part)}
         accessibilityRole="button"
+        accessibilityLabel={`${t(part === 'date' ? 'label-date' : 'label-time')}${text ? `: ${text}` : ''}`}
         testID={`${testID}-${part}`}
       >
         <CText style={styles.value}>{text}</CText>

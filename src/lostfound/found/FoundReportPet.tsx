@@ -115,6 +115,7 @@ export function FoundReportPet() {
               onChangeLocation={c.onChangeValue}
               error={errors.location_found}
               isPrimary
+              rowStyle={styles.placeRow}
               testID="found-place"
             />
             <CDateTime
@@ -147,7 +148,7 @@ export function FoundReportPet() {
                 </CTouchableOpacity>
               ))}
               {isNew && petPics.length < 3 ? (
-                <CButtonIcon2 component={<Icons.Add width={40} height={40} />} width={52} height={52} style={styles.tile} onPress={c.onAddImgPress} testID="found-photo-add" />
+                <CButtonIcon2 component={<Icons.Add width={40} height={40} />} width={52} height={52} style={styles.tile} onPress={c.onAddImgPress} accessibilityLabel={t('a11y-camera-label')} testID="found-photo-add" />
               ) : null}
               {petPicErr ? <CText style={styles.error}>{petPicErr}</CText> : null}
             </View>
@@ -182,6 +183,8 @@ const styles = StyleSheet.create({
   headerText: { fontSize: Sizes.fontSize16, color: Colors.textColor0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginLeft: Sizes.space10 },
+  // a label on two lines (Spanish, Portuguese) keeps clear of the date's label under it
+  placeRow: { marginBottom: Sizes.space8 },
   picLine: { flexDirection: 'row', alignItems: 'center', marginTop: Sizes.space10 },
   picText: { fontSize: Sizes.fontSize14, color: Colors.textColor0 },
   star: { fontSize: Sizes.fontSize14, color: Colors.error, marginLeft: 2 },

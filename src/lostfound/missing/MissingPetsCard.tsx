@@ -38,7 +38,8 @@ export function MissingPetsCard({ data, index, allMissingPets, updateMissingPets
     navigation.navigate(ScreenKeys.petProfile, { search_id: data.id, isFound: false, distance: data.distance ?? undefined });
 
   return (
-    <CTouchableOpacity style={[styles.card, index === 0 ? styles.first : styles.later]} onPress={gotoSearch} accessibilityRole="button" testID={`missing-pet-card-${data.id}`}>
+    // The picture and the rest of the card are two buttons side by side, never one inside the other.
+    <View style={[styles.card, index === 0 ? styles.first : styles.later]} testID={`missing-pet-card-${data.id}`}>
       <CTouchableWithoutFeedback onPress={onInfoPress} style={styles.left} accessibilityRole="button" accessibilityLabel={model.title} testID={`missing-pet-photo-${data.id}`}>
         {model.photo ? (
           <CFastImage uri={model.photo} style={styles.photo} resizeMode="cover" priority="high" />
@@ -52,7 +53,7 @@ export function MissingPetsCard({ data, index, allMissingPets, updateMissingPets
           <Icons.Warning width={18} height={18} />
         </View>
       </CTouchableWithoutFeedback>
-      <View style={styles.body}>
+      <CTouchableOpacity style={styles.body} onPress={gotoSearch} accessibilityRole="button">
         <View style={styles.details}>
           <View style={styles.main}>
             <View style={styles.titleRow}>
@@ -74,8 +75,8 @@ export function MissingPetsCard({ data, index, allMissingPets, updateMissingPets
         <CText style={[styles.searchers, { color: active ? ORANGE : Colors.secondary1 }]}>
           {searchers > 0 ? `${t('lost-pet-missing-pets-people-searching-text')}: ${searchers}` : t('lost-pet-missing-pets-no-search')}
         </CText>
-      </View>
-    </CTouchableOpacity>
+      </CTouchableOpacity>
+    </View>
   );
 }
 

@@ -68,7 +68,7 @@ export function PetProfile({ navigation, route }: Props) {
               {view.showTiles ? (
                 <View style={styles.tiles} testID="pet-profile-tiles">
                   <YourPetInfoItem title={t('label-gender')} value={view.gender} bgColor="#E2F5CB" />
-                  <YourPetInfoItem title={t('label-age')} value={getFormattedAge(t, view.dob || null)} bgColor="#FFE9C2" />
+                  {view.dob ? <YourPetInfoItem title={t('label-age')} value={getFormattedAge(t, view.dob)} bgColor="#FFE9C2" /> : null}
                   <YourPetInfoItem title={t('label-weight')} value={convertWeightToUnit(view.weight ?? '', units, t, true)} bgColor="#C2EBFF" />
                 </View>
               ) : null}

@@ -94,6 +94,7 @@ export function MyPets() {
             numberOfLines={3}
             maxLength={150}
             textAlignVertical="top"
+            accessibilityLabel={t('label-more-information')}
             testID="lost-pet-note"
           />
           <View style={styles.buttons}>

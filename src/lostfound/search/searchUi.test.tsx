@@ -118,7 +118,7 @@ describe('owner\'s details', () => {
   const pet = { name: 'Rocky', color: 'Black', breed: 'Boxer', gender: 'Male', size: 'MEDIUM', weight: 18, demeanour: 'Playful', description: 'Red collar' };
   it.each([
     ['en', 'Rocky, Black, Boxer, Male', 'Medium, 18 kg, Playful', 'About / Special Markings:'],
-    ['es', 'Rocky, Black, Boxer, Macho', 'Mediano, 18 kg, Playful', 'Acerca de / Señas particulares:'],
+    ['es', 'Rocky, Black, Boxer, Macho', 'Mediano, 18 kg, Playful', 'Señas particulares:'],
     ['pt-BR', 'Rocky, Black, Boxer, Macho', 'Médio, 18 kg, Playful', 'Sobre / Marcas especiais:'],
   ])('shows the gender and size in the member\'s language (%s)', async (lang, line1, line2, markings) => {
     setUnitsSettingsStore('metric');

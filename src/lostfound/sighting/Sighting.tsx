@@ -57,9 +57,9 @@ export function Sighting() {
             <View style={styles.modeButtons}>
               {formState === 'view' ? (
                 <>
-                  <CButtonIcon2 icon="AddSm" onPress={c.onClickNew} accessibilityLabel="add" testID="sighting-add" />
+                  <CButtonIcon2 icon="AddSm" onPress={c.onClickNew} testID="sighting-add" />
                   {hasEntries && isOwnSighting(selected) ? (
-                    <CButtonIcon2 icon="Edit" onPress={c.onClickEdit} style={styles.edit} accessibilityLabel="edit" testID="sighting-edit" />
+                    <CButtonIcon2 icon="Edit" onPress={c.onClickEdit} style={styles.edit} testID="sighting-edit" />
                   ) : null}
                 </>
               ) : hasEntries ? (
@@ -116,7 +116,7 @@ export function Sighting() {
             />
             <View style={styles.pictureRow}>
               <CInputLabel text={t('lost-pet-pet-sighting-insert-picture')} />
-              <CButtonIcon2 icon="Camera" onPress={c.selectImage} style={styles.camera} accessibilityLabel="camera" testID="sighting-camera" />
+              <CButtonIcon2 icon="Camera" onPress={c.selectImage} style={styles.camera} testID="sighting-camera" />
               {picture ? (
                 <CTouchableOpacity onPress={c.showImageGallery} style={styles.thumb} testID="sighting-thumbnail">
                   <CFastImage uri={picture} style={styles.thumbImage} resizeMode="cover" />

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 export type ModalAnimation = 'zoomIn' | 'zoomOut' | 'fadeIn' | 'fadeOut' | 'slideInUp' | 'slideOutDown';
 
@@ -60,6 +61,7 @@ export function AnimatedModal({
   onModalHide,
   testID,
 }: AnimatedModalProps) {
+  const { t } = useTranslation();
   const progress = useMemo(() => new Animated.Value(0), []);
   const [mounted, setMounted] = useState(isVisible);
   const [animating, setAnimating] = useState(false);
@@ -91,7 +93,7 @@ export function AnimatedModal({
   const layer = (
     <View style={[StyleSheet.absoluteFill, styles.layer]} testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] }) }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} accessibilityLabel="modal-backdrop" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} accessibilityRole="button" accessibilityLabel={t('close-text')} testID="modal-backdrop" />
       </Animated.View>
       <Animated.View
         pointerEvents="box-none"

@@ -1,5 +1,6 @@
 import { useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Dimensions, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Colors } from '../theme/Colors';
 
 export interface CBottomSheetHandle {
@@ -24,6 +25,7 @@ const CLOSE_DRAG = 80;
 
 /** A sheet that rises from the bottom at its second snap point and closes when pulled down. */
 export function CBottomSheet({ children, snapPoints, ref }: CBottomSheetProps) {
+  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const height = snapHeight(snapPoints[1] ?? snapPoints[0], Dimensions.get('window').height);
   const y = useMemo(() => new Animated.Value(height), [height]);
@@ -65,7 +67,7 @@ export function CBottomSheet({ children, snapPoints, ref }: CBottomSheetProps) {
   return (
     <Modal transparent visible={open} onRequestClose={hide} animationType="none">
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={hide} accessibilityLabel="sheet-backdrop" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={hide} accessibilityRole="button" accessibilityLabel={t('close-text')} testID="sheet-backdrop" />
       </Animated.View>
       <Animated.View style={[styles.sheet, { height, transform: [{ translateY: y }] }]} testID="bottom-sheet">
         <View {...pan.panHandlers} style={styles.handleArea}>

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { iconLabelKeys } from '../icons/iconLabelKeys';
 import { Icons, type IconName } from '../icons/Icons';
 import { ButtonIcon2Types } from './ButtonIcon2Types';
 import { CTouchableOpacity } from './CTouchableOpacity';
@@ -23,7 +25,10 @@ export function CButtonIcon2({ type = ButtonIcon2Types.WITH_FEEDBACK, icon, comp
   const Drawing = icon ? Icons[icon] : undefined;
   const content = Drawing ? <Drawing /> : component;
   const box = [styles.box, { width: width ?? size, height: height ?? size }, style];
-  const label = accessibilityLabel ?? icon;
+  const { t } = useTranslation();
+  const key = icon ? iconLabelKeys[icon] : undefined;
+  // a drawing alone says nothing to a screen reader: the button is named for what it does
+  const label = accessibilityLabel ?? (key ? t(key) : icon);
   if (type === ButtonIcon2Types.WITHOUT_FEEDBACK) {
     return (
       <CTouchableWithoutFeedback onPress={onPress} style={box} accessibilityRole="button" accessibilityLabel={label} testID={testID}>

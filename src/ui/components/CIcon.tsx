@@ -63,6 +63,8 @@ export interface CIconProps {
   size?: number;
   color?: string;
   style?: StyleProp<ViewStyle>;
+  /** Inside a named control the glyph says nothing of its own. */
+  decorative?: boolean;
 }
 
 export function isCIconName(name: string): name is CIconName {
@@ -70,9 +72,9 @@ export function isCIconName(name: string): name is CIconName {
 }
 
 /** One glyph of the app's icon set; an unknown name draws an empty square of the size. */
-export function CIcon({ name, size = 24, color = Colors.iconColor0, style }: CIconProps) {
+export function CIcon({ name, size = 24, color = Colors.iconColor0, style, decorative = false }: CIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} accessibilityLabel={name}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} accessibilityLabel={decorative ? undefined : name} aria-hidden={decorative || undefined}>
       {isCIconName(name) ? GLYPHS[name](color) : null}
     </Svg>
   );

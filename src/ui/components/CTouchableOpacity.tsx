@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ariaOfState } from './ariaOfState';
 import { TouchableOpacity, type AccessibilityRole, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface CTouchableOpacityProps {
@@ -22,6 +23,7 @@ export function CTouchableOpacity(props: CTouchableOpacityProps) {
       activeOpacity={activeOpacity}
       accessibilityRole={accessibilityRole}
       accessibilityState={accessibilityState}
+      {...ariaOfState(accessibilityState, accessibilityRole)}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >

@@ -1,3 +1,4 @@
+import { ariaOfState } from './ariaOfState';
 import { TouchableWithoutFeedback, View, type StyleProp, type TouchableWithoutFeedbackProps, type ViewStyle } from 'react-native';
 
 export interface CTouchableWithoutFeedbackProps extends Omit<TouchableWithoutFeedbackProps, 'style'> {
@@ -8,7 +9,8 @@ export interface CTouchableWithoutFeedbackProps extends Omit<TouchableWithoutFee
 export function CTouchableWithoutFeedback({ style, children, ...rest }: CTouchableWithoutFeedbackProps) {
   return (
     <TouchableWithoutFeedback {...rest}>
-      <View style={style}>{children}</View>
+      {/* the touchable hands its child only the older accessibility props: the state goes on here */}
+      <View style={style} {...ariaOfState(rest.accessibilityState, rest.accessibilityRole)}>{children}</View>
     </TouchableWithoutFeedback>
   );
 }

@@ -79,7 +79,6 @@ export function KeyboardScrollWrapper({ children, style, showScrollToBottomIcon,
           icon="ScrollDown"
           onPress={scrollToBottom}
           style={styles.arrow}
-          accessibilityLabel="scroll-down"
           testID="scroll-down-arrow"
         />
       ) : null}

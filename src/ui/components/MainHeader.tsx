@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { logError } from '../../core/api/logging';
 import { ScreenKeys } from '../../core/constants/ScreenKeys';
 import { Icons } from '../icons/Icons';
@@ -34,6 +35,7 @@ export function MainHeader({
 }: MainHeaderProps) {
   // The navigator of the screen this header stands in; none outside a navigator.
   const navigation = useContext(NavigationContext);
+  const { t } = useTranslation();
 
   const onPressBackBtn = () => {
     try {
@@ -60,15 +62,15 @@ export function MainHeader({
       <View style={styles.row} pointerEvents="box-none">
         <View style={styles.left}>
           {showBackButton !== false ? (
-            <CTouchableWithoutFeedback onPress={onPressBackBtn} style={styles.back} accessibilityRole="button" accessibilityLabel="back" testID="header-back">
-              <CIcon name={iconCloseName} color={Colors.iconColor0} size={Sizes.iconSize30} />
+            <CTouchableWithoutFeedback onPress={onPressBackBtn} style={styles.back} accessibilityRole="button" accessibilityLabel={t('a11y-back-label')} testID="header-back">
+              <CIcon name={iconCloseName} color={Colors.iconColor0} size={Sizes.iconSize30} decorative />
             </CTouchableWithoutFeedback>
           ) : null}
           {showMenuButton ? (
-            <CButtonIcon2 icon="Menu" type={ButtonIcon2Types.WITHOUT_FEEDBACK} size={Sizes.button50} onPress={onMenuPress} accessibilityLabel="menu" testID="header-menu" />
+            <CButtonIcon2 icon="Menu" type={ButtonIcon2Types.WITHOUT_FEEDBACK} size={Sizes.button50} onPress={onMenuPress} testID="header-menu" />
           ) : null}
         </View>
-        <CTouchableWithoutFeedback onPress={gotoYourPet} accessibilityRole="button" accessibilityLabel="your-pets" testID="header-logo">
+        <CTouchableWithoutFeedback onPress={gotoYourPet} accessibilityRole="button" accessibilityLabel={t('a11y-your-pets-label')} testID="header-logo">
           <Icons.Logo width={54} height={50} />
         </CTouchableWithoutFeedback>
       </View>

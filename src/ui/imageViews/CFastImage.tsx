@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 import { Colors } from '../theme/Colors';
+import { t } from '../../localisation/i18n';
 
 export type ImagePriority = 'low' | 'normal' | 'high';
 
@@ -40,7 +41,7 @@ export class CFastImage extends Component<CFastImageProps, State> {
         />
         {showLoader && this.state.loading ? (
           <View style={[styles.overlay, style]} testID="image-loading">
-            <ActivityIndicator size="small" color={Colors.primary1} />
+            <ActivityIndicator size="small" color={Colors.primary1} accessibilityLabel={t('loading-text')} />
           </View>
         ) : null}
       </View>

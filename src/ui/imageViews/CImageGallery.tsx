@@ -1,5 +1,6 @@
 import { useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { CarouselWrapper } from '../components/CarouselWrapper';
 import { CIcon } from '../components/CIcon';
 import { CModal } from '../components/CModal';
@@ -20,16 +21,18 @@ export interface CImageGalleryProps {
 
 const SLIDE_W = screenMetrics.windowW - 50;
 
-/** A modal carousel of zoomable images over a list of records; only its close button closes it. */
+/** A modal carousel of zoomable images over a list of records; its close button or the system's back closes it. */
 export function CImageGallery({ images, imageFieldName, isVisible, onClose, BottomContainer }: CImageGalleryProps) {
+  const { t } = useTranslation();
   const carousel = useRef<SnapCarouselHandle>(null);
   const many = images.length > 1;
   return (
-    <CModal type="native" transparent isVisible={isVisible}>
+    // the system's back (Escape in a browser) closes it too, not only the small close button
+    <CModal type="native" transparent isVisible={isVisible} onRequestClose={onClose}>
       <View style={styles.frame}>
         <View style={styles.card} testID="image-gallery">
-          <CTouchableOpacity style={styles.close} onPress={onClose} accessibilityLabel="close" testID="image-gallery-close">
-            <CIcon name="close" size={30} color="#000" />
+          <CTouchableOpacity style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('close-text')} testID="image-gallery-close">
+            <CIcon name="close" size={30} color="#000" decorative />
           </CTouchableOpacity>
           <CarouselWrapper
             ref={carousel}
@@ -46,11 +49,11 @@ export function CImageGallery({ images, imageFieldName, isVisible, onClose, Bott
                       <CImage uri={typeof uri === 'string' ? uri : ''} resizeMode="cover" style={styles.image} />
                       {many ? (
                         <>
-                          <CTouchableOpacity style={[styles.arrow, styles.prev]} onPress={() => carousel.current?.snapToPrev()} accessibilityLabel="previous">
-                            <CIcon name="chevron-back-outline" size={30} color="#fff" />
+                          <CTouchableOpacity style={[styles.arrow, styles.prev]} onPress={() => carousel.current?.snapToPrev()} accessibilityRole="button" accessibilityLabel={t('a11y-previous-label')}>
+                            <CIcon name="chevron-back-outline" size={30} color="#fff" decorative />
                           </CTouchableOpacity>
-                          <CTouchableOpacity style={[styles.arrow, styles.next]} onPress={() => carousel.current?.snapToNext()} accessibilityLabel="next">
-                            <CIcon name="chevron-forward-outline" size={30} color="#fff" />
+                          <CTouchableOpacity style={[styles.arrow, styles.next]} onPress={() => carousel.current?.snapToNext()} accessibilityRole="button" accessibilityLabel={t('a11y-next-label')}>
+                            <CIcon name="chevron-forward-outline" size={30} color="#fff" decorative />
                           </CTouchableOpacity>
                         </>
                       ) : null}

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import '../../localisation/i18n';
 import { CFastImage } from './CFastImage';
 import { CImageGallery } from './CImageGallery';
 import { tiltAngle } from './tilt';
@@ -24,7 +25,7 @@ describe('image views', () => {
   ])('a gallery shows previous and next buttons only with more than one image', (images, arrows) => {
     render(<CImageGallery images={images} imageFieldName="url" isVisible onClose={() => {}} />);
     expect(screen.getByTestId('image-gallery')).toBeTruthy();
-    expect(screen.queryAllByLabelText('previous')).toHaveLength(arrows / 2 * images.length);
-    expect(screen.queryAllByLabelText('next')).toHaveLength(arrows / 2 * images.length);
+    expect(screen.queryAllByLabelText('Previous')).toHaveLength(arrows / 2 * images.length);
+    expect(screen.queryAllByLabelText('Next')).toHaveLength(arrows / 2 * images.length);
   });
 });

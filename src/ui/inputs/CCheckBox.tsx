@@ -6,12 +6,14 @@ export interface CCheckBoxProps {
   value: boolean;
   onValueChange?: (value: boolean) => void;
   disabled?: boolean;
+  /** What a screen reader says; the text beside the box. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 // The check box drawn in its frame: the web has no platform check box to style, so the box
 // draws the Android look (an orange box with a white tick inside a white frame when checked).
-export function CCheckBox({ value, onValueChange, disabled, testID }: CCheckBoxProps) {
+export function CCheckBox({ value, onValueChange, disabled, accessibilityLabel, testID }: CCheckBoxProps) {
   const frameColor = value ? (screenMetrics.isIos ? Colors.orange : Colors.white) : Colors.grey2;
   return (
     <View style={[styles.frame, { borderColor: frameColor }]}>
@@ -20,6 +22,9 @@ export function CCheckBox({ value, onValueChange, disabled, testID }: CCheckBoxP
         onPress={() => onValueChange?.(!value)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: value, disabled: !!disabled }}
+        aria-checked={value}
+        aria-disabled={!!disabled}
+        accessibilityLabel={accessibilityLabel}
         style={[styles.box, value && styles.checked]}
         testID={testID}
       >

@@ -30,22 +30,25 @@ function CInput1Base(props: CInput1Props) {
     label, required, error, hint, hideErrorMessage = true, leftView, rightView, inputRightView, rightView2,
     rowStyle, inputContainerStyle, inputStyle, ...field
   } = props;
+  const frame = (
+    <InputContainer
+      rootStyle={inputStyles.inputRootS}
+      style={[inputStyles.inputContainer, styles.frameRow, inputContainerStyle]}
+      error={error}
+      hint={hint}
+      hideErrorMessage={hideErrorMessage}
+      rightView={inputRightView}
+    >
+      {leftView}
+      <InputTextField {...field} style={inputStyle} accessibilityLabel={label} />
+      {rightView}
+    </InputContainer>
+  );
   return (
     <View style={[inputStyles.inputRowContainer, rowStyle]}>
       <CInputRowLabel label={label} required={required} />
-      <InputContainer
-        rootStyle={inputStyles.inputRootS}
-        style={[inputStyles.inputContainer, styles.frameRow, inputContainerStyle]}
-        error={error}
-        hint={hint}
-        hideErrorMessage={hideErrorMessage}
-        rightView={inputRightView}
-      >
-        {leftView}
-        <InputTextField {...field} style={inputStyle} />
-        {rightView}
-      </InputContainer>
-      {rightView2}
+      {/* what stands beside the frame shares the field's column, so the frame starts in line with the other rows */}
+      {rightView2 ? <View style={styles.field}>{frame}{rightView2}</View> : frame}
     </View>
   );
 }
@@ -54,4 +57,5 @@ export const CInput1 = memo(CInput1Base);
 
 const styles = StyleSheet.create({
   frameRow: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });

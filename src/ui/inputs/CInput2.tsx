@@ -58,6 +58,7 @@ export function CInput2(props: CInput2Props) {
             autoCapitalize="none"
             autoCorrect={false}
             underlineColorAndroid="transparent"
+            accessibilityLabel={label}
             testID={testID}
           />
           {rightView}

@@ -29,7 +29,7 @@ export function CInput3(props: CInput3Props) {
       <CText style={[inputStyles.inputLabel, styles.label]}>{label}</CText>
       <InputContainer style={[inputStyles.inputContainer, styles.frameRow, inputContainerStyle]} error={error} hint={hint}>
         {leftView}
-        <InputTextField {...field} style={inputStyle} />
+        <InputTextField {...field} style={inputStyle} accessibilityLabel={label} />
         {rightView}
       </InputContainer>
     </View>

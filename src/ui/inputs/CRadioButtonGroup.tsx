@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { View } from 'react-native';
 import { RadioButton } from './RadioButton';
 
 export interface RadioOption {
@@ -15,7 +16,7 @@ export interface CRadioButtonGroupProps {
 export function CRadioButtonGroup({ options, onChange }: CRadioButtonGroupProps) {
   const [selectedId, setSelectedId] = useState(0);
   return (
-    <>
+    <View accessibilityRole="radiogroup">
       {options.map((o) => (
         <RadioButton
           key={o.id}
@@ -28,6 +29,6 @@ export function CRadioButtonGroup({ options, onChange }: CRadioButtonGroupProps)
           }}
         />
       ))}
-    </>
+    </View>
   );
 }

@@ -93,7 +93,7 @@ export function DropDownInput(props: DropDownInputProps) {
         onBackButtonPress={onBackdropPress}
       >
         <View
-          style={[styles.panel, panelBox(m, ddHeight), { borderColor: isPrimary ? Colors.borderColor3 : Colors.borderColor1 }]}
+          style={[styles.panel, panelBox(m, ddHeight), m.isBottom ? styles.openDown : styles.openUp, { borderColor: isPrimary ? Colors.borderColor3 : Colors.borderColor1 }]}
           testID="drop-down-panel"
         >
           {children}
@@ -111,5 +111,10 @@ const styles = StyleSheet.create({
   panel: {
     position: 'absolute', zIndex: 1000, backgroundColor: Colors.bgColor1, overflow: 'hidden',
     borderLeftWidth: 1, borderRightWidth: 1, borderTopWidth: 0, borderBottomWidth: 0,
+    // it lies over the fields below (or above) it: a shadow sets it off from them
+    shadowColor: '#000', shadowOpacity: 0.18, shadowRadius: 8, shadowOffset: { width: 0, height: 3 }, elevation: 6,
   },
+  // the far edge is closed as well, so the list never runs into the next field
+  openDown: { borderBottomWidth: 1 },
+  openUp: { borderTopWidth: 1 },
 });

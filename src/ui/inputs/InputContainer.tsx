@@ -47,6 +47,7 @@ export function InputContainer({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   frame: { flex: 1, borderWidth: 1, borderRadius: Sizes.borderR3 },
-  hint: { fontSize: Sizes.fontSize8, color: Colors.textColor3 },
+  // readable at a glance: 8 px came out about 7 px tall on a phone
+  hint: { fontSize: Sizes.fontSize12, color: Colors.textColor3, marginTop: 2 },
   error: { fontSize: Sizes.fontSize8, color: Colors.error },
 });

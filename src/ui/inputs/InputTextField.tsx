@@ -10,12 +10,14 @@ export interface InputTextFieldProps extends TextFieldProps {
   maxLength?: number;
   numberOfLines?: number;
   style?: StyleProp<TextStyle>;
+  /** The field's name for screen readers: its label. */
+  accessibilityLabel?: string;
 }
 
 /** The text field inside a framed input; without `onChange` it takes typing and reports nothing. */
 export function InputTextField({
   inputKey, onChange, style, keyboardType = 'default', secureTextEntry = false, multiline = false, autoCapitalize = 'none',
-  value, placeholder, maxLength, numberOfLines, testID,
+  value, placeholder, maxLength, numberOfLines, accessibilityLabel, testID,
 }: InputTextFieldProps) {
   return (
     <TextInput
@@ -32,6 +34,7 @@ export function InputTextField({
       autoCorrect={false}
       underlineColorAndroid="transparent"
       maxLength={maxLength}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );

@@ -101,21 +101,24 @@ export function SelectLocationInput(props: SelectLocationInputProps) {
       <View style={[inputStyles.inputLabelContainer, labelContainerStyle]}>
         <CInputLabel text={label} required={required} />
       </View>
-      <InputContainer
-        rootStyle={inputStyles.inputRootS}
-        style={[inputStyles.inputContainer, inputContainerStyle]}
-        error={error}
-        isPrimary={isPrimary}
-        onPress={onLocationInputPress}
-        testID={testID}
-      >
-        <CText numberOfLines={1} style={[inputStyles.inputStyle, styles.text, inputStyle]}>{value?.address ?? ''}</CText>
-      </InputContainer>
-      <CButtonIcon2 icon={plain(ActiveButton.Home) ? 'Home' : 'HomeG'} onPress={getHomeLocation} style={styles.button} accessibilityLabel="home" testID={`${inputKey}-home`} />
-      <CButtonIcon2 icon={plain(ActiveButton.Location) ? 'Location' : 'LocationG'} onPress={onLocationInputPress} style={styles.button} accessibilityLabel="location" testID={`${inputKey}-location`} />
-      {onGlobeClick ? (
-        <CButtonIcon2 icon={plain(ActiveButton.Globe) ? 'Globe' : 'GlobeG'} onPress={onGlobeIconClick} style={styles.button} accessibilityLabel="globe" testID={`${inputKey}-globe`} />
-      ) : null}
+      {/* the frame and its buttons share the field column, so the label is as wide as on the other rows */}
+      <View style={styles.field}>
+        <InputContainer
+          rootStyle={inputStyles.inputRootS}
+          style={[inputStyles.inputContainer, inputContainerStyle]}
+          error={error}
+          isPrimary={isPrimary}
+          onPress={onLocationInputPress}
+          testID={testID}
+        >
+          <CText numberOfLines={1} style={[inputStyles.inputStyle, styles.text, inputStyle]}>{value?.address ?? ''}</CText>
+        </InputContainer>
+        <CButtonIcon2 icon={plain(ActiveButton.Home) ? 'Home' : 'HomeG'} onPress={getHomeLocation} style={styles.button} testID={`${inputKey}-home`} />
+        <CButtonIcon2 icon={plain(ActiveButton.Location) ? 'Location' : 'LocationG'} onPress={onLocationInputPress} style={styles.button} testID={`${inputKey}-location`} />
+        {onGlobeClick ? (
+          <CButtonIcon2 icon={plain(ActiveButton.Globe) ? 'Globe' : 'GlobeG'} onPress={onGlobeIconClick} style={styles.button} testID={`${inputKey}-globe`} />
+        ) : null}
+      </View>
       <SelectLocationModal
         isVisible={pickerShown}
         initial={initial}
@@ -131,4 +134,5 @@ export function SelectLocationInput(props: SelectLocationInputProps) {
 const styles = StyleSheet.create({
   text: { paddingTop: 10 },
   button: { marginLeft: Sizes.space10 },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });

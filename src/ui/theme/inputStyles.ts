@@ -5,7 +5,8 @@ import { Sizes } from './Sizes';
 /** Styles of the labelled form inputs. */
 export const inputStyles = StyleSheet.create({
   inputRowContainer: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  inputLabelContainer: { flexDirection: 'row', flex: 0.5 },
+  // a little wider than a third, with a gap: "Temperamento:" fits and never touches its field
+  inputLabelContainer: { flexDirection: 'row', flex: 0.55, paddingRight: 6 },
   inputLabel: { fontSize: Sizes.fontSize16, color: Colors.textColor0 },
   inputRequiredLabel: { fontSize: Sizes.fontSize14, color: Colors.error },
   inputContainer: { height: Sizes.inputH1, paddingHorizontal: 5, justifyContent: 'center' },

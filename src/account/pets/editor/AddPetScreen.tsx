@@ -44,10 +44,14 @@ export function AddPetScreen({ navigation, route }: AddPetScreenProps) {
       <View style={styles.screen} testID="addPet-screen">
         <KeyboardScrollWrapper style={styles.content}>
           <CText semiBold style={styles.title}>{`${t(c.editMode ? 'add-pet-edit-title' : 'add-pet-title')}:`}</CText>
-          <CTouchableOpacity style={styles.photo} onPress={c.pickProfilePhoto} accessibilityRole="button" accessibilityLabel="pet-profile-photo" testID="add-pet-photo">
+          <CTouchableOpacity style={styles.photo} onPress={c.pickProfilePhoto} accessibilityRole="button" accessibilityLabel={t('add-pet-set-pet-profile')} testID="add-pet-photo">
             {c.profileUri ? <CFastImage uri={c.profileUri} style={styles.photoImage} testID="add-pet-photo-image" /> : <Icons.PetProfilePlaceholder width={PHOTO} height={PHOTO} />}
           </CTouchableOpacity>
-          <CText style={styles.photoHint}>{t('add-pet-set-pet-profile')}</CText>
+          {/* a new pet cannot be saved without its photo: marked like the required fields */}
+          <CText style={styles.photoHint}>
+            {t('add-pet-set-pet-profile')}
+            {c.editMode ? null : <CText style={styles.photoRequired} testID="add-pet-photo-required">*</CText>}
+          </CText>
           <ChooseButtonInput {...cfg.type} rowStyle={row} label={t('pet-text')} buttons={OptionLists.PetTypes} translationKey="data-pettype" value={asItem(pet.type)} error={errors.type} onChange={c.updatePet} />
           <CInput1 {...cfg.name} rowStyle={row} label={t('label-name')} autoCapitalize="words" maxLength={20} value={pet.name} error={errors.name} onChange={c.updatePet} testID="add-pet-name" />
           <SelectInput {...cfg.breed} rowStyle={row} label={t('label-breed')} data={asItems(breeds)} value={asItem(pet.breed)} error={errors.breed} onChange={c.updatePet} testID="add-pet-breed" />
@@ -103,10 +107,11 @@ const styles = StyleSheet.create({
   photo: { alignSelf: 'center', width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, overflow: 'hidden', marginTop: Sizes.space10 },
   photoImage: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
   photoHint: { textAlign: 'center', fontSize: Sizes.fontSize14, color: Colors.primary1, marginTop: Sizes.space8 },
+  photoRequired: { fontSize: Sizes.fontSize14, color: Colors.error },
   row: { marginTop: Sizes.space16 },
   switch: { paddingHorizontal: 8, paddingVertical: 4, marginRight: 4, borderRadius: 6 },
   switchText: { fontSize: 11 },
-  unit: { marginLeft: Sizes.space8, fontSize: Sizes.fontSize14, color: Colors.textColor0, width: 22 },
+  unit: { marginLeft: Sizes.space8, fontSize: Sizes.fontSize14, color: Colors.textColor0, width: 22, textAlign: 'right' },
   tall: { height: 70 },
   required: { color: Colors.error, fontSize: Sizes.fontSize14, marginTop: Sizes.space16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Sizes.space20 },

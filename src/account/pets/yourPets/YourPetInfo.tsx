@@ -28,11 +28,12 @@ export function YourPetInfo({ data, showMorePhotos, onEditPress }: YourPetInfoPr
     <View style={styles.panel} testID="your-pet-info">
       <View style={styles.header}>
         <CText semiBold style={styles.name} testID="your-pet-name">{data.name ?? ''}</CText>
-        <CButtonIcon2 component={<Icons.Edit width={32} height={32} />} onPress={() => onEditPress(data)} accessibilityLabel="edit-pet" testID="your-pet-edit" />
+        <CButtonIcon2 component={<Icons.Edit width={32} height={32} />} onPress={() => onEditPress(data)} accessibilityLabel={t('edit-text')} testID="your-pet-edit" />
       </View>
       <View style={styles.tiles}>
         <YourPetInfoItem title={t('label-gender')} value={t(data.gender ?? '')} bgColor="#E2F5CB" />
-        <YourPetInfoItem title={t('label-age')} value={getFormattedAge(t, data.dob)} bgColor="#FFE9C2" />
+        {/* an unknown age is left out rather than shown as "0 years" */}
+        {data.dob ? <YourPetInfoItem title={t('label-age')} value={getFormattedAge(t, data.dob)} bgColor="#FFE9C2" testID="your-pet-age" /> : null}
         <YourPetInfoItem title={t('label-weight')} value={convertWeightToUnit(data.weight ?? '', units, t, true)} bgColor="#C2EBFF" testID="your-pet-weight" />
       </View>
       <CButton icon={<Icons.Pet width={20} height={20} fill="#fff" />} text={t('your-pets-more-photos')} onPress={() => showMorePhotos(data)} style={styles.more} testID="your-pet-more-photos" />

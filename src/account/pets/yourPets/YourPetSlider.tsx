@@ -44,6 +44,8 @@ export function YourPetSlider({ data, firstItem, onSelectPetIndex }: YourPetSlid
                 style={[styles.item, { transform: [{ scale: centre ? 1 : 0.6 }] }]}
                 onPress={() => handle.current?.snapToItem(index)}
                 accessibilityRole="button"
+                accessibilityLabel={item.name}
+                accessibilityState={{ selected: centre }}
                 testID={`your-pet-slide-${index}`}
               >
                 <View style={[styles.circle, centre && styles.raised]}>

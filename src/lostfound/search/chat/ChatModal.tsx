@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../../core/store/store';
 import { CIcon } from '../../../ui/components/CIcon';
 import { CModal } from '../../../ui/components/CModal';
@@ -28,8 +29,12 @@ export interface ChatModalProps {
 
 let seq = 0;
 
+/** Where the chat begins: below the header (about 50) and the search's title and pet strip. */
+const CHAT_TOP = 122;
+
 /** The chat of a group search: it collects lines while closed and lives as long as the map. */
 export function ChatModal({ isVisible, onBackdropPress, feed, search_id, searchers, isPetOwner, emitEvent }: ChatModalProps) {
+  const { t } = useTranslation();
   const member = useAppSelector((s) => s.memberReducer);
   const [items, setItems] = useState<ChatItem[]>([]);
   const [text, setText] = useState('');
@@ -73,8 +78,8 @@ export function ChatModal({ isVisible, onBackdropPress, feed, search_id, searche
       testID="chat-modal"
     >
       <View style={styles.content}>
-        <CTouchableOpacity style={styles.close} onPress={onBackdropPress} accessibilityLabel="close" testID="chat-close">
-          <CIcon name="close-outline" color="#2C2A2A" size={40} />
+        <CTouchableOpacity style={styles.close} onPress={onBackdropPress} accessibilityRole="button" accessibilityLabel={t('close-text')} testID="chat-close">
+          <CIcon name="close-outline" color="#2C2A2A" size={40} decorative />
         </CTouchableOpacity>
         <View style={styles.listBox}>
           <ListWrapper
@@ -97,9 +102,10 @@ export function ChatModal({ isVisible, onBackdropPress, feed, search_id, searche
               onSubmitEditing={onSubmitEditing}
               returnKeyType="send"
               blurOnSubmit={false}
+              accessibilityLabel={t('a11y-chat-label')}
               testID="chat-input"
             />
-            <CTouchableOpacity style={styles.send} onPress={onSubmitEditing} accessibilityRole="button" accessibilityLabel="send" testID="chat-send">
+            <CTouchableOpacity style={styles.send} onPress={onSubmitEditing} accessibilityRole="button" accessibilityLabel={t('send-text')} testID="chat-send">
               <SendArrow width={50} height={50} />
             </CTouchableOpacity>
           </View>
@@ -111,7 +117,9 @@ export function ChatModal({ isVisible, onBackdropPress, feed, search_id, searche
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-start' },
-  content: { flex: 1, width: screenMetrics.windowW, paddingTop: 30, paddingBottom: 20 },
+  // the chat starts under the screen's header and pet strip, which stay in view through the
+  // backdrop: its close button and first line never lie over the logo or the Leave button
+  content: { flex: 1, width: screenMetrics.windowW, paddingTop: CHAT_TOP, paddingBottom: 20 },
   close: { alignSelf: 'flex-end', marginRight: 16 },
   listBox: { flex: 1, width: screenMetrics.windowW - 40, alignSelf: 'center' },
   inputRow: { height: 50, flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 10 },

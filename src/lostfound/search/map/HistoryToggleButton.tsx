@@ -32,7 +32,7 @@ export function HistoryToggleButton({ onPress, style }: HistoryToggleButtonProps
   };
 
   return (
-    <CTouchableOpacity style={[styles.bar, style]} onPress={onTogglePress} accessibilityRole="switch" testID="history-toggle">
+    <CTouchableOpacity style={[styles.bar, style]} onPress={onTogglePress} accessibilityRole="switch" accessibilityLabel={t('a11y-history-label')} accessibilityState={{ checked: on }} testID="history-toggle">
       <Animated.View style={[styles.knob, { transform: [{ translateX: x }] }]} />
       <View style={[styles.labelBox, on ? styles.labelLeft : styles.labelRight]}>
         <CText style={styles.label}>{on ? t('search-all-text') : '15min'}</CText>
