@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { CFastImage } from './CFastImage';
+import { CImage } from './CImage';
 import { CImageGallery } from './CImageGallery';
 import { tiltAngle } from './tilt';
 
@@ -16,6 +17,24 @@ describe('image views', () => {
     expect(screen.getByTestId('image-loading')).toBeTruthy();
     rerender(<CFastImage uri="http://127.0.0.1:1/b.png" style={{ width: 40, height: 40 }} />);
     expect(screen.queryByTestId('image-loading')).toBeNull();
+  });
+
+  it('a photo stays a plain image until a two-finger touch loads its zoom; then every photo is zoomable', async () => {
+    const { unmount } = render(<CImage uri="http://127.0.0.1:1/a.png" style={{ width: 40, height: 40 }} />);
+    const plain = screen.getByTestId('image-unzoomed');
+    const finger = (identifier: number) => ({ identifier, force: 1, pageX: 10 * identifier, pageY: 10, clientX: 10 * identifier, clientY: 10, screenX: 0, screenY: 0, target: plain });
+    const touch = (n: number) => {
+      const touches = [1, 2].slice(0, n).map(finger);
+      fireEvent.touchStart(plain, { touches, changedTouches: touches.slice(-1) });
+    };
+    touch(1);
+    await new Promise((ok) => setTimeout(ok, 50));
+    expect(screen.getByTestId('image-unzoomed')).toBeTruthy();
+    touch(2);
+    await vi.waitFor(() => expect(screen.queryByTestId('image-unzoomed')).toBeNull(), { timeout: 4000 });
+    unmount();
+    render(<CImage uri="http://127.0.0.1:1/b.png" style={{ width: 40, height: 40 }} />);
+    expect(screen.queryByTestId('image-unzoomed')).toBeNull();
   });
 
   it.each([
