@@ -1,14 +1,17 @@
 import { lazy, Suspense } from 'react';
 import { CLoading } from '../../ui/components/CLoading';
+import { communityScreenLoader } from './communityScreenLoader';
 
 // The community area brings the media and map libraries with it: it loads apart from the entry.
-const CommunityScreen = lazy(() => import('./CommunityScreen').then((m) => ({ default: m.CommunityScreen })));
+const LazyCommunityScreen = lazy(() => communityScreenLoader.load().then((c) => ({ default: c })));
 
-/** The Community bottom tab's screen. */
+/** The Community bottom tab's screen; drawn at once when its code came in before (a signed-in start loads it early). */
 export function CommunityTab() {
+  const Loaded = communityScreenLoader.loaded();
+  if (Loaded) return <Loaded />;
   return (
     <Suspense fallback={<CLoading />}>
-      <CommunityScreen />
+      <LazyCommunityScreen />
     </Suspense>
   );
 }
