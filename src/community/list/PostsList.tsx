@@ -87,8 +87,8 @@ export function PostsList({ type, location, onScroll, backgroundUploads }: Posts
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={100}
       windowSize={7}
-      // the first render draws what fills the screen (pinned item and two cards); the rest follow in batches
-      initialNumToRender={3}
+      // the first render draws the pinned item and the first card; the rest follow in batches
+      initialNumToRender={2}
       // a card mounts its carousel, zoom gestures and image: two per batch keep a page's arrival within a frame
       maxToRenderPerBatch={2}
       onScroll={onScroll}
