@@ -10,7 +10,6 @@ import { Colors } from '../../ui/theme/Colors';
 import { LocalPostCard } from '../card/LocalPostCard';
 import { LostPetPinnedPostCard } from '../card/LostPetPinnedPostCard';
 import { PostCard } from '../card/PostCard';
-import { retryUpload } from '../publication/retryUpload';
 import { PostTabs, type BackgroundUploads, type PostRecord, type PostTab } from '../types';
 import { usePostsList, type FeedLocation } from './usePostsList';
 
@@ -73,7 +72,8 @@ export function PostsList({ type, location, onScroll, backgroundUploads }: Posts
   const renderItem = ({ item }: { item: PostListItem }) => {
     if (item.kind === 'pinned') return <LostPetPinnedPostCard />;
     if (item.kind === 'local')
-      return <LocalPostCard postId={item.postId} thumbnail={item.thumbnail} retryUpload={(id) => void retryUpload(id)} />;
+      // the upload code loads with the first retry, not with the feed
+      return <LocalPostCard postId={item.postId} thumbnail={item.thumbnail} retryUpload={(id) => void import('../publication/retryUpload').then((m) => m.retryUpload(id))} />;
     return <PostRow post={item.post} type={type} onDeletePost={onDeletePost} onEditPost={onEditPost} onLikedChange={onLikedChange} />;
   };
 
