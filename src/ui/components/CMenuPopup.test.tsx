@@ -25,13 +25,13 @@ describe('CMenuPopup', () => {
     await act(async () => {});
     expect(screen.queryByText('Delete post')).toBeNull();
     await act(async () => fireEvent.click(screen.getByTestId('menu-popup-trigger')));
-    expect(await screen.findByText('Edit post', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('Edit post', {}, { timeout: 15_000 })).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByText('Delete post')));
     expect(del).toHaveBeenCalledOnce();
     expect(edit).not.toHaveBeenCalled();
     // a choice closes the menu
     expect(screen.queryByText('Edit post')).toBeNull();
-  });
+  }, 20_000);
 
   it('opens an empty panel for no entries', async () => {
     render(

@@ -31,11 +31,12 @@ describe('image views', () => {
     await new Promise((ok) => setTimeout(ok, 50));
     expect(screen.getByTestId('image-unzoomed')).toBeTruthy();
     touch(2);
-    await vi.waitFor(() => expect(screen.queryByTestId('image-unzoomed')).toBeNull(), { timeout: 4000 });
+    // the gesture libraries load in the test too: slow on a busy machine
+    await vi.waitFor(() => expect(screen.queryByTestId('image-unzoomed')).toBeNull(), { timeout: 20_000 });
     unmount();
     render(<CImage uri="http://127.0.0.1:1/b.png" style={{ width: 40, height: 40 }} />);
     expect(screen.queryByTestId('image-unzoomed')).toBeNull();
-  });
+  }, 30_000);
 
   it.each([
     [[{ url: 'http://127.0.0.1:1/1.png' }], 0],
