@@ -1,19 +1,26 @@
-import { lazy, Suspense } from 'react';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Colors } from '../../ui/theme/Colors';
 import { communityScreenLoader } from './communityScreenLoader';
 
-// The community area brings the media and map libraries with it: it loads apart from the entry.
-const LazyCommunityScreen = lazy(() => communityScreenLoader.load().then((c) => ({ default: c })));
-
 /**
- * The Community bottom tab's screen; drawn at once when its code came in before (a signed-in start
- * loads it early). Until then the tab stays plain: a spinner's frames slowed the feed's first draw.
+ * The Community bottom tab's screen. Its code (the feed with its media and map libraries) loads
+ * apart from the entry; a signed-in start asks for it early, so it usually draws at once. Until then
+ * the tab stays plain: a spinner's frames slowed the feed's first draw, and a suspended tab would
+ * only be revealed some 300 ms after its fallback, so the code's arrival redraws the tab directly.
  */
 export function CommunityTab() {
-  const Loaded = communityScreenLoader.loaded();
-  if (Loaded) return <Loaded />;
-  return (
-    <Suspense fallback={null}>
-      <LazyCommunityScreen />
-    </Suspense>
-  );
+  const [Loaded, setLoaded] = useState(communityScreenLoader.loaded);
+  useEffect(() => {
+    if (Loaded) return;
+    let live = true;
+    // a failed chunk fetch leaves the tab plain; its next showing asks again
+    communityScreenLoader.load().then((c) => live && setLoaded(() => c), () => {});
+    return () => void (live = false);
+  }, [Loaded]);
+  return Loaded ? <Loaded /> : <View style={styles.waiting} testID="community-loading" />;
 }
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: Colors.white },
+});
