@@ -12,6 +12,8 @@ import { buildFloor, serveStatic, walk } from './floor';
 import { measureFeed, type FeedFigure } from './feedBench';
 import { buildMapBench, measureMap, removeMapBench, type MapFigure } from './mapBench';
 import { measureSearch, type SearchFigure } from './searchBench';
+import { PHONE_PROFILE } from './profiledPage';
+import { measureFloorStart, measureSignedInStart, type SignedInFigure } from './signedInStart';
 
 const dist = 'dist';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -21,6 +23,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
  * libraries and all three string tables (381,673 bytes); the budget keeps what moving them out won.
  */
 export const ENTRY_GZIP_BUDGET = 255_000;
+/** A second visit in the same browser, under the phone profile: its first post picture within this. */
+const SECOND_VISIT_PICTURE_TARGET_MS = 1500;
 /** First-screen median (first run, language screen) of the build before that change, measured alone. */
 const FIRST_SCREEN_BEFORE_MS = 288;
 
@@ -114,6 +118,9 @@ const baselineFirstRun: number[] = [];
 const baselineSignedIn: number[] = [];
 const ours = { normal: [] as number[], throttled: [] as number[], heap: [] as number[] };
 const floor = { normal: [] as number[], throttled: [] as number[], heap: [] as number[] };
+// the signed-in start beside the floor's first screen, plain and under the phone profile, timed alike
+const signedInStart = { plain: [] as SignedInFigure[], phone: [] as SignedInFigure[] };
+const floorStart = { plain: [] as { ms: number; bytes: number }[], phone: [] as { ms: number; bytes: number }[] };
 let map: MapFigure | null = null;
 let searchMap: SearchFigure | null = null;
 let feed: FeedFigure | null = null;
@@ -134,6 +141,14 @@ try {
         sink.normal.push(a.ms);
         sink.heap.push(a.heap);
         sink.throttled.push((await startup(browser, url, 4)).ms);
+      }
+    }
+  }
+  if (floorServer) {
+    for (let i = 0; i < RUNS; i++) {
+      for (const phone of [false, true]) {
+        floorStart[phone ? 'phone' : 'plain'].push(await measureFloorStart(browser, floorServer.url, phone));
+        signedInStart[phone ? 'phone' : 'plain'].push(await measureSignedInStart(browser, service.url, seed, phone));
       }
     }
   }
@@ -162,12 +177,30 @@ const versusFloor = floorBundle
         return { value, floor: floorValue, ratio: r, ...(target === null ? {} : { target, met: r !== null && r <= target }) };
       };
       const ourTotal = sizeOf(files).gzip;
+      const visits = (phone: boolean, visit: 'fresh' | 'second', figure: 'mainMs' | 'pictureMs' | 'bytesToPicture') =>
+        median(signedInStart[phone ? 'phone' : 'plain'].map((f) => f[visit][figure]));
+      const floorMs = (phone: boolean) => median(floorStart[phone ? 'phone' : 'plain'].map((f) => f.ms));
+      const floorBytes = median(floorStart.phone.map((f) => f.bytes));
+      const withinMs = (value: number, floorValue: number, targetMs: number) => ({ ...row(value, floorValue, null), targetMs, met: value <= targetMs });
       return {
         entryChunkGzip: row(entry.gzip, floorBundle.entry.gzip, 0.7),
         totalGzip: row(ourTotal, sizeOf(floorBundle.files).gzip, null),
         firstScreenMs: row(median(ours.normal), median(floor.normal), 0.8),
         firstScreenThrottled4xMs: row(median(ours.throttled), median(floor.throttled), 0.8),
         heapAfterFirstScreenBytes: row(median(ours.heap), median(floor.heap), 0.8),
+        // signed in, Discover: beside the floor's first screen timed the same way (to its first
+        // "...screen" element from the navigation), fresh browser unless "secondVisit"
+        signedInMainScreenMs: row(visits(false, 'fresh', 'mainMs'), floorMs(false), 0.8),
+        signedInMainScreenPhoneMs: row(visits(true, 'fresh', 'mainMs'), floorMs(true), 0.8),
+        firstPostPictureMs: row(visits(false, 'fresh', 'pictureMs'), floorMs(false), null),
+        firstPostPicturePhoneMs: row(visits(true, 'fresh', 'pictureMs'), floorMs(true), 1.0),
+        bytesToFirstPostPicture: row(visits(true, 'fresh', 'bytesToPicture'), floorBytes, 1.0),
+        secondVisitMainScreenMs: row(visits(false, 'second', 'mainMs'), floorMs(false), null),
+        secondVisitMainScreenPhoneMs: row(visits(true, 'second', 'mainMs'), floorMs(true), null),
+        secondVisitFirstPostPictureMs: row(visits(false, 'second', 'pictureMs'), floorMs(false), null),
+        secondVisitFirstPostPicturePhoneMs: withinMs(visits(true, 'second', 'pictureMs'), floorMs(true), SECOND_VISIT_PICTURE_TARGET_MS),
+        secondVisitBytesToFirstPostPicture: row(visits(true, 'second', 'bytesToPicture'), floorBytes, null),
+        phoneProfile: PHONE_PROFILE,
       };
     })()
   : { skipped: 'the reference app was not found (TAVORIN_FLOOR_DIR, or shared/reference/web-stack beside the clone)' };
@@ -184,6 +217,7 @@ const result = {
     runs: firstRun,
     ...(baseline ? { baseline: { dist: baselineDist, median: median(baselineFirstRun), runs: baselineFirstRun } } : { before: FIRST_SCREEN_BEFORE_MS }),
   },
+  signedInStart: { runs: signedInStart, floor: floorStart },
   signedInFirstScreenMs: {
     median: median(signedIn),
     runs: signedIn,

@@ -6,6 +6,8 @@ import { cpSync, existsSync, readFileSync, readdirSync, statSync } from 'node:fs
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { pickEncoding } from '../devservice/staticFiles';
 
 const here = resolve(import.meta.dirname, '..');
 
@@ -42,14 +44,39 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** Serves a built folder on 127.0.0.1, with the page for any unknown path. */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json', '.ttf']);
+
+/**
+ * Serves a built folder on 127.0.0.1, with the page for any unknown path; text files compressed
+ * as the browser accepts (brotli, else gzip), as ours are, so both travel a slow network alike.
+ */
 export async function serveStatic(dist: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const packed = new Map<string, { body: Buffer; gzip?: Buffer; br?: Buffer }>();
+  const entryOf = (file: string) => {
+    let entry = packed.get(file);
+    if (!entry) {
+      const body = readFileSync(file);
+      // the same settings as the double's
+      entry = COMPRESSED.has(extname(file))
+        ? { body, gzip: gzipSync(body, { level: 9 }), br: brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }) }
+        : { body };
+      packed.set(file, entry);
+    }
+    return entry;
+  };
   const server: Server = createServer((req, res) => {
     const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/'));
     let file = join(dist, path);
     if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
+    const entry = entryOf(file);
+    const encoding = pickEncoding(req.headers['accept-encoding'], entry);
+    const body = encoding ? entry[encoding]! : entry.body;
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      vary: 'accept-encoding',
+      ...(encoding ? { 'content-encoding': encoding } : {}),
+    });
+    res.end(body);
   });
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
   const address = server.address();

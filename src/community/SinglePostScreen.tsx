@@ -37,6 +37,7 @@ export function SinglePostScreen({ navigation, route }: SinglePostScreenProps) {
           marginTop={0}
           resizeMode="contain"
           mediaDataRef={own}
+          zoomAtOnce
         />
       </View>
       <ResizeButton marginTop={50} marginRight={8} onPress={close} />

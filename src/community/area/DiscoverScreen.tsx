@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { useTranslation } from 'react-i18next';
 import { store } from '../../core/store/store';
+import { PopupMenuHost } from '../../ui/components/PopupMenuHost';
 import { SelectLocationInput } from '../../ui/inputs/SelectLocationInput';
 import type { LocationValue } from '../../ui/mapPicker/types';
 import { Colors } from '../../ui/theme/Colors';
@@ -40,7 +40,7 @@ export function DiscoverScreen() {
   const value: LocationValue = place ? { address: place.address ?? '', state: place.state, country: place.country } : { address: t('community-discover-global-text') };
 
   return (
-    <MenuProvider skipInstanceCheck>
+    <PopupMenuHost>
       <View style={styles.screen} testID="Discover-screen">
         <PostsList type={PostTabs.DISCOVER} location={place} placeChoice={placeChoice} onScroll={onScroll} />
         <Animated.View style={[styles.header, { transform: [{ translateY }] }]} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
@@ -59,7 +59,7 @@ export function DiscoverScreen() {
           </View>
         </Animated.View>
       </View>
-    </MenuProvider>
+    </PopupMenuHost>
   );
 }
 

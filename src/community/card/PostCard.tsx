@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useApi } from '../../core/api/useApi';
@@ -43,12 +43,20 @@ export function PostCard(props: PostCardProps) {
     setCount(commentCount(comments));
   }
   const [blockShown, setBlockShown] = useState(false);
+  // the report sheet and the block confirmation are made when first asked for, not with every card
+  const [reportMade, setReportMade] = useState(false);
+  const [blockMade, setBlockMade] = useState(false);
   const mediaState = useRef<MediaState>({ currentIndex: 0, videosCurrentTime: {} }).current;
   const sheet = useRef<CBottomSheetHandle>(null);
   const translation = useSeeTranslation(caption, caption_lang, 'caption-see-translation');
   const discover = tabIndex === PostTabs.DISCOVER;
   const hasMedia = !!media && media.length > 0;
   const metres = numericDistance(distance);
+
+  // the sheet made by the first "Report this post" opens once it is there
+  useEffect(() => {
+    if (reportMade) sheet.current?.present();
+  }, [reportMade]);
 
   const gotoPostCommentsScreen = () => navigate(ScreenKeys.postComments, { id, commentsCount: count, incrementCount: () => setCount((c) => c + 1) });
 
@@ -58,8 +66,14 @@ export function PostCard(props: PostCardProps) {
         <View style={styles.menu}>
           <CMenuPopup
             items={[
-              { label: t('community-discover-report-post-text'), onPress: () => sheet.current?.present() },
-              { label: t('community-discover-block-user-text'), onPress: () => setBlockShown(true) },
+              { label: t('community-discover-report-post-text'), onPress: () => (reportMade ? sheet.current?.present() : setReportMade(true)) },
+              {
+                label: t('community-discover-block-user-text'),
+                onPress: () => {
+                  setBlockMade(true);
+                  setBlockShown(true);
+                },
+              },
             ]}
           />
         </View>
@@ -96,16 +110,18 @@ export function PostCard(props: PostCardProps) {
       </View>
       {discover ? (
         <>
-          <BlockConfirmation
-            isVisible={blockShown}
-            member={member}
-            onCancel={() => setBlockShown(false)}
-            onBlock={() => {
-              setBlockShown(false);
-              void blockAuthor(id, callApi);
-            }}
-          />
-          <ReportSheet postId={id} sheet={sheet} />
+          {blockMade ? (
+            <BlockConfirmation
+              isVisible={blockShown}
+              member={member}
+              onCancel={() => setBlockShown(false)}
+              onBlock={() => {
+                setBlockShown(false);
+                void blockAuthor(id, callApi);
+              }}
+            />
+          ) : null}
+          {reportMade ? <ReportSheet postId={id} sheet={sheet} /> : null}
         </>
       ) : null}
     </View>

@@ -14,7 +14,6 @@ import { Colors } from '../../ui/theme/Colors';
 import { LocalPostCard } from '../card/LocalPostCard';
 import { LostPetPinnedPostCard } from '../card/LostPetPinnedPostCard';
 import { PostCard } from '../card/PostCard';
-import { retryUpload } from '../publication/retryUpload';
 import { PostTabs, type BackgroundUploads, type PostRecord, type PostTab } from '../types';
 import { usePostsList, type FeedLocation } from './usePostsList';
 
@@ -84,7 +83,8 @@ export function PostsList({ type, location, placeChoice, onScroll, backgroundUpl
   const renderItem = ({ item }: { item: PostListItem }) => {
     if (item.kind === 'pinned') return <LostPetPinnedPostCard />;
     if (item.kind === 'local')
-      return <LocalPostCard postId={item.postId} thumbnail={item.thumbnail} retryUpload={(id) => void retryUpload(id)} />;
+      // the upload code loads with the first retry, not with the feed
+      return <LocalPostCard postId={item.postId} thumbnail={item.thumbnail} retryUpload={(id) => void import('../publication/retryUpload').then((m) => m.retryUpload(id))} />;
     return <PostRow post={item.post} type={type} onDeletePost={onDeletePost} onEditPost={onEditPost} onLikedChange={onLikedChange} />;
   };
 
@@ -98,6 +98,8 @@ export function PostsList({ type, location, placeChoice, onScroll, backgroundUpl
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={100}
       windowSize={7}
+      // the first render draws the pinned item and the first card; the rest follow in batches
+      initialNumToRender={2}
       // a card mounts its carousel, zoom gestures and image: two per batch keep a page's arrival within a frame
       maxToRenderPerBatch={2}
       onScroll={onScroll}

@@ -2,10 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiConfig } from '../../core/api/apiConfig';
 import { memberSession } from '../../core/auth/memberSession';
 import type { callApi as CallApi } from '../../core/api/callApi';
-import type { QueryValue } from '../../core/api/types';
+import type { ApiResponseBody } from '../../core/api/types';
 import { useListLoad } from '../../core/api/useListLoad';
 import {
-  getBlockedUsers,
   getDiscoverPosts,
   getMyPosts,
   resetNewBackgroundUploadsStore,
@@ -17,6 +16,8 @@ import { store } from '../../core/store/store';
 import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
 import type { CachedPost } from '../../core/store/types';
 import { PostTabs, type BackgroundUploads, type PostPage, type PostRecord, type PostTab } from '../types';
+import { discoverStart } from './discoverStart';
+import { postsPageParams } from './postsPageParams';
 
 /** The place Discover is asked for; none means everywhere. */
 export interface FeedLocation {
@@ -130,24 +131,19 @@ export function usePostsList({ type, location, placeChoice = 0, callApi, resetsP
         scrollToTop?.();
       }
       const asked = generation.current;
-      const params: Record<string, QueryValue> = {};
-      if (type === PostTabs.DISCOVER && query.location) {
-        params['location[lat]'] = query.location.lat;
-        params['location[lng]'] = query.location.lng;
-        params['location[state]'] = query.location.state;
-      }
-      if (query.token) params.token = query.token;
-      const blocked = getBlockedUsers();
-      if (type === PostTabs.DISCOVER && blocked !== null && blocked !== undefined) params.blocked_members = String(blocked);
+      const params = postsPageParams(type, query.location, query.token);
       const { url, method } = type === PostTabs.DISCOVER ? apiConfig.api.getPosts : apiConfig.api.getMyPosts;
       let page: PostPage | null = null;
-      await track(callApi(url, method, {
-        params,
-        onSuccess: (body) => {
-          const data = body?.data as PostPage | undefined;
-          if (data && Array.isArray(data.posts)) page = data;
-        },
-      }));
+      const onSuccess = (body: ApiResponseBody) => {
+        const data = body?.data as PostPage | undefined;
+        if (data && Array.isArray(data.posts)) page = data;
+      };
+      // Discover's first page may already be on its way since the start (discoverStart.ts)
+      const early = type === PostTabs.DISCOVER && refresh ? discoverStart.take(url, params) : null;
+      if (early) {
+        const result = await track(early);
+        if (result.success) onSuccess(result.data);
+      } else await track(callApi(url, method, { params, onSuccess }));
       // the member who asked has signed out: the reply is not the next member's
       if (!memberSession.isCurrent(session)) return;
       const got = page as PostPage | null;

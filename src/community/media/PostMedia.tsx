@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type ImageResizeMode } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ScreenKeys } from '../../core/constants/ScreenKeys';
+import { GestureRoot } from '../../core/navigation/GestureRoot';
 import { navigate } from '../../core/navigation/navigationRef';
 import { CarouselWrapper } from '../../ui/components/CarouselWrapper';
 import type { SnapCarouselHandle } from '../../ui/components/SnapCarousel';
@@ -23,6 +23,8 @@ export interface PostMediaProps {
   /** Playback position in seconds carried over for the slide shown first. */
   currentVideoTime?: number;
   mediaDataRef: MediaState;
+  /** Photos zoomable at once (full screen) rather than from their first pinch. */
+  zoomAtOnce?: boolean;
 }
 
 /** What the single-post view is opened with. */
@@ -38,7 +40,7 @@ const IMAGE = 1;
 const VIDEO = 2;
 
 /** A post's photos and videos as a snapping carousel, each slide with its full-screen button. */
-export function PostMedia({ media, height, width, resizeMode = 'cover', marginTop = 20, hideResizeIcon = false, activeSlideIndex, currentVideoTime, mediaDataRef }: PostMediaProps) {
+export function PostMedia({ media, height, width, resizeMode = 'cover', marginTop = 20, hideResizeIcon = false, activeSlideIndex, currentVideoTime, mediaDataRef, zoomAtOnce }: PostMediaProps) {
   const first = activeSlideIndex ?? 0;
   const [activeSlide, setActiveSlide] = useState(() => {
     mediaDataRef.currentIndex = first;
@@ -68,7 +70,7 @@ export function PostMedia({ media, height, width, resizeMode = 'cover', marginTo
   const renderItem = ({ item, index }: { item: PostMediaItem; index: number }) => (
     <View style={[{ height: slideHeight, width: Sizes.screenWidth, marginTop }]} testID={`post-media-slide-${index}`}>
       {item.type === IMAGE ? (
-        <CImage uri={item.url} resizeMode={resizeMode as ImageResizeMode} style={{ height: slideHeight, width: width ?? Sizes.screenWidth }} />
+        <CImage uri={item.url} zoomAtOnce={zoomAtOnce} resizeMode={resizeMode as ImageResizeMode} style={{ height: slideHeight, width: width ?? Sizes.screenWidth }} />
       ) : item.type === VIDEO ? (
         <VideoPlayer
           url={item.url}
@@ -85,7 +87,7 @@ export function PostMedia({ media, height, width, resizeMode = 'cover', marginTo
   );
 
   return (
-    <GestureHandlerRootView>
+    <GestureRoot style={styles.root}>
       <View style={[styles.box, height !== undefined ? { height } : null]}>
         <CarouselWrapper
           ref={carousel}
@@ -103,10 +105,11 @@ export function PostMedia({ media, height, width, resizeMode = 'cover', marginTo
           }}
         />
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   box: { marginBottom: 8 },
 });

@@ -1,7 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SeeTranslationButton } from './SeeTranslationButton';
-import { translateText } from './deepLTranslation';
 
 export interface SeeTranslation {
   /** What the card shows: the text put on show last, else the text as written. */
@@ -39,6 +38,8 @@ export function useSeeTranslation(text: string | undefined, language: string | u
       } else if (cached) {
         setShown(cached);
       } else {
+        // the translation client loads with the first translation asked for, not with the feed
+        const { translateText } = await import('./deepLTranslation');
         const translated = await translateText(given, i18n.language);
         setCached(translated);
         setShown(translated);

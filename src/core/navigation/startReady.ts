@@ -1,4 +1,7 @@
+import { communityScreenLoader } from '../../community/area/communityScreenLoader';
+import { discoverStart } from '../../community/list/discoverStart';
 import i18n, { languagesReady } from '../../localisation/i18n';
+import { ScreenKeys } from '../constants/ScreenKeys';
 import { restored, store } from '../store/store';
 import { getFirstRoute } from './getFirstRoute';
 import { preloadRootScreen } from './rootStackScreens';
@@ -26,7 +29,14 @@ export const startLoaded: Promise<void> = restored.then(() => {
   const { memberReducer, settingsReducer } = store.getState();
   const run = { route: getFirstRoute(memberReducer.email, settingsReducer.memberOnboarded), settled: false };
   started = run;
-  return loadStart(run.route).then(() => void (run.settled = true));
+  // A signed-in start opens on Discover: its first page is asked for at once, and its code right
+  // after the main screen's (asked for together they share the connections and both come later).
+  const signedIn = run.route === ScreenKeys.main;
+  if (signedIn) discoverStart.begin();
+  return loadStart(run.route).then(() => {
+    run.settled = true;
+    if (signedIn) communityScreenLoader.load().catch(() => {});
+  });
 });
 
 /** True once the early start has loaded everything for this route. */

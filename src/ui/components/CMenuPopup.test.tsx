@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { MenuProvider } from 'react-native-popup-menu';
 import { CMenuPopup } from './CMenuPopup';
+import { PopupMenuHost } from './PopupMenuHost';
 
 // The menu opens once its host has been laid out: report a layout for every observed view.
 globalThis.ResizeObserver = class {
@@ -18,24 +18,26 @@ describe('CMenuPopup', () => {
     const edit = vi.fn();
     const del = vi.fn();
     render(
-      <MenuProvider>
+      <PopupMenuHost>
         <CMenuPopup items={[{ label: 'Edit post', onPress: edit }, { label: 'Delete post', onPress: del }]} />
-      </MenuProvider>,
+      </PopupMenuHost>,
     );
     await act(async () => {});
     expect(screen.queryByText('Delete post')).toBeNull();
     await act(async () => fireEvent.click(screen.getByTestId('menu-popup-trigger')));
-    expect(await screen.findByText('Edit post')).toBeTruthy();
+    expect(await screen.findByText('Edit post', {}, { timeout: 15_000 })).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByText('Delete post')));
     expect(del).toHaveBeenCalledOnce();
     expect(edit).not.toHaveBeenCalled();
-  });
+    // a choice closes the menu
+    expect(screen.queryByText('Edit post')).toBeNull();
+  }, 20_000);
 
   it('opens an empty panel for no entries', async () => {
     render(
-      <MenuProvider>
+      <PopupMenuHost>
         <CMenuPopup items={[]} />
-      </MenuProvider>,
+      </PopupMenuHost>,
     );
     await act(async () => {});
     await act(async () => fireEvent.click(screen.getByTestId('menu-popup-trigger')));

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions, type ScrollView as ScrollViewType } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import type { InfoModalHandle } from '../../core/surfaces/surfaceRefs';
 import type { GlobalLoadingHandle } from '../../core/surfaces/surfaceRefs';
 import { TypeInfoModal } from '../../core/surfaces/types';
@@ -12,6 +11,7 @@ import { CButtonIcon2 } from '../components/CButtonIcon2';
 import { CIcon } from '../components/CIcon';
 import { CLoading } from '../components/CLoading';
 import { CMenuPopup } from '../components/CMenuPopup';
+import { PopupMenuHost } from '../components/PopupMenuHost';
 import { CNotDataFound } from '../components/CNotDataFound';
 import { CText } from '../components/CText';
 import { CText2 } from '../components/CText2';
@@ -118,7 +118,7 @@ export default function KitGallery() {
   const slideW = Math.min(width, 414) - 24 - 32;
 
   return (
-    <MenuProvider>
+    <PopupMenuHost>
       <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} testID="kit-gallery">
         <View style={styles.hero}>
           <Icons.Logo width={58} height={57} />
@@ -377,7 +377,7 @@ export default function KitGallery() {
         ))}
       </CBottomSheet>
       <InfoModal2 isVisible={notice} title="Location is off" message="Turn on location so members nearby can help." onPressOk={() => setNotice(false)} />
-    </MenuProvider>
+    </PopupMenuHost>
   );
 }
 

@@ -1,60 +1,40 @@
-import { StyleSheet, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { Colors } from '../theme/Colors';
+import { useEffect, useState } from 'react';
+import { View, type GestureResponderEvent, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 import { CFastImage } from './CFastImage';
-import { tiltAngle } from './tilt';
+import { imageBoxStyle } from './imageBoxStyle';
+import { zoomableImageLoader } from './zoomableImageLoader';
 
 export interface CImageProps {
   uri: string;
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
+  /** Load the zoom at once (a photo opened full screen) rather than at the first pinch. */
+  zoomAtOnce?: boolean;
 }
 
-const AnimatedFastImage = Animated.createAnimatedComponent(CFastImage);
+/**
+ * A remote image the member can pinch to zoom and tilt. Until a photo is first pinched (or one
+ * opens full screen) it is a plain image in the same box, so a feed draws its first cards
+ * without the gesture libraries; the first two-finger touch loads them and the photo becomes
+ * zoomable for the next pinch.
+ */
+export function CImage({ uri, style, resizeMode, zoomAtOnce = false }: CImageProps) {
+  const [Zoomable, setZoomable] = useState(zoomableImageLoader.loaded);
+  useEffect(() => {
+    if (Zoomable || !zoomAtOnce) return;
+    let live = true;
+    zoomableImageLoader.load().then((c) => live && setZoomable(() => c), () => {});
+    return () => void (live = false);
+  }, [Zoomable, zoomAtOnce]);
 
-// A remote image the member can pinch to zoom and tilt with a two-finger vertical pan. A pinch
-// springs back to the natural size when the fingers lift: the box clips its content and has no
-// pan to reach the clipped parts, so a kept zoom would hide them. Tilt carries over between pans.
-export function CImage({ uri, style, resizeMode }: CImageProps) {
-  const pinchScale = useSharedValue(1);
-  const tilt = useSharedValue(0);
-  const lastTilt = useSharedValue(0);
-
-  const pinch = Gesture.Pinch()
-    .onUpdate((e) => {
-      pinchScale.value = e.scale;
-    })
-    .onFinalize(() => {
-      pinchScale.value = withTiming(1, { duration: 150 });
-    });
-  const tiltPan = Gesture.Pan()
-    .minPointers(2)
-    .maxPointers(2)
-    .minDistance(10)
-    .averageTouches(true)
-    .onUpdate((e) => {
-      tilt.value = lastTilt.value + e.translationY;
-    })
-    .onEnd((e) => {
-      lastTilt.value += e.translationY;
-      tilt.value = lastTilt.value;
-    });
-  const gesture = Gesture.Simultaneous(tiltPan, pinch);
-
-  const animated = useAnimatedStyle(() => ({
-    transform: [{ perspective: 200 }, { scale: pinchScale.value }, { rotateX: `${tiltAngle(tilt.value)}rad` }],
-  }));
-
+  if (Zoomable) return <Zoomable uri={uri} style={style} resizeMode={resizeMode} />;
+  const onTouchStart = (e: GestureResponderEvent) => {
+    if (e.nativeEvent.touches.length < 2) return;
+    zoomableImageLoader.load().then((c) => setZoomable(() => c), () => {});
+  };
   return (
-    <GestureDetector gesture={gesture}>
-      <View style={styles.box} collapsable={false}>
-        <AnimatedFastImage uri={uri} resizeMode={resizeMode} showLoader style={[style, animated]} />
-      </View>
-    </GestureDetector>
+    <View style={imageBoxStyle.box} onTouchStart={onTouchStart} testID="image-unzoomed">
+      <CFastImage uri={uri} resizeMode={resizeMode} showLoader style={style} />
+    </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: Colors.bgColor1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-});

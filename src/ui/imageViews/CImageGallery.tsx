@@ -46,7 +46,7 @@ export function CImageGallery({ images, imageFieldName, isVisible, onClose, Bott
                   const uri = item[imageFieldName];
                   return (
                     <View style={styles.slide}>
-                      <CImage uri={typeof uri === 'string' ? uri : ''} resizeMode="cover" style={styles.image} />
+                      <CImage uri={typeof uri === 'string' ? uri : ''} resizeMode="cover" style={styles.image} zoomAtOnce />
                       {many ? (
                         <>
                           <CTouchableOpacity style={[styles.arrow, styles.prev]} onPress={() => carousel.current?.snapToPrev()} accessibilityRole="button" accessibilityLabel={t('a11y-previous-label')}>

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import '../../localisation/i18n';
 import { CFastImage } from './CFastImage';
+import { CImage } from './CImage';
 import { CImageGallery } from './CImageGallery';
 import { tiltAngle } from './tilt';
 
@@ -18,6 +19,25 @@ describe('image views', () => {
     rerender(<CFastImage uri="http://127.0.0.1:1/b.png" style={{ width: 40, height: 40 }} />);
     expect(screen.queryByTestId('image-loading')).toBeNull();
   });
+
+  it('a photo stays a plain image until a two-finger touch loads its zoom; then every photo is zoomable', async () => {
+    const { unmount } = render(<CImage uri="http://127.0.0.1:1/a.png" style={{ width: 40, height: 40 }} />);
+    const plain = screen.getByTestId('image-unzoomed');
+    const finger = (identifier: number) => ({ identifier, force: 1, pageX: 10 * identifier, pageY: 10, clientX: 10 * identifier, clientY: 10, screenX: 0, screenY: 0, target: plain });
+    const touch = (n: number) => {
+      const touches = [1, 2].slice(0, n).map(finger);
+      fireEvent.touchStart(plain, { touches, changedTouches: touches.slice(-1) });
+    };
+    touch(1);
+    await new Promise((ok) => setTimeout(ok, 50));
+    expect(screen.getByTestId('image-unzoomed')).toBeTruthy();
+    touch(2);
+    // the gesture libraries load in the test too: slow on a busy machine
+    await vi.waitFor(() => expect(screen.queryByTestId('image-unzoomed')).toBeNull(), { timeout: 20_000 });
+    unmount();
+    render(<CImage uri="http://127.0.0.1:1/b.png" style={{ width: 40, height: 40 }} />);
+    expect(screen.queryByTestId('image-unzoomed')).toBeNull();
+  }, 30_000);
 
   it.each([
     [[{ url: 'http://127.0.0.1:1/1.png' }], 0],

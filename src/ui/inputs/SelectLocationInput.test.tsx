@@ -32,17 +32,18 @@ beforeEach(() => {
 });
 
 describe('location field', () => {
-  it('opens the picker on the stored value, zipcode included, and reports its result', () => {
+  it('opens the picker on the stored value, zipcode included, and reports its result', async () => {
     const onChangeLocation = vi.fn();
     const calls: string[] = [];
     render(
       <SelectLocationInput inputKey="place" label="Place" value={stored} onChangeLocation={onChangeLocation} showInActiveIcon
-        onCustomLocationClick={() => calls.push(`custom:${String(state.picker?.isVisible)}`)} onGlobeClick={() => {}} />,
+        onCustomLocationClick={() => calls.push(`custom:${String(state.picker?.isVisible === true)}`)} onGlobeClick={() => {}} />,
     );
     expect(icons()).toEqual(['Home', 'LocationG', 'GlobeG']);
     fireEvent.click(screen.getByTestId('place-location'));
     expect(calls).toEqual(['custom:false']);
-    expect(state.picker?.isVisible).toBe(true);
+    // the picker's code loads at its first opening
+    await vi.waitFor(() => expect(state.picker?.isVisible).toBe(true));
     expect(state.picker?.initial?.address).toEqual({ formattedAddress: 'Old Rd', state: 'S', country: 'C', countryCode: 'CC', zipcode: '12345' });
     act(() => state.picker?.onLocationSelect(region, { formattedAddress: 'New Pl', state: 'S2', country: 'C2', countryCode: 'C3', zipcode: '999' }));
     expect(onChangeLocation).toHaveBeenCalledWith(

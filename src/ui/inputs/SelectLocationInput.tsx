@@ -1,15 +1,17 @@
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../core/store/store';
 import { CButtonIcon2 } from '../components/CButtonIcon2';
 import { CText } from '../components/CText';
-import { SelectLocationModal } from '../mapPicker/SelectLocationModal';
 import type { LocationValue, MapPickerInitial, MapRegion, PickedAddress } from '../mapPicker/types';
 import { inputStyles } from '../theme/inputStyles';
 import { Sizes } from '../theme/Sizes';
 import { CInputLabel } from './CInputLabel';
 import { InputContainer } from './InputContainer';
+
+// The map picker's code loads when it is first opened: a form or the feed's header draws without it.
+const SelectLocationModal = lazy(() => import('../mapPicker/SelectLocationModal').then((m) => ({ default: m.SelectLocationModal })));
 
 export interface SelectLocationInputProps {
   inputKey: string;
@@ -43,6 +45,9 @@ export function SelectLocationInput(props: SelectLocationInputProps) {
   const { t } = useTranslation();
   const home = useAppSelector((s) => s.memberReducer?.home);
   const [pickerShown, setPickerShown] = useState(false);
+  // made at its first opening and kept, so that it closes with its own animation
+  const [pickerMade, setPickerMade] = useState(false);
+  if (pickerShown && !pickerMade) setPickerMade(true);
   const [active, setActive] = useState<ActiveButton>(ActiveButton.Home);
 
   const initial = useMemo<MapPickerInitial | undefined>(() => {
@@ -119,14 +124,18 @@ export function SelectLocationInput(props: SelectLocationInputProps) {
           <CButtonIcon2 icon={plain(ActiveButton.Globe) ? 'Globe' : 'GlobeG'} onPress={onGlobeIconClick} style={styles.button} testID={`${inputKey}-globe`} />
         ) : null}
       </View>
-      <SelectLocationModal
-        isVisible={pickerShown}
-        initial={initial}
-        bottomTitle={t('location-modal-move-map-or-type')}
-        petName={petName}
-        onLocationSelect={onLocationSelect}
-        onBackdropPress={onCloseModalPress}
-      />
+      {pickerMade ? (
+        <Suspense fallback={null}>
+          <SelectLocationModal
+            isVisible={pickerShown}
+            initial={initial}
+            bottomTitle={t('location-modal-move-map-or-type')}
+            petName={petName}
+            onLocationSelect={onLocationSelect}
+            onBackdropPress={onCloseModalPress}
+          />
+        </Suspense>
+      ) : null}
     </View>
   );
 }
