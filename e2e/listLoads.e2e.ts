@@ -237,7 +237,8 @@ const CASES: ListCase[] = [
   {
     name: 'the found-pet reports carousel',
     path: '/v1/pets/found/me',
-    sign: 'overlay',
+    // its own: the overlay is shared, and the neighbouring sightings' quicker load takes it down
+    sign: 'own',
     open: (page) => openLostPet(page, [['Found', 'Found-screen']]),
     content: (scene) => scene.getByTestId('reported-pets-filter'),
     failed: (scene) => scene.getByTestId('reported-pets-none'),
@@ -274,8 +275,10 @@ for (const c of CASES) {
     await startCommunity(page, request, SEED_MEMBER);
     await expect(page.getByTestId('main-screen')).toBeVisible();
     await fault(request, { path: c.path, latency_ms: 2500, status: 503 });
+    // a list behind the overlay may start loading while its tab is still being opened
+    const overlay = c.sign === 'own' ? null : page.getByTestId('global-loading-overlay').waitFor({ state: 'visible', timeout: 15_000 });
     const scene = await c.open(page);
-    await expect(c.sign === 'own' ? scene.getByTestId('c-loading') : page.getByTestId('global-loading-overlay')).toBeVisible();
+    await (overlay ?? expect(scene.getByTestId('c-loading')).toBeVisible());
     await expectOneToast(page, SERVER_ERROR);
     const where = c.failed ? c.failed(scene) : scene;
     await expect(where.getByTestId('list-failed')).toBeVisible();

@@ -1,15 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { CListFailed } from '../../ui/components/CListFailed';
+import { CLoading } from '../../ui/components/CLoading';
 import { CText } from '../../ui/components/CText';
 import { Icons } from '../../ui/icons/Icons';
 import { Colors } from '../../ui/theme/Colors';
 import { Sizes } from '../../ui/theme/Sizes';
 
-/** Stands in for the carousel when there are no reports, or when they could not be loaded. */
-export function NoPet({ message, onRetry }: { message?: string; onRetry?: () => void }) {
+/** Stands in for the carousel when there are no reports, while they load slowly, or when they could not be loaded. */
+export function NoPet({ message, onRetry, loading }: { message?: string; onRetry?: () => void; loading?: boolean }) {
   return (
     <View style={styles.card} testID="reported-pets-none">
-      {onRetry ? (
+      {loading ? (
+        <CLoading />
+      ) : onRetry ? (
         <CListFailed onRetry={onRetry} />
       ) : (
         <>

@@ -23,6 +23,8 @@ export interface ReportedPetsCarouselProps<T extends ReportedPetEntry> {
   /** The caller's last load failed: an empty row offers to load again instead of saying there are none. */
   failed?: boolean;
   onRetry?: () => void;
+  /** The caller's load has run a while: an empty row shows the loading sign (the overlay can be another screen's). */
+  slow?: boolean;
   /** Side inset of the filter row and of the first card: the row itself spans the screen. */
   inset?: number;
   ref?: Ref<SnapCarouselHandle>;
@@ -38,7 +40,7 @@ export const nearEnd = (index: number, count: number): boolean => count > 0 && i
 
 /** The reports a report screen works on, as a row of cards under a dog/cat filter. */
 export function ReportedPetsCarousel<T extends ReportedPetEntry>({
-  data, onCardClick, pullMoreData, selectedPet, choosenPetType, onFilterChange, noPetMessage, failed, onRetry, inset = Sizes.containerPadding, ref,
+  data, onCardClick, pullMoreData, selectedPet, choosenPetType, onFilterChange, noPetMessage, failed, onRetry, slow, inset = Sizes.containerPadding, ref,
 }: ReportedPetsCarouselProps<T>) {
   const { t } = useTranslation();
   const [activeSlide, setActiveSlide] = useState(0);
@@ -82,7 +84,7 @@ export function ReportedPetsCarousel<T extends ReportedPetEntry>({
         />
       </View>
       {pets.length === 0 ? (
-        <NoPet message={noPetMessage} onRetry={failed ? onRetry : undefined} />
+        <NoPet message={noPetMessage} onRetry={failed ? onRetry : undefined} loading={slow} />
       ) : (
         <CarouselWrapper
           ref={ref}

@@ -68,6 +68,7 @@ export function FoundReportPet() {
                 selectedPet={activePetIndex}
                 noPetMessage={c.listLoad.loaded ? t(`lost-pet-found-pets-not-reported-${code}`) : undefined}
                 failed={c.listLoad.failed}
+                slow={c.listLoad.slow}
                 onRetry={c.listLoad.retry}
                 onCardClick={(_e, i) => c.handleSnapPet(i, reportedState.filteredPets)}
                 onFilterChange={(item) => c.onChangeFilter(petsData.petTypes.find((p) => p.id === item.id) ?? item)}

@@ -319,7 +319,7 @@ export function useFoundReportPetController() {
   const shouldDeletePet = () => confirm(MESSAGES.delete);
 
   return {
-    listLoad: { failed: listLoad.failed, loaded: listLoad.loaded, retry: () => void callGetFoundPetApi() },
+    listLoad: { slow: listLoad.slow, failed: listLoad.failed, loaded: listLoad.loaded, retry: () => void callGetFoundPetApi() },
     state: { foundPet, petPics, petPicErr, errors, reportedState, filterType, activePetIndex, status, scrollRef },
     callGetFoundPetApi, onChangeFilter, handleSnapPet, onChangeType, onChangeValue, onNewReportPress, onEditReportPress,
     onCancelReportPress, onAddImgPress, onPetImagePress, shouldReportNewPet, shouldUpdatePet, shouldDeletePet, onConfirmModalClickYes,
