@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { SEED_MEMBER } from '../devservice/seed/credentials';
 import { AUSTIN, openDrawer, resetDouble, startSignedIn, startSignedOut } from './accountHelpers';
 import { expect, test } from './fixtures';
-import { openTab } from './lostPetTabs';
+import { openTab, searchFoundCatsNearHome } from './lostPetTabs';
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -80,9 +80,7 @@ test('the signed-in main screens pass the check', async ({ page, request }) => {
   await openTab(page, 'Found', 'Found-screen');
   await openTab(page, 'Search', 'found-search-screen');
   const search = page.getByTestId('found-search-screen');
-  await search.getByTestId('found-search-type-cat').click();
-  await search.getByTestId('location_found-home').click();
-  await search.getByTestId('found-search-go').click();
+  await searchFoundCatsNearHome(search);
   await expect(search.locator('[data-testid^="look-pet-"]').first()).toBeVisible({ timeout: 10_000 });
   found.push(...(await audit(page, 'found-pet search')));
 

@@ -3,18 +3,12 @@ import type { Page } from '@playwright/test';
 import { SEED_MEMBER } from '../devservice/seed/credentials';
 import { AUSTIN } from './communitySignIn';
 import { expect, test } from './fixtures';
+import { freshDoubleForEachTest } from './journeyHelpers';
 import { openTab, startSignedIn } from './lostPetTabs';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
-test.beforeEach(async ({ request, context }) => {
-  await request.post('/ext/control/reset');
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(AUSTIN);
-});
-test.afterEach(async ({ request }) => {
-  await request.post('/ext/control/reset');
-});
+freshDoubleForEachTest(AUSTIN);
 
 test('a reload keeps the search screen and the pet profile; other addresses open the main screen', async ({ page, request, pageErrors }) => {
   await startSignedIn(page, request, 'en', SEED_MEMBER);

@@ -5,7 +5,7 @@ import { en } from '../src/localisation/strings/en';
 import { es } from '../src/localisation/strings/es';
 import { ptBR } from '../src/localisation/strings/ptBR';
 import { BROWSER_NOTICE, SHOTS, expect, test } from './fixtures';
-import { fillGreyCatFound, openTab, startSignedIn } from './lostPetTabs';
+import { fillGreyCatFound, openTab, searchFoundCatsNearHome, startSignedIn } from './lostPetTabs';
 
 // Journey: a member reports a pet she found, with photos; an owner looks among found pets with
 // filters, opens its profile and writes to her. Each write is first tried against a failing
@@ -160,9 +160,7 @@ for (const language of Object.keys(TABLES) as Language[]) {
     await openSubTab(ben, 'Search', 'found-search-screen');
     const search = ben.getByTestId('found-search-screen');
     await expect(search.getByText(t['lost-pet-found-pets-enter-details']!)).toBeVisible();
-    await search.getByTestId('found-search-type-cat').click();
-    await search.getByTestId('location_found-home').click();
-    await search.getByTestId('found-search-go').click();
+    await searchFoundCatsNearHome(search);
     const results = search.locator('[data-testid^="look-pet-"]');
     await expect(results).toHaveCount(2);
 
@@ -250,9 +248,7 @@ test('a sign-out by the service while writing to a reporter leaves nothing of th
   await openTab(ben, 'Found', 'Found-screen');
   await openSubTab(ben, 'Search', 'found-search-screen');
   const search = ben.getByTestId('found-search-screen');
-  await search.getByTestId('found-search-type-cat').click();
-  await search.getByTestId('location_found-home').click();
-  await search.getByTestId('found-search-go').click();
+  await searchFoundCatsNearHome(search);
   await search.locator('[data-testid^="look-pet-"]').first().click();
   const profile = ben.getByTestId('petProfile-screen');
   await profile.getByTestId('pet-profile-contact').click();

@@ -54,9 +54,12 @@ export const ZILKER: Position = { latitude: 30.2669, longitude: -97.7729 };
 export const AUSTIN: Position = { latitude: 30.2672, longitude: -97.7431 };
 
 /** Every test of the file starts and ends on a freshly seeded double. */
-export function freshDoubleForEachTest() {
-  test.beforeEach(async ({ request }) => {
+export function freshDoubleForEachTest(position?: { latitude: number; longitude: number }) {
+  test.beforeEach(async ({ request, context }) => {
     expect((await request.post('/ext/control/reset')).ok()).toBe(true);
+    if (!position) return;
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(position);
   });
   test.afterEach(async ({ request }) => {
     await request.post('/ext/control/reset');

@@ -3,7 +3,8 @@ import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwrig
 import { SEED_MEMBER } from '../devservice/seed/credentials';
 import { AUSTIN, startSignedIn as startCommunity } from './communitySignIn';
 import { SHOTS, expect, test } from './fixtures';
-import { clickInView, openTab, startSignedIn } from './lostPetTabs';
+import { freshDoubleForEachTest } from './journeyHelpers';
+import { clickInView, openTab, searchFoundCatsNearHome, startSignedIn } from './lostPetTabs';
 
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 const SERVER_ERROR = /an error occurred/i;
@@ -56,14 +57,7 @@ async function retryAfterFailure(scope: Locator, request: APIRequestContext, sho
   await expect(failed).toHaveCount(0);
 }
 
-test.beforeEach(async ({ request, context }) => {
-  await request.post('/ext/control/reset');
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(AUSTIN);
-});
-test.afterEach(async ({ request }) => {
-  await request.post('/ext/control/reset');
-});
+freshDoubleForEachTest(AUSTIN);
 
 test('missing pets near me: a failed first page is no empty list, retry, slow refresh, a failed refresh keeps the cards, and back by itself', async ({ page, context, request, pageErrors }) => {
   await context.grantPermissions(['geolocation']);
@@ -249,9 +243,7 @@ const CASES: ListCase[] = [
     sign: 'overlay',
     open: async (page) => {
       const search = await openLostPet(page, [['Found', 'Found-screen'], ['Search', 'found-search-screen']]);
-      await search.getByTestId('found-search-type-cat').click();
-      await search.getByTestId('location_found-home').click();
-      await search.getByTestId('found-search-go').click();
+      await searchFoundCatsNearHome(search);
       return search;
     },
     content: (scene) => scene.locator('[data-testid^="look-pet-"]').first(),

@@ -1,5 +1,5 @@
 // Browser-test helpers of the lost-pet screens: a signed-in start and the nested tabs.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { nameOf, petColors, type Lang } from '../devservice/referenceData';
 import { SEED_MEMBER } from '../devservice/seed/credentials';
 import { expect } from './fixtures';
@@ -68,4 +68,11 @@ export async function clickInView(page: Page, testId: string) {
     }
   }
   throw new Error(`no ${testId} on the screen`);
+}
+
+/** On the found-pet search screen: cats found near the member's home. */
+export async function searchFoundCatsNearHome(search: Locator) {
+  await search.getByTestId('found-search-type-cat').click();
+  await search.getByTestId('location_found-home').click();
+  await search.getByTestId('found-search-go').click();
 }

@@ -1,6 +1,6 @@
 import { genders, nameOf, petColors, petDemeanors, petSizes, petTypes, type Lang, type RefOption } from '../devservice/referenceData';
 import { SHOTS, expect, test } from './fixtures';
-import { openTab, startSignedIn } from './lostPetTabs';
+import { openTab, searchFoundCatsNearHome, startSignedIn } from './lostPetTabs';
 
 // A Spanish or Portuguese member sees a lost dog's profile and a found cat's card with the pets'
 // options in her own language, and no English option name anywhere on them.
@@ -53,9 +53,7 @@ for (const language of ['es', 'pt-BR'] as const) {
     await openTab(page, 'Found', 'Found-screen');
     await openTab(page, 'Search', 'found-search-screen');
     const search = page.getByTestId('found-search-screen');
-    await search.getByTestId('found-search-type-cat').click();
-    await search.getByTestId('location_found-home').click();
-    await search.getByTestId('found-search-go').click();
+    await searchFoundCatsNearHome(search);
     const result = search.locator('[data-testid^="look-pet-"]');
     await expect(result).toHaveCount(1);
     const cat = names(language, [[petTypes, 2], [petColors, 5], [genders, 2], [petSizes, 1]]);

@@ -6,7 +6,7 @@ import { SEED_MEMBER } from '../devservice/seed/credentials';
 import { AUSTIN, openDrawer, resetDouble, startSignedOut } from './accountHelpers';
 import { SHOTS, expect, test } from './fixtures';
 import { LANGUAGES, text, type Language } from './journeyHelpers';
-import { openTab, startSignedIn } from './lostPetTabs';
+import { openTab, searchFoundCatsNearHome, startSignedIn } from './lostPetTabs';
 
 test.use({ geolocation: AUSTIN, permissions: ['geolocation', 'notifications'] });
 test.afterEach(async ({ request }) => resetDouble(request));
@@ -128,9 +128,7 @@ for (const language of LANGUAGES) test.describe(language, () => {
     await expect(page.getByTestId('select-location-modal')).toHaveCount(0);
     await openTab(page, 'Search', 'found-search-screen');
     const search = page.getByTestId('found-search-screen');
-    await search.getByTestId('found-search-type-cat').click();
-    await search.getByTestId('location_found-home').click();
-    await search.getByTestId('found-search-go').click();
+    await searchFoundCatsNearHome(search);
     await expect(search.locator('[data-testid^="look-pet-"]').first()).toBeVisible({ timeout: 10_000 });
     await shot(page, language, '24-found-search');
     await search.getByTestId('found-search-filter').click();

@@ -1,7 +1,6 @@
 import { dropKeptFile, readKeptFile } from '../localFiles';
-import type { BackgroundUploader, UploadEventData, UploadEventName, UploadOptions } from './types';
-
-type Listener = (data: never) => void;
+import type { BackgroundUploader, UploadOptions } from './types';
+import { uploadListeners } from './uploadListeners';
 
 export interface WebUploaderDeps {
   createRequest?: () => XMLHttpRequest;
@@ -29,15 +28,9 @@ async function readLocalFile(path: string): Promise<Blob> {
 export function createWebUploader(deps: WebUploaderDeps = {}): BackgroundUploader {
   const createRequest = deps.createRequest ?? (() => new XMLHttpRequest());
   const readFile = deps.readFile ?? readLocalFile;
-  const listeners = new Map<string, Set<{ event: UploadEventName; fn: Listener }>>();
+  const { emit, addListener } = uploadListeners();
   const running = new Map<string, XMLHttpRequest>();
   let counter = 0;
-
-  function emit<E extends UploadEventName>(event: E, data: UploadEventData[E]): void {
-    for (const l of [...(listeners.get(data.id) ?? [])]) {
-      if (l.event === event) (l.fn as (d: UploadEventData[E]) => void)(data);
-    }
-  }
 
   function send(id: string, options: UploadOptions, body: Blob): void {
     const xhr = createRequest();
@@ -75,19 +68,7 @@ export function createWebUploader(deps: WebUploaderDeps = {}): BackgroundUploade
       }, 0);
       return id;
     },
-    addListener(event, uploadId, listener) {
-      const entry = { event, fn: listener as Listener };
-      let set = listeners.get(uploadId);
-      if (!set) listeners.set(uploadId, (set = new Set()));
-      set.add(entry);
-      return {
-        remove() {
-          const s = listeners.get(uploadId);
-          s?.delete(entry);
-          if (s && s.size === 0) listeners.delete(uploadId);
-        },
-      };
-    },
+    addListener,
     async cancelUpload(uploadId) {
       const xhr = running.get(uploadId);
       if (!xhr) return false;
