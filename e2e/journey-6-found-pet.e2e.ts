@@ -49,8 +49,8 @@ const errorToasts = (page: Page) =>
 
 /** One error toast and only one, with the given text; then it is left to go. */
 async function oneErrorToast(page: Page, text: string) {
-  await expect.poll(() => errorToasts(page)).toHaveLength(1);
-  expect((await errorToasts(page))[0]).toMatch(toastText(text));
+  // polled as a whole: an earlier toast may still be sliding out when this one comes in
+  await expect.poll(() => errorToasts(page)).toEqual([expect.stringMatching(toastText(text))]);
   // a second toast for the same failure would follow within a moment
   await page.waitForTimeout(400);
   expect(await errorToasts(page)).toHaveLength(1);
