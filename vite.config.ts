@@ -5,6 +5,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { pickAppSettings } from './src/core/config/appSettingNames.ts';
 import { Colors } from './src/ui/theme/Colors.ts';
+import { roadChunks } from './scripts/roadChunks.ts';
+import { PERSIST_KEY } from './src/core/store/persistKey.ts';
 
 // React Native packages that publish untranspiled JSX inside .js files.
 const JSX_IN_JS = /node_modules[\\/](react-native-toast-message)[\\/].*\.js(\?.*)?$/;
@@ -126,7 +128,14 @@ export default defineConfig(({ mode }) => {
   // process environment and .env files; only the app's allow-listed settings are taken from it
   const env = { ...loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'TAVORIN_'), ...process.env };
   return {
-  plugins: [popupMenuReactNative(), optionalRequiresAsImports(), jsxInJs(), worklets(), react(), ...installableApp()],
+  plugins: [
+    popupMenuReactNative(), optionalRequiresAsImports(), jsxInJs(), worklets(), react(), ...installableApp(),
+    // a returning member's start: the main screen, then Discover
+    roadChunks([
+      { name: 'main', root: /src[\\/]core[\\/]navigation[\\/]DrawerNavigation\.tsx$/ },
+      { name: 'feed', root: /src[\\/]community[\\/]area[\\/]CommunityScreen\.tsx$/ },
+    ], { storeKey: PERSIST_KEY }),
+  ],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: RN_SHIM }],
     extensions: webExt,

@@ -19,6 +19,16 @@ export async function startSignedIn(page: Page, session: { token: string; member
   await expect(page.getByTestId('main-screen')).toBeVisible();
 }
 
+/** The same for a seed member, once the main screen has told the service its device token (a PATCH of the member). */
+export async function startSignedInSynced(page: Page, request: APIRequestContext, who: Member) {
+  const session = await login(request, who);
+  await seedSignedIn(page, '', session.token, signedInSections(session.member));
+  const synced = page.waitForRequest((r) => r.method() === 'PATCH' && new URL(r.url()).pathname === '/v1/members');
+  await page.goto('/');
+  await synced;
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+}
+
 export async function newMemberPage(browser: Browser, baseURL: string, position: { latitude: number; longitude: number }, permissions: string[]) {
   const context = await browser.newContext({ baseURL, viewport: { width: 414, height: 896 }, geolocation: position, permissions });
   return context.newPage();

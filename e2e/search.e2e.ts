@@ -1,26 +1,13 @@
 import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test';
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
 import { BROWSER_NOTICE, SHOTS, expect, test } from './fixtures';
-import { seedSignedIn, signedInSections } from '../test/signedInState';
+import { startSignedInSynced } from './memberSession';
 
 // Two members on one search of the double: Ben owns the lost dog Rocky (search 1), Ana is his
 // neighbour. Each runs the app in a browser context of its own, with its own position.
 const SEARCH = 1;
 const BEN_AT = { latitude: 30.2795, longitude: -97.7475 };
 const ANA_AT = { latitude: 30.2745, longitude: -97.7525 };
-
-/** What a sign-in leaves in the page (sealed token, member, settings), written before the app runs. */
-async function startSignedIn(page: Page, request: APIRequestContext, email: string, password: string) {
-  const reply = await request.post('/v1/members/auth/login', { data: { email, password, lang: 'en' } });
-  expect(reply.ok()).toBe(true);
-  const { data } = (await reply.json()) as { data: { token: string; member: Record<string, unknown> } };
-  await seedSignedIn(page, '', data.token, signedInSections(data.member));
-  // the main screen asks for push permission and tells the service the device token
-  const synced = page.waitForRequest((r) => r.method() === 'PATCH' && new URL(r.url()).pathname === '/v1/members');
-  await page.goto('/');
-  await synced;
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-}
 
 async function member(browser: Browser, at: { latitude: number; longitude: number }): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 }, geolocation: at, permissions: ['geolocation', 'notifications'] });
@@ -60,8 +47,8 @@ test('two members search together: start, push, join, positions, trails, chat, a
   const ana = await member(browser, ANA_AT);
   const ben = await member(browser, BEN_AT);
   try {
-    await startSignedIn(ana.page, request, SEED_MEMBER.email, SEED_MEMBER.password);
-    await startSignedIn(ben.page, request, SEED_NEIGHBOUR.email, SEED_NEIGHBOUR.password);
+    await startSignedInSynced(ana.page, request, SEED_MEMBER);
+    await startSignedInSynced(ben.page, request, SEED_NEIGHBOUR);
 
     // the owner starts
     await openSearch(ben.page);
@@ -165,8 +152,8 @@ test('a member without a position joins all the same, and a double tap on Start 
   const ana = { context: anaContext, page: await anaContext.newPage(), errors: [] as string[] };
   ana.page.on('pageerror', (e) => ana.errors.push(`pageerror: ${e.message}`));
   try {
-    await startSignedIn(ben.page, request, SEED_NEIGHBOUR.email, SEED_NEIGHBOUR.password);
-    await startSignedIn(ana.page, request, SEED_MEMBER.email, SEED_MEMBER.password);
+    await startSignedInSynced(ben.page, request, SEED_NEIGHBOUR);
+    await startSignedInSynced(ana.page, request, SEED_MEMBER);
     // the app says location is blocked; she goes on without it
     await ana.page.getByTestId('location-dialog-continue').click({ timeout: 10_000 });
     await expect(ana.page.getByTestId('location-dialog')).toBeHidden();

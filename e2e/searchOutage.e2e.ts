@@ -3,7 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import type { Browser, Page } from '@playwright/test';
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
-import { seedSignedIn, signedInSections } from '../test/signedInState';
+import { startSignedInSynced } from './memberSession';
 import { SHOTS, expect, test } from './fixtures';
 
 // A double of this test's own, so that it can be stopped and started again under the app; the
@@ -46,14 +46,7 @@ async function member(browser: Browser, who: { email: string; password: string }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-  const reply = await context.request.post('/v1/members/auth/login', { data: { email: who.email, password: who.password, lang: 'en' } });
-  expect(reply.ok()).toBe(true);
-  const { data } = (await reply.json()) as { data: { token: string; member: Record<string, unknown> } };
-  await seedSignedIn(page, '', data.token, signedInSections(data.member));
-  const synced = page.waitForRequest((r) => r.method() === 'PATCH' && new URL(r.url()).pathname === '/v1/members');
-  await page.goto('/');
-  await synced;
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await startSignedInSynced(page, context.request, who);
   return { context, page, errors };
 }
 

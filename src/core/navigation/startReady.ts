@@ -1,4 +1,5 @@
 import { communityScreenLoader } from '../../community/area/communityScreenLoader';
+import { getUserToken } from '../auth/userToken';
 import { discoverStart } from '../../community/list/discoverStart';
 import i18n, { languagesReady } from '../../localisation/i18n';
 import { ScreenKeys } from '../constants/ScreenKeys';
@@ -15,7 +16,13 @@ let started: { route: string; settled: boolean } | null = null;
  * showing, texts fall back to English).
  */
 export function loadStart(route: string): Promise<void> {
-  return Promise.all([preloadRootScreen(route), languagesReady([i18n.language, store.getState().settingsReducer.language])]).then(
+  return Promise.all([
+    preloadRootScreen(route),
+    languagesReady([i18n.language, store.getState().settingsReducer.language]),
+    // The main screen's first requests wait for the token; its first render, a long task on a slow
+    // phone, waits for it too, so that Discover's first page is on its way while the screen draws.
+    route === ScreenKeys.main ? getUserToken() : null,
+  ]).then(
     () => {},
     () => {},
   );

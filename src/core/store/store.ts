@@ -15,8 +15,9 @@ import { settingsReducer } from './settingsReducer';
 import { tokenReducer } from './tokenReducer';
 import type { StoreState } from './types';
 
-/** Persistence key of the five persisted sections in the fast key-value store. */
-export const PERSIST_KEY = 'Tavorin';
+import { PERSIST_KEY } from './persistKey';
+
+export { PERSIST_KEY };
 
 /** Any action of the app: text types, or the numbers of DefaultActions. */
 export interface AppAction {
