@@ -130,8 +130,10 @@ export default defineConfig(({ mode }) => {
   return {
   plugins: [
     popupMenuReactNative(), optionalRequiresAsImports(), jsxInJs(), worklets(), react(), ...installableApp(),
-    // a returning member's start: the main screen, then Discover
+    // the first run's language screen keeps its own few files; then a returning member's start:
+    // the main screen, then Discover
     roadChunks([
+      { name: 'language', root: /src[\\/]localisation[\\/]LanguageScreen\.tsx$/ },
       { name: 'main', root: /src[\\/]core[\\/]navigation[\\/]DrawerNavigation\.tsx$/ },
       { name: 'feed', root: /src[\\/]community[\\/]area[\\/]CommunityScreen\.tsx$/ },
     ], { storeKey: PERSIST_KEY }),

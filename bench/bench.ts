@@ -46,7 +46,8 @@ function sizeOf(files: string[]) {
 function bundleOf(dir: string) {
   const files = walk(dir).filter((f) => /\.(js|css|html)$/.test(f));
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const entrySrc = /<script[^>]+src="\/?([^"]+\.js)"/.exec(html)?.[1];
+  // the module script: a classic script beside it (the warm start's) is not the entry
+  const entrySrc = /<script[^>]+type="module"[^>]+src="\/?([^"]+\.js)"/.exec(html)?.[1];
   const preloaded = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+\.js)"/g)].map((m) => m[1] ?? '');
   const entryFiles = entrySrc ? [entrySrc, ...preloaded.filter((f) => f && f !== entrySrc)] : [];
   return { files, entrySrc, entry: entryFiles.length ? sizeOf(entryFiles.map((f) => join(dir, f))) : { raw: 0, gzip: 0 } };
