@@ -3,14 +3,16 @@
 // limits lifted (every login hashes a password), then wrong passwords under the default limits
 // (throttled once the client has failed too often), then a flood of writes that reach other
 // members (contact messages, comments, sightings, upload targets, posts, reset links, push
-// registrations) under the default limits. Prints requests per second, p50/p99 per kind of
-// request, the statuses and the time to load the app page (index.html and everything it links).
+// registrations) under the default limits. Each round begins with its clients connected. Prints
+// requests per second, p50/p99 per kind of request, the statuses and the time to load the app page
+// (index.html and everything it links).
 // Exits non-zero when the page took a second or more while logins were throttled or writes
 // flooded, or when the double took more writes than its limits allow.
 //   npm run bench:load   (TAVORIN_LOAD_PORT, TAVORIN_LOAD_CLIENTS, TAVORIN_LOAD_SECONDS)
 import { spawn } from 'node:child_process';
 import { Agent, request } from 'node:http';
 import { resolve } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { readDevSettings } from '../devservice/config';
 import { SEED_PASSWORD } from '../devservice/seed/credentials';
 
@@ -25,6 +27,7 @@ const EMAILS = ['demo', 'ben', 'lucia', 'javier', 'mariana', 'rafael', 'sofia', 
 interface Reply {
   status: number;
   body: Buffer;
+  encoding?: string;
 }
 
 const clients = new Agent({ keepAlive: true, maxSockets: CLIENTS });
@@ -38,7 +41,7 @@ function call(method: string, path: string, opts: { body?: unknown; token?: stri
     const req = request(`${BASE}${path}`, { method, headers, agent: opts.agent ?? clients }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => ok({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }));
+      res.on('end', () => ok({ status: res.statusCode ?? 0, body: Buffer.concat(chunks), encoding: res.headers['content-encoding'] }));
       res.on('error', fail);
     });
     req.on('error', fail);
@@ -60,9 +63,9 @@ async function loadPage(): Promise<number> {
   const t0 = performance.now();
   const index = await call('GET', '/', { agent, headers });
   if (index.status !== 200) throw new Error(`the app page answered ${index.status}`);
-  // The page itself is sent uncompressed when small; a compressed one is not read here.
-  const html = index.body.toString('latin1');
+  const html = (index.encoding === 'br' ? brotliDecompressSync(index.body) : index.encoding === 'gzip' ? gunzipSync(index.body) : index.body).toString('latin1');
   const links = [...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((m) => m[1]!);
+  if (!links.length) throw new Error('the app page links no file');
   const replies = await Promise.all(links.map((l) => call('GET', l, { agent, headers })));
   const bad = replies.find((r) => r.status !== 200);
   if (bad) throw new Error(`an app file answered ${bad.status}`);
@@ -102,6 +105,11 @@ async function round(name: string, steps: (i: number, n: number) => Step[]) {
   const latency: Record<string, number[]> = {};
   const statuses = new Map<string, number>();
   const pages: number[] = [];
+  // The clients connect before the round begins: the round times a flood from connected clients,
+  // not 200 connections opened in the same instant (printed apart).
+  const c0 = performance.now();
+  await Promise.all(Array.from({ length: CLIENTS }, () => call('GET', '/v1/health')));
+  const connectMs = performance.now() - c0;
   const from = Date.now() + WARM_UP_SECONDS * 1000;
   const end = from + SECONDS * 1000;
   let t0 = 0;
@@ -137,6 +145,7 @@ async function round(name: string, steps: (i: number, n: number) => Step[]) {
   const seconds = (performance.now() - t0) / 1000;
   const all = Object.values(latency).flat();
   console.log(`\n${name}: ${CLIENTS} clients for ${seconds.toFixed(1)} s (after ${WARM_UP_SECONDS} s of warm-up)`);
+  console.log(`  connected    ${CLIENTS} clients at once in ${ms(connectMs)}`);
   console.log(`  requests/s   ${(all.length / seconds).toFixed(0)} (${all.length} requests)`);
   for (const [kind, xs] of Object.entries(latency)) console.log(`  ${kind.padEnd(12)} p50 ${ms(quantile(xs, 0.5))}, p99 ${ms(quantile(xs, 0.99))}`);
   console.log(`  all          p99 ${ms(quantile(all, 0.99))}`);
