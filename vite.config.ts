@@ -58,6 +58,21 @@ export function popupMenuReactNative(): Plugin {
   };
 }
 
+// The animation library's list components load on first use (src/shims/lazyAnimatedList.ts): its
+// own import of them is answered with the shims, which import the real ones.
+const ANIMATED_INDEX = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const ANIMATED_LIST = /^\.\/components\/(AnimatedFlatList|AnimatedSectionList)$/;
+export function lazyAnimatedLists(): Plugin {
+  return {
+    name: 'lazy-animated-lists',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const list = importer && ANIMATED_INDEX.test(importer) ? ANIMATED_LIST.exec(source) : null;
+      return list ? fileURLToPath(new URL(`./src/shims/${list[1]}.ts`, import.meta.url)) : null;
+    },
+  };
+}
+
 // Navigators and gesture-handler take react-native-screens / reanimated through a guarded
 // `require`. A CommonJS require of an ES module makes the bundler wrap that module and all it
 // imports, our react-native shim included, and a wrapped shim keeps every export of
@@ -129,7 +144,7 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'TAVORIN_'), ...process.env };
   return {
   plugins: [
-    popupMenuReactNative(), optionalRequiresAsImports(), jsxInJs(), worklets(), react(), ...installableApp(),
+    popupMenuReactNative(), lazyAnimatedLists(), optionalRequiresAsImports(), jsxInJs(), worklets(), react(), ...installableApp(),
     // the first run's language screen keeps its own few files; then a returning member's start:
     // the main screen, then Discover
     roadChunks([
