@@ -1,12 +1,12 @@
-// The returning member's road, in as few files as it takes: the main screen's code and the feed's
-// code each become one chunk, instead of the two dozen small shared chunks the bundler would make
-// of them. On a slow mobile network every file costs a round trip, and a browser opens only six
-// connections to one host.
+// The start's roads, in as few files as it takes: the first run's language screen, the main screen
+// and the feed each become one chunk, instead of the two dozen small shared chunks the bundler
+// would make of them. On a slow mobile network every file costs a round trip, and a browser opens
+// only six connections to one host.
 //
-// Only code the entry does not load already is taken: the entry keeps every module it has, so the
-// first-run screen is not touched. A module the main screen needs is in the main chunk even when a
-// later screen needs it too (that screen opens from the main screen, which has loaded it). The
-// feed's chunk takes what the feed needs beyond the entry and the main screen.
+// Only code the entry does not load already is taken: the entry keeps every module it has. A
+// module a road needs is in that road's chunk even when a later screen needs it too (that screen
+// opens from the road's screen, which has loaded it); each road takes what the roads before it
+// did not.
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 
@@ -17,6 +17,19 @@ export interface Road {
   root: RegExp;
 }
 
+/** Everything reachable from `from` through `next`, leaving out what `skip` holds. */
+function reachable(from: Iterable<string>, next: (id: string) => Iterable<string>, skip: ReadonlySet<string> = new Set()): Set<string> {
+  const seen = new Set<string>();
+  const stack = [...from].filter((id) => !skip.has(id));
+  while (stack.length) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const n of next(id)) if (!skip.has(n) && !seen.has(n)) stack.push(n);
+  }
+  return seen;
+}
+
 interface GraphNode {
   isEntry: boolean;
   importedIds: readonly string[];
@@ -25,23 +38,13 @@ interface GraphNode {
 /** Module id → chunk name for every module of a road that the entries do not load statically. */
 export function planRoads(ids: Iterable<string>, info: (id: string) => GraphNode | null, roads: readonly Road[]): Map<string, string> {
   const all = [...ids];
-  const closure = (from: string[], taken: ReadonlySet<string>) => {
-    const seen = new Set<string>();
-    const stack = from.filter((id) => !taken.has(id));
-    while (stack.length) {
-      const id = stack.pop()!;
-      if (seen.has(id)) continue;
-      seen.add(id);
-      for (const next of info(id)?.importedIds ?? []) if (!taken.has(next) && !seen.has(next)) stack.push(next);
-    }
-    return seen;
-  };
-  const taken = closure(all.filter((id) => info(id)?.isEntry), new Set());
+  const imports = (id: string) => info(id)?.importedIds ?? [];
+  const taken = reachable(all.filter((id) => info(id)?.isEntry), imports);
   const plan = new Map<string, string>();
   for (const road of roads) {
     const root = all.find((id) => road.root.test(id));
     if (!root) continue;
-    for (const id of closure([root], taken)) {
+    for (const id of reachable([root], imports, taken)) {
       plan.set(id, road.name);
       taken.add(id);
     }
@@ -64,17 +67,7 @@ export function warmStartScript(storeKey: string, files: readonly string[]): str
 export function roadFiles(bundle: OutputBundle, roads: readonly Road[]): string[] {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  const closure = (from: OutputChunk[]) => {
-    const seen = new Set<string>();
-    const stack = from.map((c) => c.fileName);
-    while (stack.length) {
-      const f = stack.pop()!;
-      if (seen.has(f)) continue;
-      seen.add(f);
-      stack.push(...(byName.get(f)?.imports ?? []));
-    }
-    return seen;
-  };
+  const closure = (from: OutputChunk[]) => reachable(from.map((c) => c.fileName), (f) => byName.get(f)?.imports ?? []);
   const loaded = closure(chunks.filter((c) => c.isEntry));
   // in the roads' order: the main screen's files are asked for first
   const files: string[] = [];

@@ -14,7 +14,6 @@ import { rehydrateReducer } from './rehydrateReducer';
 import { settingsReducer } from './settingsReducer';
 import { tokenReducer } from './tokenReducer';
 import type { StoreState } from './types';
-
 import { PERSIST_KEY } from './persistKey';
 
 export { PERSIST_KEY };
