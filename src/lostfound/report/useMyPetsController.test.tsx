@@ -57,7 +57,9 @@ import i18n from '../../localisation/i18n';
 import { useMyPetsController } from './useMyPetsController';
 
 const PLACE = { latitude: 30.2669, longitude: -97.7729, latitudeDelta: 0.01, longitudeDelta: 0.01 };
-const SEEN = new Date(Date.now() - 3 * 3600_000).toISOString();
+// A fixed afternoon: the tests set times of day on the sighting's date that must lie in its past.
+const NOW = new Date(2026, 5, 15, 15, 0, 0);
+const SEEN = new Date(NOW.getTime() - 3 * 3600_000).toISOString();
 const safeMax: PetRecord = { id: 1, name: 'Max', status: 'SAFE', search_id: null, lk_location_address: '', lk_location_date: null };
 const missingLuna: PetRecord = {
   id: 2, name: 'Luna', status: 'MISSING', search_id: 9, lk_location_address: 'Zilker Park', lk_location_date: SEEN,
@@ -69,6 +71,8 @@ function reply(method: string, path: string, ...answers: Reply[]) {
 }
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+  vi.setSystemTime(NOW);
   void i18n.changeLanguage('en');
   vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
     const path = new URL(url).pathname.replace(/^\/v1/, '');
@@ -82,6 +86,7 @@ beforeEach(() => {
   reply('GET', '/pets', { status: 200, body: { data: [safeMax, missingLuna] } });
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   h.replies = {};
   h.seen = [];
