@@ -171,12 +171,18 @@ test('a new build takes over at the next start, and never mixes with the open on
     await expect(ben.page.getByTestId('main-screen')).toBeVisible();
     expect(await buildOf(ben.page)).toBe('first');
 
-    // once no page of it is open, the next start is the second build
+    // once no page of it is open, the next start is the second build; the waiting worker takes
+    // over a moment after the last page closes, so a start in that moment may still be the first
+    // build (wholly): such a page is closed again and the start retried
     await ben.page.close();
-    const page = await ben.context.newPage();
-    await page.goto('/');
-    await expect(page.getByTestId('main-screen')).toBeVisible();
-    expect(await buildOf(page)).toBe('second');
+    let page: Page | undefined;
+    await expect.poll(async () => {
+      await page?.close();
+      page = await ben.context.newPage();
+      await page.goto('/');
+      await expect(page.getByTestId('main-screen')).toBeVisible();
+      return buildOf(page);
+    }, { timeout: 20_000 }).toBe('second');
   } finally {
     writeFileSync(files.page, saved.page);
     writeFileSync(files.worker, saved.worker);

@@ -21,6 +21,9 @@ const flush = () => act(async () => { await new Promise((r) => setTimeout(r, 0))
 
 describe('pets-data triggers', () => {
   beforeEach(async () => {
+    // whole days are counted on the calendar: keep the fixtures' ages away from a clock change
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+    vi.setSystemTime(new Date(2026, 5, 15, 12, 0, 0));
     await i18n.changeLanguage('en');
     vi.mocked(callApi).mockReset().mockImplementation(async (_u, _m, o) => {
       o?.onSuccess?.(reply);
