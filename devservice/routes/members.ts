@@ -4,7 +4,7 @@ import { newTokenStamp, signToken, spendPasswordCheck, verifyPassword } from '..
 import { DECIMAL, HttpError, notFound, parse } from '../http';
 import type { Member } from '../store';
 import { minutesText, takeTurn } from '../throttle';
-import { clientOf, idLike, lat, lng, limitWrite, ok, text, url, type Ctx, type Route } from './route';
+import { clientOf, idLike, lat, lng, limitWrite, nameText, ok, text, url, type Ctx, type Route } from './route';
 
 const home = z.object({
   state: text(200),
@@ -14,7 +14,7 @@ const home = z.object({
   lat,
   lng,
 });
-const name = z.string().trim().min(1).max(50);
+const name = nameText(50);
 const email = z.string().trim().max(200).pipe(z.email());
 const password = z.string().min(8).max(200);
 const lang = z.enum(['', 'en', 'es', 'pt-BR']);
