@@ -155,6 +155,11 @@ describe('push endpoints the double takes', () => {
     const { publicOnlyLookup } = await import('./pushEndpoint');
     const looked = await new Promise<unknown>((ok) => publicOnlyLookup('localhost', {}, (e) => ok(e)));
     expect(looked).toMatchObject({ code: 'ENOTFOUND' });
+    // a public address passes, in either form of the answer
+    const one = await new Promise<unknown[]>((ok) => publicOnlyLookup('93.184.216.34', {}, (...a: unknown[]) => ok(a)));
+    expect(one).toEqual([null, '93.184.216.34', 4]);
+    const all = await new Promise<unknown[]>((ok) => publicOnlyLookup('93.184.216.34', { all: true }, (...a: unknown[]) => ok(a)));
+    expect(all).toEqual([null, [{ address: '93.184.216.34', family: 4 }]]);
   });
 });
 

@@ -18,7 +18,7 @@ export type WebPushSender = (subscription: WebPushSubscription, payload: string)
 /** `agent`: the TLS agent of the requests (a test's own push service with its own certificate). */
 export function createWebPushSender(vapid: DevSettings['vapid'], options: { agent?: Agent; timeoutMs?: number } = {}): WebPushSender {
   // Connections reach public addresses only, whatever a push service's name resolves to by then.
-  const agent = options.agent ?? new Agent({ keepAlive: true, lookup: publicOnlyLookup });
+  const agent = options.agent ?? new Agent({ lookup: publicOnlyLookup });
   return async (subscription, payload) => {
     try {
       await webpush.sendNotification(subscription, payload, {
