@@ -27,8 +27,12 @@ export default defineConfig({
     // The double is started fresh (seeded) for the run, with its test control routes on.
     command: 'npx tsx devservice/main.ts',
     url: `http://127.0.0.1:${port}/v1/health`,
-    // Every test browser registers for pushes from the one loopback address, unlike members' phones.
-    env: { TAVORIN_DEV_PORT: String(port), TAVORIN_DEV_DIST: dist, TAVORIN_DEV_TEST_CONTROL: '1', TAVORIN_DEV_PUSH_REGISTRATIONS_PER_CLIENT: '100000' },
+    // Every test browser registers for pushes, makes accounts and changes e-mails from the one
+    // loopback address, unlike members' phones.
+    env: {
+      TAVORIN_DEV_PORT: String(port), TAVORIN_DEV_DIST: dist, TAVORIN_DEV_TEST_CONTROL: '1', TAVORIN_DEV_PUSH_REGISTRATIONS_PER_CLIENT: '100000',
+      TAVORIN_DEV_REGISTRATIONS_PER_CLIENT: '100000', TAVORIN_DEV_EMAIL_CHANGES_PER_CLIENT: '100000',
+    },
     reuseExistingServer: false,
     timeout: 60_000,
   },

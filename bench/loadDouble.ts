@@ -1,13 +1,16 @@
 // Load test of the service double: many clients sign in and read lists while the app page is
-// loaded again and again. Three rounds, each on a fresh double: right passwords with the login
+// loaded again and again. Five rounds, each on a fresh double: right passwords with the login
 // limits lifted (every login hashes a password), then wrong passwords under the default limits
 // (throttled once the client has failed too often), then a flood of writes that reach other
 // members (contact messages, comments, sightings, upload targets, posts, reset links, push
-// registrations) under the default limits. Each round begins with its clients connected. Prints
-// requests per second, p50/p99 per kind of request, the statuses and the time to load the app page
-// (index.html and everything it links).
-// Exits non-zero when the page took a second or more while logins were throttled or writes
-// flooded, or when the double took more writes than its limits allow.
+// registrations) under the default limits, then a flood of account registrations while the seed
+// members log in, from one address and then from an address per client (every registration then
+// hashes a password), under the default limits. Each round begins with its clients connected.
+// Prints requests per second, p50/p99 per kind of request, the statuses and the time to load the
+// app page (index.html and everything it links).
+// Exits non-zero when the page took a second or more while logins were throttled or writes or
+// registrations flooded, when the members' logins took longer than their target while
+// registrations flooded, or when the double took more writes or registrations than its limits allow.
 //   npm run bench:load   (TAVORIN_LOAD_PORT, TAVORIN_LOAD_CLIENTS, TAVORIN_LOAD_SECONDS)
 import { spawn } from 'node:child_process';
 import { Agent, request } from 'node:http';
@@ -32,13 +35,13 @@ interface Reply {
 
 const clients = new Agent({ keepAlive: true, maxSockets: CLIENTS });
 
-function call(method: string, path: string, opts: { body?: unknown; token?: string; agent?: Agent; headers?: Record<string, string> } = {}): Promise<Reply> {
+function call(method: string, path: string, opts: { body?: unknown; token?: string; agent?: Agent; headers?: Record<string, string>; from?: string } = {}): Promise<Reply> {
   return new Promise((ok, fail) => {
     const payload = opts.body === undefined ? undefined : JSON.stringify(opts.body);
     const headers: Record<string, string> = { ...opts.headers };
     if (payload) headers['content-type'] = 'application/json';
     if (opts.token) headers['access-token'] = opts.token;
-    const req = request(`${BASE}${path}`, { method, headers, agent: opts.agent ?? clients }, (res) => {
+    const req = request(`${BASE}${path}`, { method, headers, agent: opts.agent ?? clients, ...(opts.from ? { localAddress: opts.from } : {}) }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => ok({ status: res.statusCode ?? 0, body: Buffer.concat(chunks), encoding: res.headers['content-encoding'] }));
@@ -83,6 +86,21 @@ const loginAndRead = (tokens: string[], password: (i: number) => string) => (i: 
   ['login', () => call('POST', '/v1/members/auth/login', { body: { email: EMAILS[(i + n) % EMAILS.length], password: password(i + n) } })],
   ...listReads(tokens[i]!),
 ];
+
+/** p99 of a member's login (one password check) while registrations flood. */
+const LOGIN_TARGET_MS = 500;
+
+/**
+ * The first clients are the seed members logging in and reading lists; the rest register new
+ * accounts, from the one loopback address or each from an address of its own (127.0.0.2 and on).
+ */
+const registerFlood = (tokens: string[], manyAddresses: boolean) => (i: number, n: number): Step[] =>
+  i < EMAILS.length
+    ? [['login', () => call('POST', '/v1/members/auth/login', { body: { email: EMAILS[i], password: SEED_PASSWORD } })], ...listReads(tokens[i]!)]
+    : [['signup', () => call('POST', '/v1/members/auth/register', {
+        body: { first_name: 'Load', last_name: 'Test', email: `load-${i}-${n}-${Date.now()}@load.test`, password: 'load-test-password', device_type: 2 },
+        ...(manyAddresses ? { from: `127.0.${Math.floor((i + 2) / 256)}.${(i + 2) % 256}` } : {}),
+      })]];
 
 const AUSTIN = { state: 'Texas', lat: 30.27, lng: -97.76, address: 'Austin, TX' };
 
@@ -151,7 +169,7 @@ async function round(name: string, steps: (i: number, n: number) => Step[]) {
   console.log(`  all          p99 ${ms(quantile(all, 0.99))}`);
   console.log(`  statuses     ${[...statuses].map(([k, v]) => `${k}: ${v}`).join(', ')}`);
   console.log(`  app page     ${pages.length} loads, median ${ms(quantile(pages, 0.5))}, max ${ms(Math.max(...pages))}`);
-  return { pageMax: Math.max(...pages), statuses };
+  return { pageMax: Math.max(...pages), statuses, latency };
 }
 
 async function startDouble(env: Record<string, string>) {
@@ -240,9 +258,31 @@ async function main() {
     console.log(`\nthe app page ${ok ? 'stayed under' : 'took'} one second while writes flooded (max ${ms(flood.pageMax)}); the limits ${held ? 'held' : 'did not hold'}`);
     failed ||= !ok || !held;
   } finally {
-    clients.destroy();
     await writesDouble.stop();
   }
+  const limits = readDevSettings({});
+  const flooders = CLIENTS - EMAILS.length;
+  for (const many of [false, true]) {
+    const double = await startDouble({});
+    try {
+      const flood = await round(
+        many ? `a flood of registrations from ${flooders} addresses (each one hashes), default limits, seed members logging in` : 'a flood of registrations from one address, default limits, seed members logging in',
+        registerFlood(double.tokens, many),
+      );
+      const count = (status: number) => flood.statuses.get(`signup ${status}`) ?? 0;
+      const loginP99 = quantile(flood.latency.login ?? [], 0.99);
+      // no address gets more than its limit; from many, the hashing queue is bounded and the rest are told to retry
+      const allowed = limits.registrationsPerClient * (many ? flooders : 1);
+      const held = count(200) + count(409) + count(503) <= allowed && count(429) > 0 && (!many || count(503) > 0);
+      const ok = flood.pageMax < 1000 && loginP99 < LOGIN_TARGET_MS;
+      console.log(`  signup       taken ${count(200)}, told to retry (hashing queue full) ${count(503)} (together at most ${allowed}), refused ${count(429)}`);
+      console.log(`\nthe members' logins ${loginP99 < LOGIN_TARGET_MS ? 'stayed under' : 'took'} ${LOGIN_TARGET_MS} ms (p99 ${ms(loginP99)}) and the app page ${flood.pageMax < 1000 ? 'stayed under' : 'took'} one second (max ${ms(flood.pageMax)}) while registrations flooded; the limits ${held ? 'held' : 'did not hold'}`);
+      failed ||= !ok || !held;
+    } finally {
+      await double.stop();
+    }
+  }
+  clients.destroy();
   process.exitCode = failed ? 1 : 0;
 }
 

@@ -12,6 +12,37 @@ export async function hashPassword(password: string): Promise<string> {
   return `scrypt$${salt.toString('base64url')}$${(await scryptAsync(password, salt)).toString('base64url')}`;
 }
 
+/**
+ * Hashes new passwords (registrations, resets, changes) a few at a time, with a bounded wait: a
+ * flood of them then holds at most `concurrency` threads of the pool, and logins, which check a
+ * password on the pool too, are not queued behind it.
+ */
+export class HashQueue {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(
+    private readonly concurrency = 1,
+    private readonly maxWaiting = 32,
+  ) {}
+
+  /** The hash, or null at once when too many are waiting already. */
+  async hash(password: string): Promise<string | null> {
+    if (this.running >= this.concurrency) {
+      if (this.waiting.length >= this.maxWaiting) return null;
+      await new Promise<void>((ok) => this.waiting.push(ok));
+    } else this.running++;
+    try {
+      return await hashPassword(password);
+    } finally {
+      // the turn passes straight to the next in line, else the slot is freed
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.running--;
+    }
+  }
+}
+
 /** For the seed only: start-up hashes a handful of passwords at once. */
 export function hashPasswordSync(password: string): string {
   const salt = randomBytes(16);

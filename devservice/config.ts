@@ -27,6 +27,24 @@ export interface DevSettings {
   pushRegistrationsPerClient: number;
   /** Reset-link requests per client address within a quarter of an hour. */
   forgotPerClient: number;
+  /** Registration attempts per client address and hour, whether the e-mail was taken or not. */
+  registrationsPerClient: number;
+  /** Asks to change the e-mail to another address within a quarter of an hour, per member and per client address. */
+  emailChangesPerMember: number;
+  emailChangesPerClient: number;
+  /** Uploads one member may have under way at once. */
+  uploadsOpenPerMember: number;
+  /** An upload that sends nothing for this long, or averages less than the rate below once that long has passed, is ended. */
+  uploadIdleSeconds: number;
+  uploadMinBytesPerSecond: number;
+  /** Chat lines one member may send in a minute, over all her sockets. */
+  chatLinesPerMinute: number;
+  /**
+   * Where Web Push subscriptions may point: host names of push services (`*.` for any host below
+   * a domain), reached on https port 443 at a public address; or whole https origins, taken as
+   * they stand (a test's own push service).
+   */
+  pushServices: string[];
   /** Search sockets one member may hold open at once. */
   socketsPerMember: number;
   /** VAPID keys (base64url) and contact of the Web Push sender; a new pair per start unless set. Never logged. */
@@ -60,6 +78,22 @@ function num(value: string | undefined, fallback: number): number {
   return n;
 }
 
+/** The push services of the browsers: Chrome's, Firefox's, Safari's and Edge's. */
+export const BROWSER_PUSH_SERVICES = ['fcm.googleapis.com', 'android.googleapis.com', 'updates.push.services.mozilla.com', '*.push.apple.com', '*.notify.windows.com'];
+
+function pushServicesSetting(value: string | undefined): string[] {
+  if (value === undefined || value.trim() === '') return BROWSER_PUSH_SERVICES;
+  return value.split(',').map((v) => v.trim()).filter(Boolean).map((v) => {
+    if (v.includes('://')) {
+      const u = new URL(v);
+      if (u.protocol !== 'https:') throw new Error(`a push service must be an https origin: ${v}`);
+      return u.origin;
+    }
+    if (!/^(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)*$/i.test(v)) throw new Error(`invalid push service host: ${v}`);
+    return v.toLowerCase();
+  });
+}
+
 function vapidSetting(env: NodeJS.ProcessEnv): DevSettings['vapid'] {
   const subject = env.TAVORIN_DEV_VAPID_SUBJECT || 'mailto:push@tavorin.test';
   const publicKey = env.TAVORIN_DEV_VAPID_PUBLIC_KEY ?? '';
@@ -90,6 +124,14 @@ export function readDevSettings(env: NodeJS.ProcessEnv = process.env): DevSettin
     },
     pushRegistrationsPerClient: num(env.TAVORIN_DEV_PUSH_REGISTRATIONS_PER_CLIENT, 60),
     forgotPerClient: num(env.TAVORIN_DEV_FORGOT_PER_CLIENT, 10),
+    registrationsPerClient: num(env.TAVORIN_DEV_REGISTRATIONS_PER_CLIENT, 10),
+    emailChangesPerMember: num(env.TAVORIN_DEV_EMAIL_CHANGES_PER_MEMBER, 10),
+    emailChangesPerClient: num(env.TAVORIN_DEV_EMAIL_CHANGES_PER_CLIENT, 30),
+    uploadsOpenPerMember: num(env.TAVORIN_DEV_UPLOADS_OPEN_PER_MEMBER, 10),
+    uploadIdleSeconds: num(env.TAVORIN_DEV_UPLOAD_IDLE_SECONDS, 30),
+    uploadMinBytesPerSecond: num(env.TAVORIN_DEV_UPLOAD_MIN_BYTES_PER_SECOND, 2000),
+    chatLinesPerMinute: num(env.TAVORIN_DEV_CHAT_LINES_PER_MINUTE, 60),
+    pushServices: pushServicesSetting(env.TAVORIN_DEV_PUSH_SERVICES),
     socketsPerMember: num(env.TAVORIN_DEV_SOCKETS_PER_MEMBER, 8),
     vapid: vapidSetting(env),
   };

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { z } from 'zod';
 import { formattedAddress, placeAt, placeById, searchPlaces, type GazetteerPlace } from './gazetteer';
 import { DECIMAL, HttpError, parse, readJson, sendJson } from './http';
+import { checkPushEndpoint, isP256Point } from './pushEndpoint';
 import type { Service } from './service';
 import { takeTurn } from './throttle';
 import { detect, toLang, translate } from './translator';
@@ -30,8 +31,11 @@ function geocodeResult(p: GazetteerPlace) {
 const base64UrlOf = (bytes: number) => z.string().regex(/^[\w-]+={0,2}$/).refine((v) => Buffer.from(v, 'base64url').length === bytes, `must be ${bytes} bytes, base64url`);
 const pushRegisterBody = z.object({
   subscription: z.object({
-    endpoint: z.string().max(2048).url().refine((u) => u.startsWith('https://'), 'must be an https address'),
-    keys: z.object({ p256dh: base64UrlOf(65), auth: base64UrlOf(16) }),
+    endpoint: z.string().max(2048),
+    keys: z.object({
+      p256dh: base64UrlOf(65).refine((v) => isP256Point(Buffer.from(v, 'base64url')), 'must be a P-256 public key'),
+      auth: base64UrlOf(16),
+    }),
   }).optional(),
 });
 
@@ -100,7 +104,13 @@ export async function handleExt(svc: Service, req: IncomingMessage, res: ServerR
     const b = parse(pushRegisterBody, (await readJson(req)) ?? {});
     // No sign-in is needed to register, so the client's address is what is limited.
     takeTurn(svc.db.writes, `push-register:${req.socket.remoteAddress ?? ''}`, svc.settings.pushRegistrationsPerClient, 'device registrations');
-    sendJson(res, 200, { data: { device_token: svc.push.register(b.subscription) } });
+    let subscription = b.subscription;
+    if (subscription) {
+      const endpoint = await checkPushEndpoint(subscription.endpoint, svc.settings.pushServices, svc.push.resolve);
+      if ('refused' in endpoint) throw new HttpError(400, `invalid body: subscription.endpoint: ${endpoint.refused}`);
+      subscription = { ...subscription, endpoint: endpoint.ok };
+    }
+    sendJson(res, 200, { data: { device_token: svc.push.register(subscription) } });
     return true;
   }
   if (path === '/ext/push/vapid-public-key' && req.method === 'GET') {

@@ -257,11 +257,12 @@ describe('the app page', () => {
     const csp = String(page.headers['content-security-policy']);
     expect(csp).toContain("frame-ancestors 'none'");
     expect(csp).toContain("script-src 'self'");
-    expect(csp).toContain("worker-src 'self'");
+    expect(csp).toMatch(/worker-src 'self'(;|$)/);
     expect(csp).toContain("manifest-src 'self'");
     expect(csp).toMatch(/img-src 'self' data: blob:/);
     expect(csp).toContain(`${svc.url.replace('http', 'ws')}`);
     expect(page.headers['x-frame-options']).toBe('DENY');
+    expect(page.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
     // A tile host set for the build may serve the map's pictures, subdomains included.
     expect(appPolicy('http://127.0.0.1:1', { TAVORIN_MAP_TILE_URL: 'https://{s}.tiles.example/{z}/{x}/{y}.png' })).toMatch(
       /img-src [^;]*https:\/\/\*\.tiles\.example/,
@@ -378,6 +379,24 @@ describe('input', () => {
         expect((await api.call(method, path(route), { token: ana, body: body(good) })).status).toBe(200);
       }
     }
+  });
+
+  it.each(timeRoutes)('%s %s takes no moment later than now', async (method, route, body) => {
+    for (const bad of ['3000-01-01T00:00:00Z', '2099-06-01T12:00:00.000Z', new Date(Date.now() + 3_600_000).toISOString()]) {
+      const r = await api.call(method, path(route), { token: ana, body: body(bad) });
+      expect([bad, r.status, r.body.message]).toEqual([bad, 400, expect.stringMatching(/later than now/)]);
+    }
+    if (method === 'PATCH') expect((await api.call(method, path(route), { token: ana, body: body(new Date(Date.now() - 60_000).toISOString()) })).status).toBe(200);
+  });
+
+  it('takes no date of birth after today', async () => {
+    const day = (ms: number) => new Date(Date.now() + ms).toISOString().slice(0, 10);
+    for (const [method, route] of [['POST', '/v1/pets'], ['PATCH', `/v1/pets/${ids.pet}`]] as const) {
+      for (const bad of ['3000-01-01', '2099-12-31', day(2 * 86_400_000)]) {
+        expect([bad, (await api.call(method, route, { token: ana, body: pet(bad) })).status]).toEqual([bad, 400]);
+      }
+    }
+    expect((await api.call('PATCH', `/v1/pets/${ids.pet}`, { token: ana, body: { dob: day(0) } })).status).toBe(200);
   });
 
   it('takes only real calendar days as a date of birth', async () => {

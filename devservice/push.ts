@@ -3,6 +3,7 @@
 // until the push service reports the subscription gone.
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import { resolveHost, type Resolve } from './pushEndpoint';
 import type { WebPushSender, WebPushSubscription } from './webPushSender';
 
 export interface PushMessage {
@@ -25,6 +26,9 @@ export class PushHub {
   readonly log: (PushMessage & { device_token: string; at: string })[] = [];
   private keepAlive = setInterval(() => this.ping(), 15_000);
 
+  /** How a push service's host name is resolved before a subscription to it is taken (tests set their own). */
+  resolve: Resolve = resolveHost;
+
   /** Web Push deliveries under way, so a test can wait for them. */
   private sending = new Set<Promise<void>>();
 
@@ -32,8 +36,13 @@ export class PushHub {
     this.keepAlive.unref();
   }
 
-  /** A new device; with a subscription its messages go to the browser's push service. */
+  /**
+   * A new device; with a subscription its messages go to the browser's push service. One
+   * subscription is one device: registered again (a shared browser, after a sign-out), it gets a
+   * new token and the old one is forgotten, so the pushes of the member before stop reaching it.
+   */
   register(subscription?: WebPushSubscription): string {
+    if (subscription) for (const [old, d] of this.devices) if (d.subscription?.endpoint === subscription.endpoint) this.forget(old);
     const token = `web-${randomBytes(18).toString('base64url')}`;
     this.devices.set(token, { streams: new Set(), waiting: [], ...(subscription ? { subscription } : {}) });
     return token;
@@ -51,6 +60,14 @@ export class PushHub {
 
   has(token: string): boolean {
     return this.devices.has(token);
+  }
+
+  /** Forgets a device (its member left, or its subscription was registered anew); its streams end. */
+  forget(token: string): void {
+    const device = this.devices.get(token);
+    if (!device) return;
+    this.devices.delete(token);
+    for (const res of device.streams) res.end();
   }
 
   listen(token: string, res: ServerResponse): boolean {

@@ -6,6 +6,8 @@ import { z } from 'zod';
 import { originOf } from './http';
 import type { Service } from './service';
 import type { Search } from './store';
+import { lineProblem } from './textRules';
+import { FailureCounter } from './throttle';
 
 interface Presence {
   memberId: number;
@@ -51,6 +53,8 @@ export class Realtime {
   private presence = new Map<number, Map<string, Presence>>();
   /** socket id -> "searchId:memberId" of the newcomers whose history that socket was asked for. */
   private asked = new Map<string, Set<string>>();
+  /** Chat lines relayed per member over the last minute. */
+  private chatLines = new FailureCounter(60_000);
   /** Searches whose "pet_found" went out (a reseed makes new records, so nothing stays behind). */
   private announced = new WeakSet<Search>();
 
@@ -199,6 +203,11 @@ export class Realtime {
         if (this.svc.db.searches.get(id)?.is_found) return fail('this pet has been found');
         // A line of blanks is a line as typed; only an empty one is no line at all.
         if (typeof p.data.text !== 'string' || p.data.text === '') return fail('invalid send_search_message payload');
+        const problem = lineProblem(p.data.text);
+        if (problem) return fail(`invalid chat line: ${problem}`);
+        // per member, over all her sockets: each socket's own event limit times the socket cap is far more
+        if (this.chatLines.waitMs(String(me), this.svc.settings.chatLinesPerMinute) > 0) return fail('too many chat lines; wait a moment');
+        this.chatLines.add(String(me));
         this.toRoom(id, 'search_message', { data: { type: 'CHAT', data: { search_id: id, text: p.data.text }, member: { id: me } } }, me);
       }
     });

@@ -5,13 +5,14 @@ import { fileURLToPath } from 'node:url';
 import { readDevSettings, type DevSettings } from './config';
 import { handleControl, matchFault } from './control';
 import { handleExt } from './ext';
-import { HttpError, readBody, readJson, sendJson } from './http';
+import { HttpError, readJson, sendJson } from './http';
 import { Realtime } from './realtime';
 import { langOf } from './referenceData';
 import { apiRoutes } from './routes';
 import { uploadedType, UPLOAD_LIMIT } from './routes/media';
 import { LANGS, serving, type Ctx, type Route } from './routes/route';
 import { Service } from './service';
+import type { UploadSlot } from './store';
 import { AppFiles } from './staticFiles';
 import { handleTiles } from './tiles';
 import { Views } from './views';
@@ -92,26 +93,71 @@ async function handleApi(svc: Service, req: IncomingMessage, res: ServerResponse
   sendJson(res, 200, await serving.run(svc, () => route.handle(ctx)));
 }
 
+/**
+ * Reads an upload's body, counting what arrived against the quotas as it comes (not what the
+ * request announced, so an upload held open reserves nothing), and ends one that stays silent
+ * or averages too slow a rate.
+ */
+function readUpload(svc: Service, req: IncomingMessage, slot: UploadSlot): Promise<Buffer> {
+  const { db, settings } = svc;
+  const idleMs = settings.uploadIdleSeconds * 1000;
+  const quotaFull = () => new HttpError(413, 'the upload quota is used up; delete something first');
+  return new Promise((ok, fail) => {
+    const chunks: Buffer[] = [];
+    const started = Date.now();
+    let done = false;
+    let idle: NodeJS.Timeout | undefined;
+    const finish = (e: Error | null, body?: Buffer) => {
+      if (done) return;
+      done = true;
+      clearTimeout(idle);
+      if (e) fail(e);
+      else ok(body!);
+    };
+    const arm = () => {
+      clearTimeout(idle);
+      idle = setTimeout(() => finish(new HttpError(408, 'the upload stopped sending; start it again')), idleMs);
+    };
+    arm();
+    req.on('data', (chunk: Buffer) => {
+      if (done) return;
+      arm();
+      slot.arrived = (slot.arrived ?? 0) + chunk.length;
+      chunks.push(chunk);
+      if (slot.arrived > UPLOAD_LIMIT) return finish(new HttpError(413, `body larger than ${UPLOAD_LIMIT} bytes`));
+      if (db.uploadBytes(slot.ownerId) > settings.uploadQuotaMemberBytes || db.uploadBytes() > settings.uploadQuotaTotalBytes) return finish(quotaFull());
+      const elapsed = Date.now() - started;
+      if (elapsed >= idleMs && slot.arrived < (settings.uploadMinBytesPerSecond * elapsed) / 1000) finish(new HttpError(408, 'the upload is too slow; start it again on a better connection'));
+    });
+    req.on('end', () => finish(null, Buffer.concat(chunks)));
+    req.on('error', (e) => finish(e));
+    // A client that gives up mid-body leaves nothing waiting.
+    req.on('close', () => {
+      if (!req.complete) finish(new HttpError(400, 'the request body was cut off'));
+    });
+  });
+}
+
 async function handleUpload(svc: Service, req: IncomingMessage, res: ServerResponse, slotId: string): Promise<void> {
   if (req.method !== 'PUT') throw new HttpError(405, 'method not allowed');
   const { db, settings } = svc;
   db.sweepUploads();
   const slot = db.uploads.get(slotId);
   if (!slot || slot.expires < Date.now()) throw new HttpError(404, 'unknown, used or expired upload URL');
-  if (slot.reserved !== undefined) throw new HttpError(409, 'an upload to this URL is under way');
-  // What is held now, by the member and by everyone, bounds what this upload may bring.
-  const room = Math.max(0, Math.min(UPLOAD_LIMIT, settings.uploadQuotaMemberBytes - db.uploadBytes(slot.ownerId), settings.uploadQuotaTotalBytes - db.uploadBytes()));
+  if (slot.arrived !== undefined) throw new HttpError(409, 'an upload to this URL is under way');
+  const open = [...db.uploads.values()].filter((u) => u.ownerId === slot.ownerId && u.arrived !== undefined).length;
+  if (open >= settings.uploadsOpenPerMember) throw new HttpError(429, 'too many uploads under way; retry once one has finished', { 'retry-after': '10' });
+  // An announced size beyond what is left now is refused before a byte is read.
+  const room = Math.min(settings.uploadQuotaMemberBytes - db.uploadBytes(slot.ownerId), settings.uploadQuotaTotalBytes - db.uploadBytes());
   const declared = Number(req.headers['content-length']);
-  const quotaFull = () => new HttpError(413, 'the upload quota is used up; delete something first');
-  if (Number.isFinite(declared) && declared > room && declared <= UPLOAD_LIMIT) throw quotaFull();
-  slot.reserved = Number.isFinite(declared) ? Math.min(declared, room) : room;
+  if (Number.isFinite(declared) && declared > UPLOAD_LIMIT) throw new HttpError(413, `body larger than ${UPLOAD_LIMIT} bytes`);
+  if (Number.isFinite(declared) && declared > room) throw new HttpError(413, 'the upload quota is used up; delete something first');
+  slot.arrived = 0;
   let body: Buffer;
   try {
-    body = await readBody(req, room);
-  } catch (e) {
-    throw e instanceof HttpError && e.status === 413 && room < UPLOAD_LIMIT ? quotaFull() : e;
+    body = await readUpload(svc, req, slot);
   } finally {
-    delete slot.reserved;
+    delete slot.arrived;
   }
   if (body.length === 0) throw new HttpError(400, 'empty upload');
   const type = uploadedType(slot.fileType, req.headers['content-type'], body);
@@ -203,8 +249,8 @@ export async function startDevService(opts: DevServiceOptions = {}): Promise<Dev
   const server = createServer((req, res) => {
     handle(svc, app, req, res).catch((e: unknown) => {
       if (e instanceof HttpError) {
-        // A refused upload is answered at once; the rest of its body is not read.
-        if (e.status === 413) res.setHeader('connection', 'close');
+        // A refused or ended upload is answered at once; the rest of its body is not read.
+        if (e.status === 413 || e.status === 408) res.setHeader('connection', 'close');
         if (!res.headersSent) for (const [k, v] of Object.entries(e.headers)) res.setHeader(k, v);
         return sendJson(res, e.status, { message: e.message });
       }

@@ -1,7 +1,7 @@
 // State shared by the REST routes, the socket relay, the push transport and the control routes.
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { readToken } from './auth';
+import { HashQueue, readToken } from './auth';
 import type { DevSettings } from './config';
 import { distanceM, type LatLng } from './http';
 import { PushHub, type PushMessage } from './push';
@@ -47,6 +47,8 @@ export interface Fault {
 export class Service {
   db: Db;
   readonly push: PushHub;
+  /** New passwords are hashed here, a few at a time (see HashQueue). */
+  readonly hashing = new HashQueue();
   faults: Fault[] = [];
   /** Page size of the missing-pets list when a test sets one (small pages page sooner). */
   missingPetsPageSize: number | null = null;

@@ -80,8 +80,8 @@ export function appPolicy(origin: string, env: NodeJS.ProcessEnv = process.env):
     `img-src 'self' data: blob: ${http.join(' ')}`,
     `media-src 'self' data: blob: ${http.join(' ')}`,
     `connect-src 'self' data: blob: ${[...http, ...sockets].join(' ')}`,
-    // the app's service worker and its install manifest
-    "worker-src 'self' blob:",
+    // the app's one service worker and its install manifest
+    "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
@@ -194,6 +194,8 @@ export class AppFiles {
     if (entry.type.startsWith('text/html')) {
       headers['content-security-policy'] = this.policy;
       headers['x-frame-options'] = 'DENY';
+      // links out of the app carry no path of it (a reset link's token, a search's id)
+      headers['referrer-policy'] = 'strict-origin-when-cross-origin';
     }
     if (entry.gzip || entry.br) headers.vary = 'Accept-Encoding';
     if ((req.headers['if-none-match'] ?? '').split(/\s*,\s*/).includes(etag)) {

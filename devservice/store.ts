@@ -132,8 +132,8 @@ export interface UploadSlot {
   uploadType: string;
   fileType: string;
   expires: number;
-  /** Bytes held back for an upload under way; a target takes one upload at a time, and only one. */
-  reserved?: number;
+  /** Bytes that arrived so far of an upload under way; a target takes one upload at a time, and only one. */
+  arrived?: number;
 }
 
 export class Db {
@@ -152,6 +152,8 @@ export class Db {
   writes = new FailureCounter(HOUR_MS);
   /** Reset-link requests by client address. */
   forgotByClient = new FailureCounter();
+  /** Asks to change an e-mail to another address, by "member:id" and "client:address". */
+  emailChanges = new FailureCounter();
   uploads = new Map<string, UploadSlot>();
   files = new Map<string, StoredFile>();
   private next = { member: 1, pet: 1, photo: 1, search: 1, found: 1, post: 1, comment: 1 };
@@ -177,18 +179,18 @@ export class Db {
     member.device_token = token;
   }
 
-  /** Bytes of stored and incoming uploads, of one member or (without an id) of everyone. */
+  /** Bytes of stored uploads and of what arrived of those under way, of one member or (without an id) of everyone. */
   uploadBytes(memberId?: number): number {
     let n = 0;
     // Seed files are nobody's uploads: they count against no quota.
     for (const f of this.files.values()) if (f.ownerId !== undefined && (memberId === undefined || f.ownerId === memberId)) n += f.body.length;
-    for (const u of this.uploads.values()) if (memberId === undefined || u.ownerId === memberId) n += u.reserved ?? 0;
+    for (const u of this.uploads.values()) if (memberId === undefined || u.ownerId === memberId) n += u.arrived ?? 0;
     return n;
   }
 
   /** Forgets upload targets past their time, and those of members who are gone. */
   sweepUploads(now = Date.now()): void {
-    for (const [slotId, u] of this.uploads) if ((u.expires < now && u.reserved === undefined) || !this.members.has(u.ownerId)) this.uploads.delete(slotId);
+    for (const [slotId, u] of this.uploads) if ((u.expires < now && u.arrived === undefined) || !this.members.has(u.ownerId)) this.uploads.delete(slotId);
   }
 
   deleteMember(id: number): void {

@@ -1,8 +1,9 @@
 // Sends one message to a browser's push subscription by the Web Push protocol: the payload
 // encrypted for the subscription's keys (aes128gcm), the request signed with the VAPID key.
-import type { Agent } from 'node:https';
+import { Agent } from 'node:https';
 import webpush from 'web-push';
 import type { DevSettings } from './config';
+import { publicOnlyLookup } from './pushEndpoint';
 
 export interface WebPushSubscription {
   endpoint: string;
@@ -16,6 +17,8 @@ export type WebPushSender = (subscription: WebPushSubscription, payload: string)
 
 /** `agent`: the TLS agent of the requests (a test's own push service with its own certificate). */
 export function createWebPushSender(vapid: DevSettings['vapid'], options: { agent?: Agent; timeoutMs?: number } = {}): WebPushSender {
+  // Connections reach public addresses only, whatever a push service's name resolves to by then.
+  const agent = options.agent ?? new Agent({ lookup: publicOnlyLookup });
   return async (subscription, payload) => {
     try {
       await webpush.sendNotification(subscription, payload, {
@@ -24,7 +27,7 @@ export function createWebPushSender(vapid: DevSettings['vapid'], options: { agen
         TTL: 24 * 3600,
         urgency: 'high',
         timeout: options.timeoutMs ?? 10_000,
-        ...(options.agent ? { agent: options.agent } : {}),
+        agent,
       });
       return { ok: true };
     } catch (e) {

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-test('the app page runs under its content policy: fonts, own and blob: and data: pictures, the socket and workers load; outside pictures do not', async ({ page, pageErrors }) => {
+test('the app page runs under its content policy: fonts, own and blob: and data: pictures and the socket load; outside pictures and workers from blob: addresses do not', async ({ page, pageErrors }) => {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __violations: string[] }).__violations = seen;
@@ -9,6 +9,7 @@ test('the app page runs under its content policy: fonts, own and blob: and data:
   const reply = await page.goto('/');
   expect(reply?.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
   expect(reply?.headers()['x-frame-options']).toBe('DENY');
+  expect(reply?.headers()['referrer-policy']).toBe('strict-origin-when-cross-origin');
   await expect(page.getByTestId('language-screen')).toBeVisible();
   const fonts = await page.evaluate(async () => {
     await document.fonts.ready;
@@ -31,10 +32,15 @@ test('the app page runs under its content policy: fonts, own and blob: and data:
       ws.onopen = () => { ws.close(); ok('open'); };
       ws.onerror = () => ok('refused');
     });
+    // the app's one worker is its service worker (its own test); a script made on the page runs as none
     const worker = await new Promise<string>((ok) => {
-      const w = new Worker(URL.createObjectURL(new Blob(['postMessage("up")'], { type: 'text/javascript' })));
-      w.onmessage = (e) => { w.terminate(); ok(String(e.data)); };
-      w.onerror = () => ok('refused');
+      try {
+        const w = new Worker(URL.createObjectURL(new Blob(['postMessage("up")'], { type: 'text/javascript' })));
+        w.onmessage = (e) => { w.terminate(); ok(String(e.data)); };
+        w.onerror = () => ok('refused');
+      } catch {
+        ok('refused');
+      }
     });
     return {
       own: await load('/media/seed/avatar-1.png'),
@@ -46,9 +52,9 @@ test('the app page runs under its content policy: fonts, own and blob: and data:
       outside: await load('http://outside.invalid/x.png'),
     };
   });
-  expect(results).toEqual({ own: 'loaded', blob: 'loaded', blobRead: true, data: 'loaded', socket: 'open', worker: 'up', outside: 'refused' });
+  expect(results).toEqual({ own: 'loaded', blob: 'loaded', blobRead: true, data: 'loaded', socket: 'open', worker: 'refused', outside: 'refused' });
   const violations = await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
-  expect(violations).toEqual(['img-src http://outside.invalid/x.png']);
-  // The refused picture is the only complaint.
-  expect(pageErrors.filter((e) => !e.includes('outside.invalid'))).toEqual([]);
+  expect(violations.sort()).toEqual(['img-src http://outside.invalid/x.png', 'worker-src blob']);
+  // The refused picture and worker are the only complaints.
+  expect(pageErrors.filter((e) => !e.includes('outside.invalid') && !/worker/i.test(e))).toEqual([]);
 });

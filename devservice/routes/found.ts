@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { distanceM, forbidden, HttpError, notFound, pageOf, parse } from '../http';
 import { breedsOf, byId, petColors } from '../referenceData';
 import type { FoundPet } from '../store';
-import { id, isoDate, lat, limitWrite, lng, locationQuery, ok, optionalIdQuery, text, tokenQuery, url, type Ctx, type Route } from './route';
+import { id, lat, limitWrite, lng, locationQuery, ok, optionalIdQuery, pastIsoDate, text, tokenQuery, url, type Ctx, type Route } from './route';
 
 const body = z.object({
   type: z.union([z.literal(1), z.literal(2)]),
@@ -11,7 +11,7 @@ const body = z.object({
   color: id,
   size: z.union([z.literal(1), z.literal(2), z.literal(3)]),
   location_found: z.object({ lat, lng, state: text(200), address: text(500) }),
-  date_found: isoDate,
+  date_found: pastIsoDate,
   photos: z.array(url).min(1).max(3),
 });
 

@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
-import { hashPassword, newTokenStamp, signToken, spendPasswordCheck, verifyPassword } from '../auth';
+import { newTokenStamp, signToken, spendPasswordCheck, verifyPassword } from '../auth';
 import { DECIMAL, HttpError, notFound, parse } from '../http';
 import type { Member } from '../store';
 import { minutesText, takeTurn } from '../throttle';
-import { clientOf, idLike, lat, lng, limitWrite, ok, text, url, type Ctx, type Route } from './route';
+import { clientOf, idLike, lat, lng, limitWrite, nameText, ok, text, url, type Ctx, type Route } from './route';
 
 const home = z.object({
   state: text(200),
@@ -14,7 +14,7 @@ const home = z.object({
   lat,
   lng,
 });
-const name = z.string().trim().min(1).max(50);
+const name = nameText(50);
 const email = z.string().trim().max(200).pipe(z.email());
 const password = z.string().min(8).max(200);
 const lang = z.enum(['', 'en', 'es', 'pt-BR']);
@@ -75,8 +75,16 @@ function endTokens(ctx: Ctx, m: Member, keep?: string): void {
   ctx.svc.cutSockets(m.id);
 }
 
+/** Ties a device the double issued to the member; a token it never issued is left out. */
 function withDevice(ctx: Ctx, m: Member, token: string | undefined) {
-  if (token) ctx.db.assignDevice(m, token);
+  if (token && ctx.svc.push.has(token)) ctx.db.assignDevice(m, token);
+}
+
+/** A new password's hash, or 503 while too many wait to be hashed. */
+async function newHash(ctx: Ctx, password: string): Promise<string> {
+  const hash = await ctx.svc.hashing.hash(password);
+  if (hash === null) throw new HttpError(503, 'too many accounts are being saved; retry in a minute', { 'retry-after': '10' });
+  return hash;
 }
 
 export const memberRoutes: Route[] = [
@@ -112,8 +120,10 @@ export const memberRoutes: Route[] = [
     auth: false,
     async handle(ctx) {
       const b = parse(registerBody, ctx.body);
+      // Every attempt counts, taken e-mail or not: the 409 tells which addresses are members.
+      takeTurn(ctx.db.writes, `register:${clientOf(ctx)}`, ctx.svc.settings.registrationsPerClient, 'registrations');
       if (ctx.db.memberByEmail(b.email)) throw new HttpError(409, 'e-mail already registered');
-      const passwordHash = await hashPassword(b.password);
+      const passwordHash = await newHash(ctx, b.password);
       if (ctx.db.memberByEmail(b.email)) throw new HttpError(409, 'e-mail already registered');
       const mid = ctx.db.nextId('member');
       const m: Member = {
@@ -167,7 +177,7 @@ export const memberRoutes: Route[] = [
       const entry = ctx.db.resetTokens.get(b.token);
       const m = entry && entry.expires > Date.now() ? ctx.db.members.get(entry.memberId) : undefined;
       if (!m) throw new HttpError(400, 'the reset link is invalid or has expired');
-      m.passwordHash = await hashPassword(b.password);
+      m.passwordHash = await newHash(ctx, b.password);
       ctx.db.resetTokens.delete(b.token);
       endTokens(ctx, m);
       return ok();
@@ -188,7 +198,14 @@ export const memberRoutes: Route[] = [
     handle(ctx) {
       const b = parse(updateBody, ctx.body ?? {});
       const me = ctx.me;
+      if (b.device_token && !ctx.svc.push.has(b.device_token)) throw new HttpError(400, 'invalid body: device_token: not a device registered here');
       if (b.email !== undefined) {
+        if (b.email.toLowerCase() !== me.email.toLowerCase()) {
+          // Every ask for another address counts, taken or not: the 409 tells which are members.
+          const { emailChangesPerMember, emailChangesPerClient } = ctx.svc.settings;
+          takeTurn(ctx.db.emailChanges, `member:${me.id}`, emailChangesPerMember, 'e-mail changes');
+          takeTurn(ctx.db.emailChanges, `client:${clientOf(ctx)}`, emailChangesPerClient, 'e-mail changes');
+        }
         const other = ctx.db.memberByEmail(b.email);
         if (other && other.id !== me.id) throw new HttpError(409, 'e-mail already registered');
         me.email = b.email;
@@ -212,7 +229,7 @@ export const memberRoutes: Route[] = [
     async handle(ctx) {
       const b = parse(passwordBody, ctx.body);
       if (!(await verifyPassword(b.old_password, ctx.me.passwordHash))) throw new HttpError(400, 'the current password is not right');
-      ctx.me.passwordHash = await hashPassword(b.new_password);
+      ctx.me.passwordHash = await newHash(ctx, b.new_password);
       // Every other session ends; the one that made the change goes on.
       endTokens(ctx, ctx.me, ctx.tokenId);
       return ok();
@@ -223,6 +240,8 @@ export const memberRoutes: Route[] = [
     path: '/members',
     handle(ctx) {
       ctx.svc.cutSockets(ctx.me.id);
+      // a deleted member's device is forgotten: nothing reaches it in her name again
+      if (ctx.me.device_token) ctx.svc.push.forget(ctx.me.device_token);
       ctx.db.deleteMember(ctx.me.id);
       return ok();
     },

@@ -2,16 +2,16 @@ import { z } from 'zod';
 import { forbidden, HttpError, notFound, parse } from '../http';
 import { breedsOf, byId, petColors, petDemeanors, petsDataIn } from '../referenceData';
 import type { Pet } from '../store';
-import { calendarDate, id, ok, text, url, type Ctx, type Route } from './route';
+import { id, nameText, ok, pastCalendarDate, text, url, type Ctx, type Route } from './route';
 
 const weight = z.union([z.number(), z.string().regex(/^\d+(\.\d+)?$/).transform(Number)]).pipe(z.number().min(0).max(999));
 const petBody = z.object({
   type: z.union([z.literal(1), z.literal(2)]),
-  name: z.string().trim().min(1).max(60),
+  name: nameText(60),
   breed: id,
   color: id,
   gender: z.union([z.literal(1), z.literal(2)]),
-  dob: calendarDate.optional(),
+  dob: pastCalendarDate.optional(),
   size: z.union([z.literal(1), z.literal(2), z.literal(3)]),
   weight,
   demeanour: id.optional(),

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { DECIMAL, HttpError, isCalendarDate, isIsoDateTime, parse, type LatLng } from '../http';
 import type { WriteLimits } from '../config';
 import type { Service } from '../service';
+import { nameProblem } from '../textRules';
 import { takeTurn } from '../throttle';
 import type { Db, Member } from '../store';
 import type { Views } from '../views';
@@ -40,6 +41,12 @@ export const ok = (data: unknown = {}) => ({ success: true, data });
 export const lat = z.number().min(-90).max(90);
 export const lng = z.number().min(-180).max(180);
 export const text = (max = 500) => z.string().max(max);
+/** A name of a member or a pet: one line of whole characters with something to see (see textRules). */
+export const nameText = (max: number) =>
+  z.string().trim().min(1).max(max).superRefine((v, c) => {
+    const problem = nameProblem(v);
+    if (problem) c.addIssue({ code: 'custom', message: problem });
+  });
 /** The service answering the request under way, for the checks inside body schemas. */
 export const serving = new AsyncLocalStorage<Service>();
 
@@ -47,6 +54,12 @@ export const serving = new AsyncLocalStorage<Service>();
 export const isoDate = z.string().max(40).refine(isIsoDateTime, 'not an ISO-8601 date and time');
 /** A day: "YYYY-MM-DD", a real one. */
 export const calendarDate = z.string().refine(isCalendarDate, 'expected a real date as YYYY-MM-DD');
+/** A phone's clock may run a little ahead of the service's. */
+const CLOCK_SKEW_MS = 5 * 60_000;
+/** A moment that has come: not later than now (a date of birth, of a loss, of a sighting, of a find). */
+export const pastIsoDate = isoDate.refine((v) => Date.parse(v) <= Date.now() + CLOCK_SKEW_MS, 'must not be later than now');
+/** A day that has come somewhere on earth (today in the zone furthest ahead, UTC+14, at most). */
+export const pastCalendarDate = calendarDate.refine((v) => v <= new Date(Date.now() + 14 * 3_600_000).toISOString().slice(0, 10), 'must not be later than today');
 /**
  * A picture or media address: only a file uploaded to this service (or one of its seed
  * pictures), given as its full URL or its path. It is stored as the path.

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { distanceM, forbidden, HttpError, notFound, pageOf, parse, type LatLng } from '../http';
 import type { Place, Search } from '../store';
 import { ownPet } from './pets';
-import { idLike, isoDate, lat, limitWrite, lng, locationQuery, ok, optionalIdQuery, text, tokenQuery, url, type Ctx, type Route } from './route';
+import { idLike, lat, limitWrite, lng, locationQuery, ok, optionalIdQuery, pastIsoDate, text, tokenQuery, url, type Ctx, type Route } from './route';
 
 const place = z.object({
   state: text(200),
@@ -10,7 +10,7 @@ const place = z.object({
   lng,
   description: text(1000).optional(),
   address: text(500),
-  date: isoDate,
+  date: pastIsoDate,
 });
 const sightingBody = z.object({
   pet: z.object({ type: z.union([z.literal(1), z.literal(2)]), description: text(1000).optional(), photo: url.optional() }),

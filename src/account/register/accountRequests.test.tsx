@@ -90,6 +90,8 @@ describe('registration', () => {
     ['a reply without success', { success: true, data: { success: false } }, 'server-error-message'],
     ['a taken e-mail (409)', { success: false, error: 'e-mail already registered', status: 409 }, 'email-taken-message'],
     ['a 5xx', { success: false, error: 'boom', status: 500 }, 'server-error-message'],
+    ['a name the service refuses (400)', { success: false, error: 'invalid body: first_name: must not hold direction controls', status: 400 }, 'invalid-input-message'],
+    ['another refused field (400)', { success: false, error: 'invalid body: home.lat: too big', status: 400 }, 'server-error-message'],
     ['no reply', { success: false, error: undefined, status: undefined }, 'server-error-message'],
   ] as const)('%s: one error toast and nothing stored', async (_n, reply, key) => {
     h.replies = [reply as ApiResult];
@@ -176,6 +178,13 @@ describe('account edit', () => {
     setUserStore({ email: 'old@example.com' });
     expect(await saveAccountEdit(edit({ email }), null)).toEqual({ saved: true });
     expect(moveUserCredsToEmail.mock.calls).toEqual(moves);
+  });
+
+  it('a name the service refuses is told as a bad name, and the member state stays', async () => {
+    h.replies = [{ success: false, error: 'invalid body: last_name: must be one line', status: 400 }];
+    expect(await saveAccountEdit(edit({}), null)).toEqual({ saved: false });
+    expect(toasts()).toEqual([t('invalid-input-message')]);
+    expect(store.getState().memberReducer.email).toBe('old@example.com');
   });
 
   it('a taken e-mail leaves the member state as it was', async () => {

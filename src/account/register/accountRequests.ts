@@ -22,7 +22,11 @@ import type { AccountFormState } from './accountFormTypes';
 import { getUserApiData, hasPickedPlace } from './getUserApiData';
 
 const errorToast = (key: string) => showToast({ message: t(key), type: toastTypes.error });
-const takenOrServerError = (e: ApiError) => errorToast(e.status === 409 ? 'email-taken-message' : 'server-error-message');
+// A name the service cannot hold (a control character, a direction override, nothing to see) is
+// told as the form tells a bad name.
+const refusedName = (e: ApiError) => e.status === 400 && /\b(first|last)_name\b/.test(e.message ?? '');
+const takenOrServerError = (e: ApiError) =>
+  errorToast(e.status === 409 ? 'email-taken-message' : refusedName(e) ? 'invalid-input-message' : 'server-error-message');
 
 /** The home of a picked place, as the member state keeps it. */
 function homeOf(form: AccountFormState): MemberState['home'] | undefined {
