@@ -46,10 +46,13 @@ const describe = (e: unknown): string => {
   return String(e);
 };
 
+// the native methods that take an error to report (crash reporters, React Native's exceptions manager)
+const ERROR_REPORTS = /^(recordError|recordErrorPromise|reportFatalException|reportSoftException|reportException|crash|crashWithStackPromise)$/;
+
 /** The bridge's complaint for an argument of the wrong type, as a TurboModule method reports it. */
-function typeError(moduleName: string, method: string, index: number, expected: string, got: unknown): Error {
+function typeErrorText(moduleName: string, method: string, index: number, expected: string, got: unknown): string {
   const kind = got === null ? 'null' : Array.isArray(got) ? 'array' : typeof got;
-  return new TypeError(`Exception in HostFunction: ${moduleName}.${method}: argument ${index} must be ${expected}, got ${kind}`);
+  return `Exception in HostFunction: ${moduleName}.${method}: argument ${index} must be ${expected}, got ${kind}`;
 }
 
 export class PhoneHost {
@@ -142,15 +145,16 @@ export class PhoneHost {
   }
 
   private install(g: Record<string, unknown>): void {
-    const host = this;
-    const { platform } = this.options;
+    const faults = (where: string, e: unknown) => this.fault(where, e);
+    const consoleErrors = this.consoleErrors;
+    const track = (o: { onUnhandled?: (id: number, e: unknown) => void }) => void (this.rejectionTracker = o);
     const logs: string[] = [];
     const consoleLike = {
       log: (...a: unknown[]) => void logs.push(a.map(String).join(' ')),
       info: (...a: unknown[]) => void logs.push(a.map(String).join(' ')),
       debug: () => undefined,
       warn: (...a: unknown[]) => void logs.push(`warn: ${a.map(String).join(' ')}`),
-      error: (...a: unknown[]) => void host.consoleErrors.push(a.map((x) => (x instanceof Error ? describe(x) : String(x))).join(' ')),
+      error: (...a: unknown[]) => void consoleErrors.push(a.map((x) => (x instanceof Error ? describe(x) : String(x))).join(' ')),
       trace: () => undefined,
       group: () => undefined,
       groupEnd: () => undefined,
@@ -165,7 +169,7 @@ export class PhoneHost {
       // the engine's own object
       HermesInternal: {
         hasPromise: () => true,
-        enablePromiseRejectionTracker: (o: { onUnhandled?: (id: number, e: unknown) => void }) => void (host.rejectionTracker = o),
+        enablePromiseRejectionTracker: track,
         getRuntimeProperties: () => ({ 'OSS Release Version': 'for-RN-0.86', Build: 'Release' }),
         useEngineQueue: () => false,
       },
@@ -180,7 +184,7 @@ export class PhoneHost {
       nativePerformanceNow: () => this.now,
       nativeLoggingHook: (text: string) => void logs.push(text),
       RN$handleException: (e: unknown, isFatal: boolean) => {
-        host.fault(isFatal ? 'fatal error (React Native handler)' : 'error (React Native handler)', e);
+        faults(isFatal ? 'fatal error (React Native handler)' : 'error (React Native handler)', e);
         return true;
       },
       RN$registerCallableModule: () => undefined,
@@ -194,7 +198,6 @@ export class PhoneHost {
       nativeModuleProxy: new Proxy({}, { get: (_t, name) => (typeof name === 'string' ? this.module(name) : undefined) }),
     });
     this.logs = logs;
-    void platform;
   }
 
   logs: string[] = [];
@@ -275,9 +278,12 @@ export class PhoneHost {
     const answers = this.options.device?.[shape.name] ?? {};
     const module: Record<string, unknown> = {};
     for (const method of shape.methods.values()) {
+      const reportsError = ERROR_REPORTS.test(method.name);
       module[method.name] = (...args: unknown[]) => {
         this.calls.push(`${shape.name}.${method.name}`);
         this.checkArgs(shape, method, args);
+        // an error handed to a native crash or exception reporter reached a handler
+        if (reportsError) this.fault(`${shape.name}.${method.name}`, args[0]);
         const answer = Object.hasOwn(answers, method.name) ? answers[method.name] : undefined;
         const value = answer !== undefined ? (typeof answer === 'function' ? (answer as (...a: unknown[]) => unknown)(...args) : answer) : this.defaultOf(shape, method.returns);
         if (answer !== undefined) this.checkValue(shape, method.returns, value, `${shape.name}.${method.name}'s answer`);
@@ -377,7 +383,9 @@ export class PhoneHost {
     const type = this.resolve(shape, raw);
     const fail = (expected: string) => {
       const [moduleName, methodName] = what.split('.');
-      throw index >= 0 ? typeError(moduleName ?? what, methodName ?? '', index, expected, value) : new TypeError(`${what} must be ${expected}`);
+      // an error of the realm, as the engine raises it
+      const RealmTypeError = this.global.TypeError as TypeErrorConstructor;
+      throw new RealmTypeError(index >= 0 ? typeErrorText(moduleName ?? what, methodName ?? '', index, expected, value) : `${what} must be ${expected}`);
     };
     switch (type.type) {
       case 'NullableTypeAnnotation':

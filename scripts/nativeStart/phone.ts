@@ -36,6 +36,8 @@ export function deviceAnswers({ platform, locale }: PhoneOptions): DeviceAnswers
       usesMetricSystem: true,
       getNumberFormatSettings: { decimalSeparator: ',', groupingSeparator: '.' },
     },
+    // on Wi-Fi, with the internet reachable
+    RNCNetInfo: { getCurrentState: { type: 'wifi', isConnected: true, isInternetReachable: true, isWifiEnabled: true, details: { isConnectionExpensive: false, ssid: null, bssid: null, strength: 80, ipAddress: '10.0.0.2', subnet: '255.255.255.0', frequency: 5180, linkSpeed: 400, rxLinkSpeed: 400, txLinkSpeed: 400 } } },
     RNCSafeAreaContext: { getConstants: { initialWindowMetrics: { insets: { top: 47, left: 0, right: 0, bottom: 34 }, frame: { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height } } } },
     // the app's Firebase configuration, which the native side reads from the build's own file
     NativeRNFBTurboApp: {

@@ -16,7 +16,11 @@ export const APP_KEY = 'Tavorin';
 const QUIET_MS = 2000;
 
 /** The texts the first-run language screen shows in Spanish, from the string table. */
-export const SPANISH_FIRST_RUN = [es['select-language-modal-text'], es['onboarding-continue-button']];
+export const SPANISH_FIRST_RUN: readonly string[] = ['select-language-modal-text', 'onboarding-continue-button'].map((key) => {
+  const text = es[key];
+  if (!text) throw new Error(`the Spanish table has no "${key}"`);
+  return text;
+});
 
 export interface StartResult {
   drawn: string[];
@@ -27,11 +31,12 @@ export interface StartResult {
 }
 
 /** Loads a bundle on a fresh phone, starts the app and waits until the screen settles, then two seconds more. */
-export async function startBundle(source: string, platform: Platform, options: { appKey?: string; expect?: readonly string[]; locale?: string; filename?: string } = {}): Promise<StartResult> {
+export async function startBundle(source: string, platform: Platform, options: { appKey?: string; expect?: readonly string[]; locale?: string; filename?: string; globals?: Record<string, unknown> } = {}): Promise<StartResult> {
   const phone = { platform, locale: options.locale ?? 'es-ES' };
   const host = new PhoneHost({ platform, modules: linkedModules(platform), device: deviceAnswers(phone) });
   host.answer(installHybridObjects(host));
   const expected = options.expect ?? SPANISH_FIRST_RUN;
+  Object.assign(host.global, options.globals);
   try {
     host.evaluate(source, options.filename ?? `index.${platform}.bundle`);
     host.runApplication(options.appKey ?? APP_KEY);
