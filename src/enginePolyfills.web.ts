@@ -1,2 +1,0 @@
-// Browsers have the whole of Intl: nothing to load.
-export {};
