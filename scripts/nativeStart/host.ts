@@ -164,8 +164,20 @@ export class PhoneHost {
       time: () => undefined,
       timeEnd: () => undefined,
     };
+    const RealmError = g.Error as ErrorConstructor;
     Object.assign(g, {
       console: consoleLike,
+      // the engine's base64 functions (not ECMAScript, but the engine ships them)
+      btoa: (text: unknown) => {
+        const s = String(text);
+        if ([...s].some((c) => c.charCodeAt(0) > 0xff)) throw new RealmError('btoa: the text has characters outside Latin-1');
+        return Buffer.from(s, 'latin1').toString('base64');
+      },
+      atob: (text: unknown) => {
+        const s = String(text).replace(/[\t\n\f\r ]/g, '');
+        if (!/^[A-Za-z0-9+/]*={0,2}$/.test(s) || s.length % 4 === 1) throw new RealmError('atob: not base64');
+        return Buffer.from(s, 'base64').toString('latin1');
+      },
       // the engine's own object
       HermesInternal: {
         hasPromise: () => true,
