@@ -20,7 +20,8 @@ export async function bundleFixture(platform: Platform): Promise<string> {
   const dir = mkdtempSync(join(tmpdir(), 'start-fixture-'));
   try {
     const bundleOut = join(dir, `fixture.${platform}.bundle`);
-    await Metro.runBuild(config, { entry: join(here, 'fixture', 'index.tsx'), platform, dev: false, minify: true, bundleOut, sourceMap: false });
+    // a small bundle: a few workers are enough on a shared machine
+    await Metro.runBuild({ ...config, maxWorkers: 2 }, { entry: join(here, 'fixture', 'index.tsx'), platform, dev: false, minify: true, bundleOut, sourceMap: false });
     return readFileSync(bundleOut, 'utf8');
   } finally {
     rmSync(dir, { recursive: true, force: true });

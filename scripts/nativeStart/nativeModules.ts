@@ -5,6 +5,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 export type Platform = 'android' | 'ios';
 
@@ -54,7 +55,7 @@ interface Parser {
 }
 
 const require = createRequire(import.meta.url);
-const root = join(dirname(new URL(import.meta.url).pathname), '..', '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 function parserFor(path: string): Parser {
   const kind = /\.tsx?$/.test(path) ? 'typescript' : 'flow';
@@ -256,6 +257,11 @@ function legacyObjC(text: string, source: string): ModuleShape | null {
     }
     const jsName = remap || selector;
     methods.set(jsName, { name: jsName, optional: false, params, returns });
+  }
+  // an event emitter module inherits these two from React Native's RCTEventEmitter
+  if (/\bsupportedEvents\b|sendEventWithName/.test(text)) {
+    methods.set('addListener', { name: 'addListener', optional: false, params: [{ name: 'eventName', optional: false, type: { type: 'StringTypeAnnotation' } }], returns: VOID });
+    methods.set('removeListeners', { name: 'removeListeners', optional: false, params: [{ name: 'count', optional: false, type: { type: 'NumberTypeAnnotation' } }], returns: VOID });
   }
   return { name, source, methods, eventEmitters: [], aliasMap: {}, enumMap: {} };
 }
