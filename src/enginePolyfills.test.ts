@@ -2,6 +2,9 @@ import i18next from 'i18next';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { deviceLocale } from './platform/deviceLocale';
 import { initLocalisation } from './localisation/initLocalisation';
+import { en } from './localisation/strings/en';
+import { es } from './localisation/strings/es';
+import { ptBR } from './localisation/strings/ptBR';
 
 // The phone's engine has Intl.Collator, DateTimeFormat and NumberFormat only: take the rest away,
 // load the phone's polyfills, and the plural texts must read as with a full Intl.
@@ -44,5 +47,13 @@ describe('the phone engine polyfills', () => {
     expect(counts('es', [0, 1, 2, 1_000_000])).toEqual(['0 comentarios', '1 comentario', '2 comentarios', '1000000 comentarios']);
     expect(counts('pt-BR', [0, 1, 2])).toEqual(['0 comentário', '1 comentário', '2 comentários']);
     vi.restoreAllMocks();
+  });
+
+  it("keep the tables off the library's formatters whose Intl parts the phone has no polyfill for", () => {
+    // {{value, relativetime}} and {{value, list}} would need Intl.RelativeTimeFormat and Intl.ListFormat
+    const uses = Object.entries({ en, es, ptBR }).flatMap(([code, table]) =>
+      Object.entries(table).filter(([, text]) => /\{\{[^}]*,\s*(relativetime|list)\b/.test(text)).map(([key]) => `${code}:${key}`),
+    );
+    expect(uses).toEqual([]);
   });
 });
