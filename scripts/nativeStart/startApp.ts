@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { languageResources } from '../../src/localisation/languageResources';
 import { es } from '../../src/localisation/strings/es';
 import { PhoneHost, type Fault } from './host';
 import { linkedModules, type Platform } from './nativeModules';
@@ -15,12 +16,18 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const APP_KEY = 'Tavorin';
 const QUIET_MS = 2000;
 
-/** The texts the first-run language screen shows in Spanish, from the string table. */
-export const SPANISH_FIRST_RUN: readonly string[] = ['select-language-modal-text', 'onboarding-continue-button'].map((key) => {
-  const text = es[key];
-  if (!text) throw new Error(`the Spanish table has no "${key}"`);
-  return text;
-});
+/**
+ * The texts the first-run language screen shows in Spanish: its title and button from the string
+ * table, and the preselected language's own name.
+ */
+export const SPANISH_FIRST_RUN: readonly string[] = [
+  ...['select-language-modal-text', 'onboarding-continue-button'].map((key) => {
+    const text = es[key];
+    if (!text) throw new Error(`the Spanish table has no "${key}"`);
+    return text;
+  }),
+  languageResources.es.name,
+];
 
 export interface StartResult {
   drawn: string[];
@@ -64,7 +71,7 @@ async function main(): Promise<void> {
   for (const e of result.consoleErrors) console.error(`console.error: ${e}`);
   if (result.missing.length) console.error(`not drawn: ${result.missing.map((t) => JSON.stringify(t)).join(', ')}\ndrawn: ${JSON.stringify(result.drawn)}`);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  console.log(`${platform}: ${result.ok ? 'started' : 'did NOT start'}: ${result.drawn.length} texts drawn, ${result.faults.length} faults, in ${seconds} s`);
+  console.log(`${platform}: ${result.ok ? 'started' : 'did NOT start'}: drew ${result.drawn.map((t) => JSON.stringify(t)).join(', ') || 'nothing'}; ${result.faults.length} faults; ${seconds} s`);
   process.exit(result.ok ? 0 : 1);
 }
 
