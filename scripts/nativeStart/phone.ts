@@ -49,10 +49,13 @@ export function deviceAnswers({ platform, locale }: PhoneOptions): DeviceAnswers
   };
 }
 
-/** The hybrid objects of the key-value store's engine module, in memory: what its C++ side does, minus the disk. */
-export function installHybridObjects(host: PhoneHost): DeviceAnswers {
+/**
+ * The hybrid objects of the key-value store's engine module, in memory: what its C++ side does,
+ * minus the disk. `stored` holds what each store (by id) has from earlier runs.
+ */
+export function installHybridObjects(host: PhoneHost, stored: Record<string, Record<string, string>> = {}): DeviceAnswers {
   const makeStore = (id: string) => {
-    const values = new Map<string, unknown>();
+    const values = new Map<string, unknown>(Object.entries(stored[id] ?? {}));
     const listeners = new Set<(key: string) => void>();
     const changed = (key: string) => listeners.forEach((l) => l(key));
     return {
@@ -116,12 +119,52 @@ export function installHybridObjects(host: PhoneHost): DeviceAnswers {
     box: (o: unknown) => ({ unbox: () => o }),
     updateMemorySize: (o: unknown) => o,
   };
+  // The animation engine's JSI objects (its UI runtime and value sharing) are not modelled: they
+  // take every call and answer with another such object.
+  const opaque = (): unknown =>
+    new Proxy(function opaqueHostObject() {}, {
+      get: (_t, key) => (key === 'then' ? undefined : key === Symbol.toPrimitive ? () => 0 : opaque()),
+      apply: () => opaque(),
+    });
   return {
     NitroModules: {
       install: () => {
-        (host.global as Record<string, unknown>).NitroModulesProxy = proxy;
+        host.global.NitroModulesProxy = proxy;
         return undefined;
       },
     },
+    WorkletsModule: {
+      installTurboModule: () => {
+        host.global.__workletsModuleProxy = opaque();
+        return true;
+      },
+    },
+    ReanimatedModule: {
+      installTurboModule: () => {
+        host.global.__reanimatedModuleProxy = opaque();
+        return true;
+      },
+    },
+  };
+}
+
+/** A JSON Web Token that expires in 2100 (its signature is not checked on the phone). */
+function longLivedToken(): string {
+  const part = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64url');
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ sub: '7', exp: 4102444800 })}.c2lnbmF0dXJl`;
+}
+
+/**
+ * What a signed-in, onboarded member's phone holds from earlier runs: the persisted store
+ * sections and the user token in the keychain.
+ */
+export function returningMember(language: string): { stored: Record<string, Record<string, string>>; answers: DeviceAnswers } {
+  const sections = {
+    memberReducer: JSON.stringify({ id: 7, email: 'ana@example.com', firstName: 'Ana', lastName: 'Ruiz', alwaysAllowLocationEnabled: false, ratingTracking: 0 }),
+    settingsReducer: JSON.stringify({ units: 'metric', memberOnboarded: true, language, hideLostPetPinnedPost: false, hideLostPetModalPost: false }),
+  };
+  return {
+    stored: { tavorin: { Tavorin: JSON.stringify(sections) } },
+    answers: { RNKeychainManager: { getGenericPasswordForOptions: { service: 'tavorin', username: 'token', password: longLivedToken(), storage: 'KC' } } },
   };
 }

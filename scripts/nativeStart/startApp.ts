@@ -1,8 +1,9 @@
 // The phone start test: evaluates a platform's phone bundle (the very file the bundler writes for
 // the engine to compile) on a fake phone whose language is Spanish, starts the app as the native
 // host does, and passes when the first-run language screen is drawn with its Spanish texts and
-// no error reaches any handler for two seconds after.
-// Usage: tsx scripts/nativeStart/startApp.ts android|ios [bundle]
+// no error reaches any handler for two seconds after. With --returning the phone holds a
+// signed-in member instead, and the main screen must be drawn.
+// Usage: tsx scripts/nativeStart/startApp.ts android|ios [--returning] [bundle]
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,7 +11,7 @@ import { languageResources } from '../../src/localisation/languageResources';
 import { es } from '../../src/localisation/strings/es';
 import { PhoneHost, type Fault } from './host';
 import { linkedModules, type Platform } from './nativeModules';
-import { deviceAnswers, installHybridObjects } from './phone';
+import { deviceAnswers, installHybridObjects, returningMember } from './phone';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const APP_KEY = 'Tavorin';
@@ -29,6 +30,13 @@ export const SPANISH_FIRST_RUN: readonly string[] = [
   languageResources.es.name,
 ];
 
+/** The main screen's tab names in Spanish, for a returning member's start. */
+export const SPANISH_MAIN: readonly string[] = ['main-community-text', 'main-lost-pet-text'].map((key) => {
+  const text = es[key];
+  if (!text) throw new Error(`the Spanish table has no "${key}"`);
+  return text;
+});
+
 export interface StartResult {
   drawn: string[];
   missing: string[];
@@ -38,11 +46,13 @@ export interface StartResult {
 }
 
 /** Loads a bundle on a fresh phone, starts the app and waits until the screen settles, then two seconds more. */
-export async function startBundle(source: string, platform: Platform, options: { appKey?: string; expect?: readonly string[]; locale?: string; filename?: string; globals?: Record<string, unknown> } = {}): Promise<StartResult> {
+export async function startBundle(source: string, platform: Platform, options: { appKey?: string; expect?: readonly string[]; locale?: string; filename?: string; globals?: Record<string, unknown>; returning?: boolean } = {}): Promise<StartResult> {
   const phone = { platform, locale: options.locale ?? 'es-ES' };
   const host = new PhoneHost({ platform, modules: linkedModules(platform), device: deviceAnswers(phone) });
-  host.answer(installHybridObjects(host));
-  const expected = options.expect ?? SPANISH_FIRST_RUN;
+  const member = options.returning ? returningMember('es') : undefined;
+  host.answer(installHybridObjects(host, member?.stored));
+  if (member) host.answer(member.answers);
+  const expected = options.expect ?? (options.returning ? SPANISH_MAIN : SPANISH_FIRST_RUN);
   Object.assign(host.global, options.globals);
   try {
     host.evaluate(source, options.filename ?? `index.${platform}.bundle`);
@@ -64,14 +74,16 @@ async function main(): Promise<void> {
     console.error('usage: startApp.ts android|ios [bundle]');
     process.exit(2);
   }
-  const bundle = process.argv[3] ?? join(root, 'dist-native', platform, `index.${platform}.bundle`);
+  const args = process.argv.slice(3);
+  const returning = args.includes('--returning');
+  const bundle = args.find((a) => !a.startsWith('--')) ?? join(root, 'dist-native', platform, `index.${platform}.bundle`);
   const started = Date.now();
-  const result = await startBundle(readFileSync(bundle, 'utf8'), platform);
+  const result = await startBundle(readFileSync(bundle, 'utf8'), platform, { returning });
   for (const f of result.faults) console.error(`fault (${f.where}): ${f.message}`);
   for (const e of result.consoleErrors) console.error(`console.error: ${e}`);
   if (result.missing.length) console.error(`not drawn: ${result.missing.map((t) => JSON.stringify(t)).join(', ')}\ndrawn: ${JSON.stringify(result.drawn)}`);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  console.log(`${platform}: ${result.ok ? 'started' : 'did NOT start'}: drew ${result.drawn.map((t) => JSON.stringify(t)).join(', ') || 'nothing'}; ${result.faults.length} faults; ${seconds} s`);
+  console.log(`${platform}${returning ? ' (returning member)' : ''}: ${result.ok ? 'started' : 'did NOT start'}: drew ${result.drawn.slice(0, 6).map((t) => JSON.stringify(t)).join(', ') || 'nothing'}${result.drawn.length > 6 ? ` … (${result.drawn.length} texts)` : ''}; ${result.faults.length} faults; ${seconds} s`);
   process.exit(result.ok ? 0 : 1);
 }
 
