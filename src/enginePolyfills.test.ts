@@ -25,6 +25,7 @@ afterAll(() => {
 describe('the phone engine polyfills', () => {
   it('give plural rules that resolve our languages and agree with a full Intl', () => {
     expect(Intl.PluralRules).not.toBe(full.PluralRules);
+    expect(Intl.getCanonicalLocales('PT-br')).toEqual(['pt-BR']);
     const FullRules = full.PluralRules as typeof Intl.PluralRules;
     expect(new Intl.PluralRules('pt-BR').resolvedOptions().locale).toBe('pt-BR');
     for (const code of ['en', 'es', 'pt-BR']) {
