@@ -7,7 +7,7 @@ import vm from 'node:vm';
 import type { Method, ModuleShape, Platform, TypeAnnotation } from './nativeModules';
 
 export interface Fault {
-  /** Where it surfaced: load, global handler, exceptions manager, timer, microtask, promise, scheduler, host call. */
+  /** Where it surfaced: the load, React Native's handler, a native error reporter, a timer, a microtask, a promise, the scheduler, runApplication. */
   where: string;
   message: string;
 }
@@ -287,7 +287,7 @@ export class PhoneHost {
   }
 
   private makeModule(shape: ModuleShape): unknown {
-    const answers = this.options.device?.[shape.name] ?? {};
+    const answersOf = () => this.options.device?.[shape.name] ?? {};
     const module: Record<string, unknown> = {};
     for (const method of shape.methods.values()) {
       const reportsError = ERROR_REPORTS.test(method.name);
@@ -296,13 +296,15 @@ export class PhoneHost {
         this.checkArgs(shape, method, args);
         // an error handed to a native crash or exception reporter reached a handler
         if (reportsError) this.fault(`${shape.name}.${method.name}`, args[0]);
+        const answers = answersOf();
         const answer = Object.hasOwn(answers, method.name) ? answers[method.name] : undefined;
         const value = answer !== undefined ? (typeof answer === 'function' ? (answer as (...a: unknown[]) => unknown)(...args) : answer) : this.defaultOf(shape, method.returns);
         if (answer !== undefined) this.checkValue(shape, method.returns, value, `${shape.name}.${method.name}'s answer`);
         return method.returns.type === 'PromiseTypeAnnotation' ? this.realmPromise.resolve(this.toRealm(value)) : this.toRealm(value);
       };
     }
-    for (const emitter of shape.eventEmitters) module[emitter] = () => this.toRealm({}) && { remove: () => undefined };
+    // an event this phone never sends: the subscription only needs to be removable
+    for (const emitter of shape.eventEmitters) module[emitter] = () => ({ remove: () => undefined });
     return module;
   }
 
