@@ -292,9 +292,14 @@ function legacyModulesOf(dir: string, platform: Platform, into: Map<string, Modu
   walkAll(nativeDir);
 }
 
-/** The module shapes one platform's build links, by the name JavaScript asks for. */
+const read = new Map<Platform, Map<string, ModuleShape>>();
+
+/** The module shapes one platform's build links, by the name JavaScript asks for (read once). */
 export function linkedModules(platform: Platform): Map<string, ModuleShape> {
+  const known = read.get(platform);
+  if (known) return known;
   const modules = new Map<string, ModuleShape>();
+  read.set(platform, modules);
   const packages = [{ name: 'react-native', dir: join(root, 'node_modules', 'react-native') }, ...linkedPackages().filter((p) => p.name !== 'react-native')];
   for (const p of packages) if (hasNativeCode(p.dir)) specsOf(p.dir, platform, modules);
   for (const p of packages) if (p.name !== 'react-native' && hasNativeCode(p.dir)) legacyModulesOf(p.dir, platform, modules);
