@@ -5,6 +5,8 @@ export default {
   plugins: [
     // zod's ES modules re-export namespaces (`export * as core from ...`)
     '@babel/plugin-transform-export-namespace-from',
+    // the Intl polyfills use static class blocks, which the phone's engine does not parse
+    '@babel/plugin-transform-class-static-block',
     // must come last: it rewrites the worklet closures the other plugins have left
     'react-native-worklets/plugin',
   ],

@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
-# Every check: type-check, lint, the phone type-check and bundles, unit and component tests,
+# Every check: type-check, lint, the phone type-check, bundles and start tests, unit and component tests,
 # browser end-to-end tests.
 # All of them run even when one fails; the last line sums them up over all runners
-# (type-check, lint, the phone type-check and each phone bundle count as one check each).
+# (type-check, lint, the phone type-check, each phone bundle and each phone start count as one
+# check each).
 set -uo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p .reports
@@ -28,16 +29,26 @@ if npx eslint . --max-warnings 0; then extra_pass=$((extra_pass + 1)); else extr
 step "phone type-check"
 if npx tsc --noEmit -p tsconfig.native.json; then extra_pass=$((extra_pass + 1)); else extra_fail=$((extra_fail + 1)); status=1; fi
 
-# Each platform counts as one check: Metro bundles it, Hermes compiles it, and no web-only
-# module is in its module list.
+# Each platform counts as two checks: its bundle (Metro bundles it, Hermes compiles it, and no
+# web-only module is in its module list), and its start (that very bundle runs on a fake phone of
+# the new architecture in Spanish and draws the first-run screen with no error; see
+# scripts/nativeStart/).
 for platform in android ios; do
   step "phone bundle: $platform"
+  bundled=0
   if node scripts/bundleNative.mjs "$platform" >.reports/bundle-"$platform".log 2>&1 \
     && tail -n 1 .reports/bundle-"$platform".log \
     && node scripts/checkNativeModules.mjs "$platform"; then
-    extra_pass=$((extra_pass + 1))
+    extra_pass=$((extra_pass + 1)); bundled=1
   else
     tail -n 40 .reports/bundle-"$platform".log
+    extra_fail=$((extra_fail + 1)); status=1
+  fi
+  step "phone start: $platform"
+  if [ "$bundled" = 1 ] && npx tsx scripts/nativeStart/startApp.ts "$platform"; then
+    extra_pass=$((extra_pass + 1))
+  else
+    [ "$bundled" = 1 ] || echo "not run: the bundle failed"
     extra_fail=$((extra_fail + 1)); status=1
   fi
 done

@@ -1,3 +1,5 @@
+// What the phone's engine lacks is filled in before any other module runs (phones only).
+import './enginePolyfills';
 // Gesture handling loads before anything that draws (phones only).
 import './gestureSetup';
 import { AppRegistry, Text } from 'react-native';

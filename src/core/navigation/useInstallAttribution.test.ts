@@ -1,5 +1,7 @@
 import { renderHook } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { attribution } from '../../platform/attribution';
+import { crashReporter } from '../../platform/crashReporter';
 import { setNewUserDownloadSource } from '../store/accessors';
 import { store } from '../store/store';
 import { useInstallAttribution } from './useInstallAttribution';
@@ -8,7 +10,10 @@ const source = () => store.getState().defaultReducer.newUserDownloadSource;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('install attribution', () => {
-  afterEach(() => window.history.replaceState(null, '', '/'));
+  afterEach(() => {
+    window.history.replaceState(null, '', '/');
+    vi.restoreAllMocks();
+  });
 
   it('stores the deep link value of the install link as the download source', async () => {
     setNewUserDownloadSource('');
@@ -24,5 +29,19 @@ describe('install attribution', () => {
     renderHook(() => useInstallAttribution());
     await settle();
     expect(source()).toBe('');
+  });
+
+  it.each([
+    ['the language call throws', () => vi.spyOn(attribution, 'setDeviceLanguage').mockImplementation(() => { throw new TypeError('not a function'); })],
+    ['the link domains call throws', () => vi.spyOn(attribution, 'setLinkDomains').mockImplementation(() => { throw new Error('no domains'); })],
+    ['the start rejects', () => vi.spyOn(attribution, 'start').mockRejectedValue(new Error('offline'))],
+    ['a listener cannot be added', () => vi.spyOn(attribution, 'onDeepLink').mockImplementation(() => { throw new Error('no emitter'); })],
+  ])('records and goes on when %s', async (_name, breakIt) => {
+    const record = vi.spyOn(crashReporter, 'recordError');
+    breakIt();
+    const { unmount } = renderHook(() => useInstallAttribution());
+    await settle();
+    expect(record).toHaveBeenCalledTimes(1);
+    expect(() => unmount()).not.toThrow();
   });
 });

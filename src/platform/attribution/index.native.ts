@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import appsFlyer from 'react-native-appsflyer';
 import type { Attribution, DeepLinkEvent } from './types';
 
@@ -23,5 +24,8 @@ export const attribution = {
       timeToWaitForATTUserAuthorization: options.timeToWaitForATTUserAuthorization,
     });
   },
-  setDeviceLanguage: (language) => appsFlyer.setCurrentDeviceLanguage(language),
+  // the SDK's native module has this method on iOS only: on Android the call would throw
+  setDeviceLanguage: (language) => {
+    if (Platform.OS === 'ios') appsFlyer.setCurrentDeviceLanguage(language);
+  },
 } satisfies Attribution;

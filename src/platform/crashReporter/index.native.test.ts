@@ -28,19 +28,29 @@ describe('the phone crash reporter', () => {
     expect((crashlytics.recordError.mock.lastCall?.[1] as Error).message).toBe('{"code":42}');
   });
 
-  it("takes every uncaught script error and unhandled rejection through React Native's and Hermes' hooks", () => {
+  it("takes every uncaught script error and unhandled rejection through React Native's and Hermes' hooks, then hands errors on", () => {
     let global: ((e: unknown, fatal?: boolean) => void) | undefined;
     let rejection: { allRejections: boolean; onUnhandled: (id: number, e: unknown) => void } | undefined;
+    // React Native's own handler, there before ours: a fatal error must still reach it
+    const order: string[] = [];
+    const reactNatives = vi.fn((_e: unknown, _fatal?: boolean) => void order.push('react-native'));
     const runtime = globalThis as { ErrorUtils?: unknown; HermesInternal?: unknown };
-    runtime.ErrorUtils = { setGlobalHandler: (h: typeof global) => void (global = h) };
+    runtime.ErrorUtils = { getGlobalHandler: () => reactNatives, setGlobalHandler: (h: typeof global) => void (global = h) };
     runtime.HermesInternal = { enablePromiseRejectionTracker: (o: typeof rejection) => void (rejection = o) };
-    const handler = vi.fn();
+    const handler = vi.fn(() => void order.push('recorded'));
     crashReporter.setScriptErrorHandler(handler);
     const boom = new Error('boom');
     global?.(boom, true);
+    expect(reactNatives).toHaveBeenCalledWith(boom, true);
+    expect(order).toEqual(['recorded', 'react-native']);
+    // a recorder that fails does not keep the error from React Native
+    handler.mockImplementationOnce(() => { throw new Error('recorder down'); });
+    const second = new Error('second');
+    expect(() => global?.(second, false)).toThrow('recorder down');
+    expect(reactNatives).toHaveBeenLastCalledWith(second, false);
     expect(rejection?.allRejections).toBe(true);
     rejection?.onUnhandled(1, 'rejected');
-    expect(handler.mock.calls).toEqual([[boom], ['rejected']]);
+    expect(handler.mock.calls).toEqual([[boom], [second], ['rejected']]);
     delete runtime.ErrorUtils;
     delete runtime.HermesInternal;
   });

@@ -20,8 +20,11 @@ function asError(error: unknown): Error {
   return new Error(redact(text));
 }
 
+type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
+
 interface ErrorUtilsLike {
-  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+  getGlobalHandler?(): GlobalHandler | undefined;
+  setGlobalHandler(handler: GlobalHandler): void;
 }
 
 interface HermesLike {
@@ -35,10 +38,20 @@ export const crashReporter = {
   setUserId: async (id) => void (await setUserId(getCrashlytics(), id)),
   setAttribute: async (name, value) => void (await setAttribute(getCrashlytics(), name, redact(value))),
   // React Native's global handler takes every uncaught error of the JavaScript thread, and Hermes
-  // reports unhandled promise rejections (React Native itself tracks them only in development)
+  // reports unhandled promise rejections (React Native itself tracks them only in development).
+  // An error is recorded, then handed to the handler that was there: a fatal one still ends the
+  // app as React Native ends it (the red box in a debug build), not behind a splash for good.
   setScriptErrorHandler(handler) {
     const runtime = globalThis as { ErrorUtils?: ErrorUtilsLike; HermesInternal?: HermesLike };
-    runtime.ErrorUtils?.setGlobalHandler((error) => handler(error));
+    const errorUtils = runtime.ErrorUtils;
+    const previous = errorUtils?.getGlobalHandler?.();
+    errorUtils?.setGlobalHandler((error, isFatal) => {
+      try {
+        handler(error);
+      } finally {
+        previous?.(error, isFatal);
+      }
+    });
     runtime.HermesInternal?.enablePromiseRejectionTracker?.({ allRejections: true, onUnhandled: (_id, error) => handler(error) });
   },
   // No maintained library hands native crashes to JavaScript under the New Architecture (no

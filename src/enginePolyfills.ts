@@ -1,0 +1,2 @@
+// Browsers have the whole of Intl: nothing to load.
+export {};
