@@ -13,6 +13,8 @@ const initial = {
   os: 'android' as 'android' | 'ios',
   version: 34,
   modules: {} as Record<string, object>,
+  /** the bundler's asset numbers and the source each resolves to on this build */
+  assets: new Map<number, { uri: string }>(),
   listeners: new Map<string, Set<Listener>>(),
   /** a native event, as the module's event emitter sends it */
   emit(name: string, body: unknown) {
@@ -59,6 +61,10 @@ export class NativeEventEmitter {
     };
   }
 }
+
+export const Image = {
+  resolveAssetSource: (source: number | { uri: string }) => (typeof source === 'number' ? phone.assets.get(source) ?? null : source),
+};
 
 export const Linking = { sendIntent: vi.fn(async () => {}), openSettings: vi.fn(async () => {}), openURL: vi.fn(async () => {}) };
 export const Alert = { alert: vi.fn() };
