@@ -16,7 +16,7 @@ function prepare(): Sound | null {
     // the sound library takes a file name or address, not the bundler's asset number: the
     // packager's address in a debug build, the packaged file (a raw resource name on Android,
     // a file address on iOS) in a release build
-    const source = Image.resolveAssetSource(chime);
+    const source = Image.resolveAssetSource(typeof chime === 'number' ? chime : { uri: chime });
     if (!source?.uri) throw new Error('the chime is not in the bundle');
     // an empty base path: the library would take a callback in its place for one and put it in
     // front of the file name
