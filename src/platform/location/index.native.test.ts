@@ -114,8 +114,9 @@ describe('the Android position watches', () => {
     const { location, geo } = start();
     geo.device.locationOn = false;
     const failed = vi.fn();
+    const late = vi.fn();
     // a one-off fix that failed stays open for a late fix
-    location.watchPosition(vi.fn(), failed, { enableHighAccuracy: true, timeout: 15_000, maximumAge: 0 });
+    location.watchPosition(late, failed, { enableHighAccuracy: true, timeout: 15_000, maximumAge: 0 });
     await settle();
     expect(failed).toHaveBeenCalledWith(expect.objectContaining({ code: 2 }));
 
@@ -125,6 +126,10 @@ describe('the Android position watches', () => {
     await settle();
     geo.move(30.2, -97.7);
     expect(onFix).toHaveBeenCalledTimes(1);
+    expect(late).toHaveBeenCalledTimes(1);
+    // the failure was told once, not again at the time-out
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(failed).toHaveBeenCalledTimes(1);
   });
 
   it('takes no cached fix as fresh, fails at the time-out, and then lets the stream go', async () => {

@@ -14,7 +14,10 @@ import type { LocationFix, LocationFixError } from './types';
 
 export interface WatchOptions {
   enableHighAccuracy?: boolean;
-  /** the first fix must come within this (ms); then the watch fails with code 3 and lets the stream go */
+  /**
+   * the first fix must come within this (ms); then the watch fails with code 3 and lets the
+   * stream go, staying open for a fix that others' streams bring
+   */
   timeout?: number;
   /** how old a fix may be when the watch starts (ms); an older one is a cached fix, not delivered */
   maximumAge?: number;
@@ -48,7 +51,12 @@ let configured = false;
 
 // With approximate location only, Android has no provider for a precise stream and gives no fix.
 async function preciseAllowed(): Promise<boolean> {
-  return Platform.OS !== 'android' || (await Permissions.check(Permissions.PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION)) === 'granted';
+  if (Platform.OS !== 'android') return true;
+  try {
+    return (await Permissions.check(Permissions.PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION)) === 'granted';
+  } catch {
+    return true;
+  }
 }
 
 const EARTH_RADIUS_M = 6_371_000;
@@ -98,11 +106,22 @@ function onStreamFix(p: LibraryFix) {
 }
 
 function onStreamError(e: { code: number; message: string }) {
-  // Android reports a stream that could not start (location off, no provider allowed) here
+  // Android reports a stream that could not start (location off, no provider allowed) here. A
+  // watch still waiting for its first fix has its failure: it stays open for a fix that others'
+  // streams bring, but no longer keeps the stream running, nor waits for its time-out.
   failed = true;
+  let released = false;
   for (const [id, o] of [...owners]) {
-    if (owners.get(id) === o) o.onError({ code: e.code, message: e.message });
+    if (owners.get(id) !== o) continue;
+    if (!o.last && o.holds) {
+      o.holds = false;
+      released = true;
+      if (o.timer !== undefined) clearTimeout(o.timer);
+      o.timer = undefined;
+    }
+    o.onError({ code: e.code, message: e.message });
   }
+  if (released) restart(false);
 }
 
 async function apply() {
