@@ -66,9 +66,8 @@ export const Image = {
   resolveAssetSource: (source: number | { uri: string }) => (typeof source === 'number' ? phone.assets.get(source) ?? null : source),
 };
 
-export const Linking = { sendIntent: vi.fn(async () => {}), openSettings: vi.fn(async () => {}), openURL: vi.fn(async () => {}) };
+export const Linking = { sendIntent: vi.fn(async () => {}), openSettings: vi.fn(async () => {}) };
 export const Alert = { alert: vi.fn() };
-export const AppState = { currentState: 'active', addEventListener: vi.fn(() => ({ remove() {} })) };
 
 /**
  * A native module that answers from whatever `current()` gives at the time of each call: a
