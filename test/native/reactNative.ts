@@ -66,7 +66,6 @@ export const Image = {
   resolveAssetSource: (source: number | { uri: string }) => (typeof source === 'number' ? phone.assets.get(source) ?? null : source),
 };
 
-export const Linking = { sendIntent: vi.fn(async () => {}), openSettings: vi.fn(async () => {}) };
 export const Alert = { alert: vi.fn() };
 
 /**

@@ -1,4 +1,4 @@
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import * as Permissions from 'react-native-permissions';
 import type { LocationPermission, LocationService, PermissionStatus } from './types';
 import { clearWatch, watch } from './nativeWatches';
@@ -52,12 +52,4 @@ export const location = {
   watchPosition: watch,
   clearWatch,
   openAppSettings: () => Permissions.openSettings('application'),
-  // the system's location switch; the app's own page where the intent is not there
-  async openLocationSourceSettings() {
-    try {
-      await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
-    } catch {
-      await Linking.openSettings();
-    }
-  },
 } satisfies LocationService;

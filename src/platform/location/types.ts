@@ -50,8 +50,6 @@ export interface LocationService {
    */
   watchPosition(onFix: (fix: LocationFix) => void, onError: (error: LocationFixError) => void, options: FixOptions): number;
   clearWatch(watchId: number): void;
-  /** iOS: the app's page in the system settings. */
+  /** The app's own page of the system settings, where its location permission is given. */
   openAppSettings(): Promise<void>;
-  /** Android: the system's location-source settings. */
-  openLocationSourceSettings(): Promise<void>;
 }
