@@ -4,7 +4,8 @@ import { probeAsks, type Timing } from './probeAsks';
 import type { NetInfoService, NetInfoState } from './types';
 
 // The platform's network state, with the library's own reachability probe pointed at the app's
-// connectivity address. The library takes its timing only through `configure`, which drops
+// connectivity address (where the platform reports no reachability of its own: Android's
+// validation of the network stands in for it there). The library takes its timing only through `configure`, which drops
 // every subscription: the monitor's one subscription is taken again after each.
 
 let state: NetInfoState = { isConnected: null, isInternetReachable: null };
