@@ -1,11 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
-import { defineConfig, loadEnv, transformWithOxc, type ConfigEnv, type Plugin, type UserConfig } from 'vite';
+import { defineConfig, transformWithOxc, type ConfigEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { pickAppSettings } from './src/core/config/appSettingNames.ts';
 import { Colors } from './src/ui/theme/Colors.ts';
 import { roadChunks } from './scripts/roadChunks.ts';
+import { readBuildEnv } from './scripts/buildEnv.ts';
 import { PERSIST_KEY } from './src/core/store/persistKey.ts';
 
 // React Native packages that publish untranspiled JSX inside .js files.
@@ -140,8 +141,9 @@ function installableApp(): Plugin[] {
 export const webExt = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 export default defineConfig(({ mode }) => {
-  // process environment and .env files; only the app's allow-listed settings are taken from it
-  const env = { ...loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'TAVORIN_'), ...process.env };
+  // process environment and .env files, read as the phone bundles read them; only the app's
+  // allow-listed settings are taken from it
+  const env = readBuildEnv(mode, fileURLToPath(new URL('.', import.meta.url)));
   return {
   plugins: [
     popupMenuReactNative(), lazyAnimatedLists(), optionalRequiresAsImports(), jsxInJs(), worklets(), react(), ...installableApp(),

@@ -91,17 +91,17 @@ describe('useLocationAccess', () => {
     expect(hook.result.current.locationIsEnabled).toBe(true);
   });
 
-  it('the dialog button opens the location settings, and hides the dialog once location is allowed', async () => {
+  it("the dialog button opens the app's own settings page, and hides the dialog once location is allowed", async () => {
     const { hook, visible } = setup();
     await act(async () => { await hook.result.current.requestLocationAccess().catch(() => {}); });
     act(() => h.modal?.onPressOk?.());
     await settle();
-    expect(h.loc.calls.openLocationSourceSettings).toBe(1);
+    expect(h.loc.calls.openAppSettings).toBe(1);
     expect(visible()).toBe(true);
     h.loc.grant('android.ACCESS_FINE_LOCATION');
     act(() => h.modal?.onPressOk?.());
     await settle();
-    expect(h.loc.calls.openLocationSourceSettings).toBe(1);
+    expect(h.loc.calls.openAppSettings).toBe(1);
     expect(visible()).toBe(false);
   });
 
@@ -144,7 +144,7 @@ describe('useLocationAccess on the web', () => {
     await settle();
     expect(h.web).toMatchObject({ isVisible: true, message: 'location-modal-web-message' });
     // the web's settings call raises the browser's prompt, which the member accepts
-    const ask = vi.spyOn(h.loc.service, 'openLocationSourceSettings').mockImplementation(async () => h.loc.grant('android.ACCESS_FINE_LOCATION'));
+    const ask = vi.spyOn(h.loc.service, 'openAppSettings').mockImplementation(async () => h.loc.grant('android.ACCESS_FINE_LOCATION'));
     act(() => h.web?.onRetry());
     await settle();
     expect(ask).toHaveBeenCalledTimes(1);

@@ -74,8 +74,8 @@ export function useLocationAccess(onAppStateChange?: (state: string) => void) {
       setEnabled(true);
       return;
     }
-    if (location.family === 'ios') await location.openAppSettings();
-    else await location.openLocationSourceSettings();
+    // location is not allowed: the app's own page of the settings is where it is allowed
+    await location.openAppSettings();
     // the web asks in place: a grant there closes the dialog at once
     if (locationDialogForm === 'web' && (await checkIfLocationPermissionAllowed())) {
       modal.set(false);

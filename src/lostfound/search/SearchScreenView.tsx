@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { apiConfig } from '../../core/api/apiConfig';
 import { logError } from '../../core/api/logging';
 import { useApi } from '../../core/api/useApi';
-import { settings } from '../../core/config/settings';
 import { EMIT } from '../../core/constants/constants';
 import { MapViewTypes } from '../../core/constants/MapViewTypes';
 import { useLocationAccess } from '../../core/location/useLocationAccess';
@@ -18,6 +17,7 @@ import { showInfoModal } from '../../core/surfaces/showInfoModal';
 import { TypeInfoModal } from '../../core/surfaces/types';
 import { appState } from '../../platform/appState';
 import { netInfo } from '../../platform/netInfo';
+import { useFasterProbing } from '../../platform/netInfo/useFasterProbing';
 import { CText } from '../../ui/components/CText';
 import { CTouchableOpacity } from '../../ui/components/CTouchableOpacity';
 import { CTouchableWithoutFeedback } from '../../ui/components/CTouchableWithoutFeedback';
@@ -132,14 +132,15 @@ export function SearchScreenView({ route }: SearchScreenProps) {
   const showFoundRef = useRef(showPetIsFoundModal);
   showFoundRef.current = showPetIsFoundModal;
 
-  // opening: load, connect, probe reachability, watch the app's state; closing undoes all of it
+  // reachability probed faster while the search is open
+  useFasterProbing(REACHABILITY_CONFIG);
+  // opening: load, connect, watch the app's state; closing undoes all of it
   useEffect(() => {
     void getSearchRef.current();
     void initSocket().then((s) => {
       session.attachSocket(s);
       setSocket(s);
     });
-    netInfo.configure({ probeUrl: settings.connectivityCheckUrl, isReachable: (status) => status === 204, ...REACHABILITY_CONFIG });
     session.open();
     return () => {
       session.close();

@@ -1,12 +1,67 @@
-import { describe, expect, it } from 'vitest';
-import { dropKeptFile, keepLocalFile, readKeptFile } from './index.native';
-import { useLocalFileUri } from './useLocalFileUri.native';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryKV } from '../kvStore/memoryKV';
+import { phone } from '../../../test/native/reactNative';
 
-describe('local files on a phone', () => {
-  it('keeps no copies, since picked files stay on disk, and shows an address as it is', async () => {
-    await keepLocalFile('file:///p/1.jpg', new Blob(['x']));
-    expect(await readKeptFile('file:///p/1.jpg')).toBeNull();
-    await dropKeptFile('file:///p/1.jpg');
-    expect(useLocalFileUri('file:///p/1.jpg')).toBe('file:///p/1.jpg');
+// The cropping picker's own JavaScript over a fake of its Android native module: picked copies
+// lie in the app's cache, its own folder among them.
+vi.mock('react-native', () => import('../../../test/native/reactNative'));
+const kv = vi.hoisted(() => ({ store: undefined as unknown }));
+vi.mock('../kvStore', () => ({ kvStore: new Proxy({}, { get: (_t, k) => (kv.store as Record<string | symbol, unknown>)[k] }) }));
+
+const CROP_DIR = 'file:///data/user/0/app/cache/react-native-image-crop-picker/';
+const files = new Set<string>();
+const native = {
+  cleanSingle: vi.fn(async (path: string) => {
+    if (!files.delete(path)) throw new Error(`File does not exist. Path: ${path}`);
+  }),
+  clean: vi.fn(async () => {
+    for (const f of [...files]) if (f.startsWith(CROP_DIR)) files.delete(f);
+  }),
+  openPicker: vi.fn(),
+};
+phone.reset('android', { RNCImageCropPicker: native });
+const localFiles = await import('./index.native');
+const { useLocalFileUri } = await import('./useLocalFileUri.native');
+
+const cropped = `${CROP_DIR}a.jpg`;
+const libraryCopy = 'file:///data/user/0/app/cache/rn_image_picker_lib_temp_b.mp4';
+const held = 'file:///data/user/0/app/cache/rn_image_picker_lib_temp_c.jpg';
+const leftInFolder = `${CROP_DIR}from-an-earlier-version.jpg`;
+
+beforeEach(async () => {
+  kv.store = memoryKV();
+  files.clear();
+  vi.clearAllMocks();
+  for (const f of [cropped, libraryCopy, held, leftInFolder]) files.add(f);
+  for (const f of [cropped, libraryCopy, held]) await localFiles.keepLocalFile(f);
+});
+
+describe('picked files on a phone', () => {
+  it('at start removes the picked copies no pending post holds, and only those', async () => {
+    await localFiles.dropKeptFilesExcept([held]);
+    expect([...files].sort()).toEqual([held, leftInFolder].sort());
+    expect(native.clean).not.toHaveBeenCalled();
+    // the held one goes at a later start once no post holds it
+    await localFiles.dropKeptFilesExcept([]);
+    expect([...files]).toEqual([leftInFolder]);
+  });
+
+  it("at sign-out removes every picked copy and the cropping picker's folder", async () => {
+    await localFiles.dropAllKeptFiles();
+    expect(files.size).toBe(0);
+    // nothing left to remove: the picker is not asked again (on older Android it may ask for storage)
+    await localFiles.dropAllKeptFiles();
+    expect(native.clean).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes a copy once it is uploaded, also one already gone, and keeps no second copy', async () => {
+    files.delete(libraryCopy);
+    await localFiles.dropKeptFile(libraryCopy);
+    await localFiles.dropKeptFile(cropped);
+    expect(files.has(cropped)).toBe(false);
+    await localFiles.dropKeptFilesExcept([]);
+    expect(native.cleanSingle.mock.calls.map(([p]) => p).sort()).toEqual([libraryCopy, cropped, held].sort());
+    expect(await localFiles.readKeptFile(held)).toBeNull();
+    expect(useLocalFileUri(held)).toBe(held);
   });
 });

@@ -45,8 +45,12 @@ async function prune(d: IDBDatabase): Promise<void> {
   await Promise.all(stale.map((k) => req(tx.delete(k))));
 }
 
-/** Keeps a copy of a picked file under its address; a failure only loses the reload safety. */
-export async function keepLocalFile(uri: string, blob: Blob): Promise<void> {
+/**
+ * Keeps a copy of a picked file under its address; a failure only loses the reload safety.
+ * Without its content there is nothing a page could keep (a phone records the address alone).
+ */
+export async function keepLocalFile(uri: string, blob?: Blob): Promise<void> {
+  if (!blob) return;
   try {
     const d = await db();
     if (d) await req(d.transaction(STORE, 'readwrite').objectStore(STORE).put({ blob, at: Date.now() } satisfies Kept, uri));

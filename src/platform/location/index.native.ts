@@ -1,7 +1,7 @@
-import { Linking, Platform } from 'react-native';
-import Geolocation from '@react-native-community/geolocation';
+import { Platform } from 'react-native';
 import * as Permissions from 'react-native-permissions';
 import type { LocationPermission, LocationService, PermissionStatus } from './types';
+import { clearWatch, watch } from './nativeWatches';
 
 // Permissions through the platform's own dialogs, fixes and watches from its location service.
 
@@ -15,42 +15,41 @@ const platformPermission: Record<LocationPermission, Permissions.Permission> = {
 // "limited" is only given for photo libraries; counted as granted should it ever come
 const status = (s: Permissions.PermissionStatus): PermissionStatus => (s === 'limited' ? 'granted' : s);
 
-let configured = false;
-function geolocation() {
-  if (!configured) {
-    // the app asks through the permission calls above, never behind a watch's back
-    Geolocation.setRNConfiguration({ skipPermissionRequests: true, authorizationLevel: 'auto', locationProvider: 'auto' });
-    configured = true;
-  }
-  return Geolocation;
+// Android 12 and later ignore a request of precise location alone: it is asked together with
+// approximate location, and the member may grant approximate only. Either grant gives fixes, so
+// the app's "fine location" stands for both, and its answer is the better of the two.
+const FINE = Permissions.PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
+const COARSE = Permissions.PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION;
+const RANK: PermissionStatus[] = ['granted', 'denied', 'blocked', 'unavailable'];
+const better = (a: PermissionStatus, b: PermissionStatus) => (RANK.indexOf(a) <= RANK.indexOf(b) ? a : b);
+const asked = (permissions: LocationPermission[]) => {
+  const platform = permissions.map((p) => platformPermission[p]);
+  return Platform.OS === 'android' && platform.includes(FINE) ? [...platform, COARSE] : platform;
+};
+function answerOf(p: LocationPermission, answers: Partial<Record<Permissions.Permission, Permissions.PermissionStatus>>): PermissionStatus {
+  const own = status(answers[platformPermission[p]] ?? 'unavailable');
+  if (Platform.OS !== 'android' || platformPermission[p] !== FINE) return own;
+  return better(own, status(answers[COARSE] ?? 'unavailable'));
 }
 
 export const location = {
   family: Platform.OS === 'ios' ? 'ios' : 'android',
-  check: async (permission) => status(await Permissions.check(platformPermission[permission])),
-  request: async (permission) => status(await Permissions.request(platformPermission[permission])),
+  async check(permission) {
+    const platform = asked([permission]);
+    if (platform.length === 1) return status(await Permissions.check(platformPermission[permission]));
+    return answerOf(permission, await Permissions.checkMultiple(platform));
+  },
+  async request(permission) {
+    const platform = asked([permission]);
+    if (platform.length === 1) return status(await Permissions.request(platformPermission[permission]));
+    return answerOf(permission, await Permissions.requestMultiple(platform));
+  },
   async requestMultiple(permissions) {
-    const answers = await Permissions.requestMultiple(permissions.map((p) => platformPermission[p]));
-    return Object.fromEntries(permissions.map((p) => [p, status(answers[platformPermission[p]])])) as Record<LocationPermission, PermissionStatus>;
+    const answers = await Permissions.requestMultiple(asked(permissions));
+    return Object.fromEntries(permissions.map((p) => [p, answerOf(p, answers)])) as Record<LocationPermission, PermissionStatus>;
   },
-  watchPosition(onFix, onError, options) {
-    return geolocation().watchPosition(
-      (p) => onFix({
-        coords: { latitude: p.coords.latitude, longitude: p.coords.longitude, speed: p.coords.speed },
-        timestamp: p.timestamp,
-      }),
-      (e) => onError({ code: e.code, message: e.message }),
-      options,
-    );
-  },
-  clearWatch: (watchId) => geolocation().clearWatch(watchId),
+  // each watch with its own options, id, time-out and freshness (see nativeWatches)
+  watchPosition: watch,
+  clearWatch,
   openAppSettings: () => Permissions.openSettings('application'),
-  // the system's location switch; the app's own page where the intent is not there
-  async openLocationSourceSettings() {
-    try {
-      await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
-    } catch {
-      await Linking.openSettings();
-    }
-  },
 } satisfies LocationService;

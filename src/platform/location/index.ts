@@ -77,7 +77,4 @@ export const location: LocationService = {
   async openAppSettings() {
     await request();
   },
-  async openLocationSourceSettings() {
-    await request();
-  },
 } satisfies LocationService;

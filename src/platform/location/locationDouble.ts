@@ -9,7 +9,7 @@ export function locationDouble(family: 'ios' | 'android' = 'android') {
   const onRequest = new Map<LocationPermission, PermissionStatus>();
   const watches = new Map<number, Watch>();
   let nextId = 1;
-  const calls = { requested: [] as LocationPermission[], openAppSettings: 0, openLocationSourceSettings: 0, cleared: [] as number[] };
+  const calls = { requested: [] as LocationPermission[], openAppSettings: 0, cleared: [] as number[] };
   let failStart = false;
   let failCheck = false;
 
@@ -45,9 +45,6 @@ export function locationDouble(family: 'ios' | 'android' = 'android') {
     },
     async openAppSettings() {
       calls.openAppSettings++;
-    },
-    async openLocationSourceSettings() {
-      calls.openLocationSourceSettings++;
     },
   } satisfies LocationService;
 

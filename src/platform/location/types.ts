@@ -21,7 +21,10 @@ export interface FixOptions {
   maximumAge?: number;
 }
 
-/** The platform permissions the app asks about. */
+/**
+ * The platform permissions the app asks about. On Android "fine location" stands for location in
+ * the foreground, precise or approximate: either grant gives fixes.
+ */
 export type LocationPermission =
   | 'ios.location.always'
   | 'ios.location.whenInUse'
@@ -40,11 +43,13 @@ export interface LocationService {
   check(permission: LocationPermission): Promise<PermissionStatus>;
   request(permission: LocationPermission): Promise<PermissionStatus>;
   requestMultiple(permissions: LocationPermission[]): Promise<Record<LocationPermission, PermissionStatus>>;
-  /** Starts a continuous watch; throws when no watch can be started. */
+  /**
+   * Starts a continuous watch; throws when no watch can be started. A `timeout` bounds the wait
+   * for a fix (then onError with code 3); a fix older than `maximumAge` at the start is
+   * not given.
+   */
   watchPosition(onFix: (fix: LocationFix) => void, onError: (error: LocationFixError) => void, options: FixOptions): number;
   clearWatch(watchId: number): void;
-  /** iOS: the app's page in the system settings. */
+  /** The app's own page of the system settings, where its location permission is given. */
   openAppSettings(): Promise<void>;
-  /** Android: the system's location-source settings. */
-  openLocationSourceSettings(): Promise<void>;
 }

@@ -1,35 +1,31 @@
-import Geolocation from '@react-native-community/geolocation';
+import { clearWatch, watch } from '../location/nativeWatches';
 import type { LocationUpdatesService } from './types';
 
-// No maintained library offers the platforms' significant-change service under the New
-// Architecture, so this is its nearest form: a watch with the configured distance filter, each
-// fix delivered as a batch of one. It runs while the app's process does (with background location
-// allowed, also in the background); a terminated app is not relaunched by a move.
+// The platform's significant-change service, through the geolocation library's
+// `useSignificantChanges` stream: on iOS the one form of updates that goes on in the background
+// (the library never turns on background updates of its ordinary stream), waking the app after
+// a move of about 500 m; each fix comes as a batch of one. While a foreground watch is open the
+// stream runs as that watch needs, and this subscription takes the fixes past its distance.
+//
+// The library carries neither the background indicator nor automatic pauses: both are taken by
+// the contract and left at the platform's defaults for significant-change updates (no
+// indicator, no pauses).
 
-let distanceFilter = 500;
+let distanceFilter = 0;
 let highAccuracy = true;
 
 export const locationUpdates = {
   async configure(config) {
     distanceFilter = config.distanceFilter;
     highAccuracy = config.desiredAccuracy === 'best';
-    Geolocation.setRNConfiguration({
-      skipPermissionRequests: true,
-      authorizationLevel: 'auto',
-      locationProvider: 'auto',
-      enableBackgroundLocationUpdates: config.allowsBackgroundLocationUpdates,
-    });
   },
   subscribeToSignificantLocationChanges(handler) {
-    const id = Geolocation.watchPosition(
-      (p) => handler([{
-        coords: { latitude: p.coords.latitude, longitude: p.coords.longitude, speed: p.coords.speed },
-        timestamp: p.timestamp,
-      }]),
+    const id = watch(
+      (fix) => handler([fix]),
       // a failed fix is no change to report; the watch goes on
       () => {},
-      { enableHighAccuracy: highAccuracy, distanceFilter },
+      { enableHighAccuracy: highAccuracy, distanceFilter, useSignificantChanges: true },
     );
-    return () => Geolocation.clearWatch(id);
+    return () => clearWatch(id);
   },
 } satisfies LocationUpdatesService;

@@ -4,6 +4,8 @@ const crop = vi.hoisted(() => ({ openPicker: vi.fn() }));
 vi.mock('react-native-image-crop-picker', () => ({ default: crop }));
 const library = vi.hoisted(() => ({ launchImageLibrary: vi.fn() }));
 vi.mock('react-native-image-picker', () => library);
+const kept = vi.hoisted(() => ({ keepLocalFile: vi.fn(async (_uri: string) => {}) }));
+vi.mock('../localFiles', () => kept);
 
 const { mediaPicker } = await import('./index.native');
 const texts = { choose: 'Choose', cancel: 'Cancel', processing: 'Working' };
@@ -14,6 +16,8 @@ describe('the phone media pickers', () => {
     expect(await mediaPicker.openCropPicker({ mediaType: 'photo', cropping: true, texts }))
       .toEqual({ path: 'file:///c/1.jpg', filename: undefined, size: 900, mime: 'image/jpeg', width: 400, height: 300 });
     expect(crop.openPicker).toHaveBeenCalledWith(expect.objectContaining({ mediaType: 'photo', cropping: true, cropperChooseText: 'Choose', cropperCancelText: 'Cancel', loadingLabelText: 'Working' }));
+    // the picker's copy is recorded, to be removed once no post needs it
+    expect(kept.keepLocalFile).toHaveBeenLastCalledWith('file:///c/1.jpg');
   });
 
   it("passes the cropper's cancel on as a rejection", async () => {

@@ -1,5 +1,6 @@
 import ImageCropPicker from 'react-native-image-crop-picker';
 import { launchImageLibrary } from 'react-native-image-picker';
+import { keepLocalFile } from '../localFiles';
 import type { MediaPicker } from './types';
 
 // The system photo library: a cropping picker for the one photo, the library picker for the rest.
@@ -13,6 +14,8 @@ export const mediaPicker = {
       cropperCancelText: texts.cancel,
       loadingLabelText: texts.processing,
     });
+    // the picker's copy, removed once no post needs it
+    await keepLocalFile(image.path);
     return {
       path: image.path,
       filename: image.filename ?? undefined,
@@ -24,6 +27,7 @@ export const mediaPicker = {
   },
   async launchImageLibrary({ mediaType, selectionLimit }) {
     const result = await launchImageLibrary({ mediaType, selectionLimit });
+    for (const a of result.assets ?? []) if (a.uri) await keepLocalFile(a.uri);
     return {
       didCancel: result.didCancel,
       errorCode: result.errorCode,

@@ -1,26 +1,17 @@
 import NetInfo, { type NetInfoState as LibraryState } from '@react-native-community/netinfo';
 import { settings } from '../../core/config/settings';
-import type { NetInfoConfiguration, NetInfoService, NetInfoState } from './types';
+import { probeAsks, type Timing } from './probeAsks';
+import type { NetInfoService, NetInfoState } from './types';
 
-// The platform's network state, with the library's own reachability probe pointed at the
-// app's connectivity address.
+// The platform's network state, with the library's own reachability probe pointed at the app's
+// connectivity address (where the platform reports no reachability of its own: Android's
+// validation of the network stands in for it there). The library takes its timing only through `configure`, which drops
+// every subscription: the monitor's one subscription is taken again after each.
 
-let probe = {
-  reachabilityUrl: settings.connectivityCheckUrl,
-  reachabilityTest: async (response: Response) => response.status === 204,
-  reachabilityLongTimeout: 60_000,
-  reachabilityShortTimeout: 5_000,
-  reachabilityRequestTimeout: 15_000,
-};
-let configured = false;
 let state: NetInfoState = { isConnected: null, isInternetReachable: null };
 const listeners = new Set<(s: NetInfoState) => void>();
 let unsubscribe: (() => void) | undefined;
-
-function apply() {
-  NetInfo.configure(probe);
-  configured = true;
-}
+let configured = false;
 
 function take(s: LibraryState): NetInfoState {
   const next = { isConnected: s.isConnected, isInternetReachable: s.isInternetReachable };
@@ -31,21 +22,28 @@ function take(s: LibraryState): NetInfoState {
   return state;
 }
 
+function apply(t: Timing) {
+  NetInfo.configure({
+    reachabilityUrl: settings.connectivityCheckUrl,
+    reachabilityTest: async (response: Response) => response.status === 204,
+    reachabilityLongTimeout: t.reachableIntervalMs,
+    reachabilityShortTimeout: t.unreachableIntervalMs,
+    reachabilityRequestTimeout: t.probeTimeoutMs,
+  });
+  configured = true;
+  if (unsubscribe) {
+    unsubscribe();
+    unsubscribe = NetInfo.addEventListener((s) => void take(s));
+  }
+}
+
+const timing = probeAsks({ reachableIntervalMs: 60_000, unreachableIntervalMs: 5_000, probeTimeoutMs: 15_000 }, apply);
+
 export const netInfo = {
-  configure(c: NetInfoConfiguration) {
-    const isReachable = c.isReachable;
-    probe = {
-      reachabilityUrl: c.probeUrl ?? probe.reachabilityUrl,
-      reachabilityTest: isReachable ? async (response: Response) => isReachable(response.status) : probe.reachabilityTest,
-      reachabilityLongTimeout: c.reachableIntervalMs ?? probe.reachabilityLongTimeout,
-      reachabilityShortTimeout: c.unreachableIntervalMs ?? probe.reachabilityShortTimeout,
-      reachabilityRequestTimeout: c.probeTimeoutMs ?? probe.reachabilityRequestTimeout,
-    };
-    apply();
-  },
+  probeFaster: (t) => timing.ask(t),
   start() {
     if (unsubscribe) return;
-    if (!configured) apply();
+    if (!configured) apply(timing.current());
     unsubscribe = NetInfo.addEventListener((s) => void take(s));
   },
   stop() {
@@ -58,7 +56,7 @@ export const netInfo = {
     return () => void listeners.delete(listener);
   },
   async refresh() {
-    if (!configured) apply();
+    if (!configured) apply(timing.current());
     return take(await NetInfo.refresh());
   },
 } satisfies NetInfoService;

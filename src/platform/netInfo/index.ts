@@ -1,5 +1,6 @@
 import { settings } from '../../core/config/settings';
-import type { NetInfoConfiguration, NetInfoService, NetInfoState } from './types';
+import { probeAsks } from './probeAsks';
+import type { NetInfoService, NetInfoState } from './types';
 
 export interface NetInfoDeps {
   /** URL that answers 204 while the internet is reachable; a setting, never a public address. */
@@ -15,11 +16,13 @@ export interface NetInfoDeps {
 export function createNetInfo(deps: NetInfoDeps): NetInfoService {
   const fetchFn = deps.fetchFn ?? ((url: string, init?: RequestInit) => fetch(url, init));
   const target = deps.target ?? (typeof window !== 'undefined' ? window : undefined);
-  let probeUrl = deps.probeUrl;
-  let isReachable: (status: number) => boolean = (status) => status === 204;
-  let reachableMs = deps.reachableIntervalMs ?? 60_000;
-  let unreachableMs = deps.unreachableIntervalMs ?? 5_000;
-  let timeoutMs = deps.probeTimeoutMs ?? 15_000;
+  const probeUrl = deps.probeUrl;
+  const isReachable = (status: number) => status === 204;
+  const timing = probeAsks({
+    reachableIntervalMs: deps.reachableIntervalMs ?? 60_000,
+    unreachableIntervalMs: deps.unreachableIntervalMs ?? 5_000,
+    probeTimeoutMs: deps.probeTimeoutMs ?? 15_000,
+  }, () => schedule());
 
   let state: NetInfoState = { isConnected: null, isInternetReachable: null };
   const listeners = new Set<(s: NetInfoState) => void>();
@@ -36,7 +39,8 @@ export function createNetInfo(deps: NetInfoDeps): NetInfoService {
   const schedule = () => {
     if (timer) clearTimeout(timer);
     if (!running) return;
-    timer = setTimeout(() => void probe(), state.isInternetReachable ? reachableMs : unreachableMs);
+    const t = timing.current();
+    timer = setTimeout(() => void probe(), state.isInternetReachable ? t.reachableIntervalMs : t.unreachableIntervalMs);
   };
 
   async function probe(): Promise<NetInfoState> {
@@ -45,7 +49,7 @@ export function createNetInfo(deps: NetInfoDeps): NetInfoService {
     let reachable = false;
     if (online) {
       const controller = new AbortController();
-      const abort = setTimeout(() => controller.abort(), timeoutMs);
+      const abort = setTimeout(() => controller.abort(), timing.current().probeTimeoutMs);
       try {
         const res = await fetchFn(probeUrl, { method: 'GET', cache: 'no-store', signal: controller.signal });
         reachable = isReachable(res.status);
@@ -71,14 +75,7 @@ export function createNetInfo(deps: NetInfoDeps): NetInfoService {
   };
 
   return {
-    configure(c: NetInfoConfiguration) {
-      if (c.probeUrl !== undefined) probeUrl = c.probeUrl;
-      if (c.isReachable !== undefined) isReachable = c.isReachable;
-      if (c.reachableIntervalMs !== undefined) reachableMs = c.reachableIntervalMs;
-      if (c.unreachableIntervalMs !== undefined) unreachableMs = c.unreachableIntervalMs;
-      if (c.probeTimeoutMs !== undefined) timeoutMs = c.probeTimeoutMs;
-      schedule();
-    },
+    probeFaster: (t) => timing.ask(t),
     start() {
       if (running) return;
       running = true;

@@ -48,8 +48,8 @@ describe('network reachability monitor', () => {
   });
 });
 
-describe('reachability configuration', () => {
-  it('probes on the configured timing and URL from then on, and times a silent probe out', async () => {
+describe('faster probing', () => {
+  it('probes on the asked timing while asked, times a silent probe out, and goes back to its own timing when given back', async () => {
     vi.useFakeTimers();
     let status = 204;
     const urls: string[] = [];
@@ -60,14 +60,16 @@ describe('reachability configuration', () => {
       }
       return Promise.resolve(new Response(null, { status }));
     });
-    const net = createNetInfo({ probeUrl: '/old', fetchFn, target: new EventTarget() as Window });
+    const net = createNetInfo({ probeUrl: '/check', fetchFn, target: new EventTarget() as Window });
     net.start();
     await vi.advanceTimersByTimeAsync(0);
-    net.configure({ probeUrl: '/check', reachableIntervalMs: 15_000, unreachableIntervalMs: 5_000, probeTimeoutMs: 10_000 });
+    const release = net.probeFaster({ reachableIntervalMs: 15_000, unreachableIntervalMs: 5_000, probeTimeoutMs: 10_000 });
+    // a slower ask beside it changes nothing
+    const slower = net.probeFaster({ reachableIntervalMs: 30_000 });
     await vi.advanceTimersByTimeAsync(14_999);
-    expect(urls).toEqual(['/old']);
+    expect(urls).toEqual(['/check']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(urls).toEqual(['/old', '/check']);
+    expect(urls).toEqual(['/check', '/check']);
     // no answer: unreachable after 10 s, then probed every 5 s
     status = 0;
     await vi.advanceTimersByTimeAsync(15_000 + 10_000);
@@ -77,6 +79,31 @@ describe('reachability configuration', () => {
     await vi.advanceTimersByTimeAsync(5_000);
     expect(urls.length).toBe(calls + 1);
     expect(net.getState().isInternetReachable).toBe(true);
+    release();
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(urls.length).toBe(calls + 1);
+    slower();
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(urls.length).toBe(calls + 1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(urls.length).toBe(calls + 2);
     net.stop();
+  });
+});
+
+describe('useFasterProbing', () => {
+  it('asks while the screen is shown and gives the ask back when it goes', async () => {
+    const { renderHook } = await import('@testing-library/react');
+    const { netInfo } = await import('./index');
+    const { useFasterProbing } = await import('./useFasterProbing');
+    const release = vi.fn();
+    const ask = vi.spyOn(netInfo, 'probeFaster').mockReturnValue(release);
+    const view = renderHook(() => useFasterProbing({ reachableIntervalMs: 15_000, unreachableIntervalMs: 5_000 }));
+    view.rerender();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(ask).toHaveBeenCalledWith({ reachableIntervalMs: 15_000, unreachableIntervalMs: 5_000, probeTimeoutMs: undefined });
+    view.unmount();
+    expect(release).toHaveBeenCalledTimes(1);
+    ask.mockRestore();
   });
 });

@@ -4,12 +4,8 @@ export interface NetInfoState {
   isInternetReachable: boolean | null;
 }
 
-/** How the monitor probes; each field left out keeps its current value. */
-export interface NetInfoConfiguration {
-  /** URL that answers 204 while the internet is reachable */
-  probeUrl?: string;
-  /** whether a probe's status means reachable (default: 204) */
-  isReachable?: (status: number) => boolean;
+/** How often the monitor probes; a field left out keeps the app's own timing. */
+export interface ProbeTiming {
   /** probe interval while last found reachable */
   reachableIntervalMs?: number;
   /** probe interval while last found unreachable */
@@ -19,8 +15,12 @@ export interface NetInfoConfiguration {
 }
 
 export interface NetInfoService {
-  /** Changes how the monitor probes, for the rest of the run; the next probe follows the new timing. */
-  configure(configuration: NetInfoConfiguration): void;
+  /**
+   * Asks for faster probing while a screen needs it; the fastest of all standing asks holds, and
+   * the returned release gives the ask back (the app's own timing once none stands). The next
+   * probe follows the new timing. The probe itself (address, answer) is the app's, set at start.
+   */
+  probeFaster(timing: ProbeTiming): () => void;
   /** Starts watching (idempotent); the first report follows the first probe. */
   start(): void;
   stop(): void;

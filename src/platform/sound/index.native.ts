@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import Sound from 'react-native-sound';
 import { logError } from '../../core/api/logging';
 import type { ChatChime } from './types';
@@ -12,7 +13,14 @@ function prepare(): Sound | null {
   try {
     // a chime mixes with whatever else plays and keeps to the silent switch
     Sound.setCategory('Ambient', true);
-    sound = new Sound(chime, (error) => {
+    // the sound library takes a file name or address, not the bundler's asset number: the
+    // packager's address in a debug build, the packaged file (a raw resource name on Android,
+    // a file address on iOS) in a release build
+    const source = Image.resolveAssetSource(typeof chime === 'number' ? chime : { uri: chime });
+    if (!source?.uri) throw new Error('the chime is not in the bundle');
+    // an empty base path: the library would take a callback in its place for one and put it in
+    // front of the file name
+    sound = new Sound(source.uri, '', (error) => {
       if (!error) return;
       logError('failed to load the sound', error);
       sound = null;

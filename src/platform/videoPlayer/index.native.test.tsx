@@ -20,7 +20,7 @@ describe('the phone video view', () => {
     const onProgress = vi.fn();
     const onReady = vi.fn();
     render(<videoPlatform.VideoView ref={ref} source="https://v/1.mp4" poster="https://v/1.jpg" paused={false} repeat onProgress={onProgress} onReadyForDisplay={onReady} />);
-    expect(player.props).toMatchObject({ source: { uri: 'https://v/1.mp4' }, paused: false, repeat: true, resizeMode: 'cover', poster: { source: { uri: 'https://v/1.jpg' }, resizeMode: 'cover' } });
+    expect(player.props).toMatchObject({ source: { uri: 'https://v/1.mp4', bufferConfig: { cacheSizeMB: 200 } }, paused: false, repeat: true, resizeMode: 'cover', poster: { source: { uri: 'https://v/1.jpg' }, resizeMode: 'cover' } });
     (player.props.onProgress as (e: object) => void)({ currentTime: 2.5, playableDuration: 4, seekableDuration: 9 });
     expect(onProgress).toHaveBeenCalledWith(2.5);
     (player.props.onReadyForDisplay as () => void)();

@@ -2,8 +2,11 @@ import { useImperativeHandle, useRef } from 'react';
 import Video, { type VideoRef } from 'react-native-video';
 import type { VideoPlatform, VideoViewProps } from './types';
 
-// The platform's player (ExoPlayer on Android, AVPlayer on iOS). The player keeps no cache of
-// its own in this set-up, so a remote video plays from its address.
+// The platform's player (ExoPlayer on Android, AVPlayer on iOS), whose own cache serves a video
+// seen again: on Android the cache of the source's buffer settings, on iOS the library's caching
+// build (the Podfile's `$RNVideoUseVideoCaching`), which takes no setting here.
+const CACHE_MB = 200;
+
 function VideoView({ source, paused, repeat = false, poster, resizeMode = 'cover', style, onReadyForDisplay, onProgress, ref, testID }: VideoViewProps) {
   const player = useRef<VideoRef | null>(null);
   useImperativeHandle(ref, () => ({
@@ -12,7 +15,7 @@ function VideoView({ source, paused, repeat = false, poster, resizeMode = 'cover
   return (
     <Video
       ref={player}
-      source={{ uri: source }}
+      source={{ uri: source, bufferConfig: { cacheSizeMB: CACHE_MB } }}
       paused={paused}
       repeat={repeat}
       poster={poster ? { source: { uri: poster }, resizeMode } : undefined}
