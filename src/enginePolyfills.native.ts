@@ -8,3 +8,7 @@ import '@formatjs/intl-pluralrules/polyfill.js';
 import '@formatjs/intl-pluralrules/locale-data/en.js';
 import '@formatjs/intl-pluralrules/locale-data/es.js';
 import '@formatjs/intl-pluralrules/locale-data/pt.js';
+// React Native's own URLSearchParams cuts a value at its second '=', throws on a stray '%' and
+// reorders repeated keys: deep links (reset tokens with '=' padding) and query strings need the
+// standard parser.
+import 'react-native-url-polyfill/auto';

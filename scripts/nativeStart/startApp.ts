@@ -5,6 +5,7 @@
 // signed-in member instead, and the main screen must be drawn.
 // Usage: tsx scripts/nativeStart/startApp.ts android|ios [--returning] [bundle]
 import { readFileSync } from 'node:fs';
+import vm from 'node:vm';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { languageResources } from '../../src/localisation/languageResources';
@@ -37,11 +38,37 @@ export const SPANISH_MAIN: readonly string[] = ['main-community-text', 'main-los
   return text;
 });
 
+/**
+ * What the app's own code asks of the phone's built-ins once the app is up, with the answer a
+ * browser gives: addresses and queries (deep links, reset tokens with '=' padding, a stray '%').
+ */
+export const ENGINE_ANSWERS: readonly [string, unknown][] = [
+  ["new URLSearchParams('token=ab==&email=a%2Bb%40c.d').get('token')", 'ab=='],
+  ["new URLSearchParams('q=100%&x=1').get('q')", '100%'],
+  ["new URLSearchParams('a=1&b=2&a=3').toString()", 'a=1&b=2&a=3'],
+  ["new URL('tavorin://reset-password?token=ab%3D%3D').searchParams.get('token')", 'ab=='],
+  ["Intl.getCanonicalLocales('pt-br')[0]", 'pt-BR'],
+  ["new Intl.PluralRules('pt-BR').select(0)", 'one'],
+];
+
+function engineMismatches(context: vm.Context): string[] {
+  return ENGINE_ANSWERS.flatMap(([code, expected]) => {
+    let got: unknown;
+    try {
+      got = vm.runInContext(code, context);
+    } catch (e) {
+      got = `throws ${e instanceof Error ? e.message : String(e)}`;
+    }
+    return got === expected ? [] : [`${code} gave ${JSON.stringify(got)}, not ${JSON.stringify(expected)}`];
+  });
+}
+
 export interface StartResult {
   drawn: string[];
   missing: string[];
   faults: Fault[];
   consoleErrors: string[];
+  engine: string[];
   ok: boolean;
 }
 
@@ -62,7 +89,8 @@ export async function startBundle(source: string, platform: Platform, options: {
     await host.run(QUIET_MS);
     const drawn = host.texts();
     const missing = expected.filter((t) => !drawn.includes(t));
-    return { drawn, missing, faults: host.faults, consoleErrors: host.consoleErrors, ok: missing.length === 0 && host.faults.length === 0 };
+    const engine = options.expect ? [] : engineMismatches(host.context);
+    return { drawn, missing, faults: host.faults, consoleErrors: host.consoleErrors, engine, ok: missing.length === 0 && host.faults.length === 0 && engine.length === 0 };
   } finally {
     host.dispose();
   }
@@ -81,6 +109,7 @@ async function main(): Promise<void> {
   const result = await startBundle(readFileSync(bundle, 'utf8'), platform, { returning });
   for (const f of result.faults) console.error(`fault (${f.where}): ${f.message}`);
   for (const e of result.consoleErrors) console.error(`console.error: ${e}`);
+  for (const e of result.engine) console.error(`built-in: ${e}`);
   if (result.missing.length) console.error(`not drawn: ${result.missing.map((t) => JSON.stringify(t)).join(', ')}\ndrawn: ${JSON.stringify(result.drawn)}`);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(`${platform}${returning ? ' (returning member)' : ''}: ${result.ok ? 'started' : 'did NOT start'}: drew ${result.drawn.slice(0, 6).map((t) => JSON.stringify(t)).join(', ') || 'nothing'}${result.drawn.length > 6 ? ` … (${result.drawn.length} texts)` : ''}; ${result.faults.length} faults; ${seconds} s`);
