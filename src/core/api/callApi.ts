@@ -1,5 +1,4 @@
 import { t } from '../../localisation/i18n';
-import { netInfo } from '../../platform/netInfo';
 import { logoutUser } from '../auth/logoutUser';
 import { getUserToken } from '../auth/userToken';
 import { ApiMethods, type ApiMethod } from '../constants/ApiMethods';
@@ -16,7 +15,7 @@ const hasData = (body: ApiResponseBody): boolean => {
 
 /**
  * A screen's request: the stored token in the header and the app's error policy (error toasts
- * for failed writes, the offline message, sign-out on 401). Settles once; never rejects.
+ * for failed writes, the offline message for a write that got no reply, sign-out on 401). Settles once; never rejects.
  */
 export async function callApi(url: string, method: ApiMethod, options: ApiCallOptions = {}): Promise<ApiResult> {
   const token = await getUserToken();
@@ -26,18 +25,19 @@ export async function callApi(url: string, method: ApiMethod, options: ApiCallOp
     if (!isGet || hasData(body)) options.onSuccess?.(body);
   };
 
+  // Judged from the request itself: the network monitor's last report may be older than the reply.
   const onError = (error: ApiError) => {
-    // not reported reachable: unreachable, or not yet determined
-    if (!isGet && netInfo.getState().isInternetReachable !== true) {
-      showToast({ message: t('check-internet-message'), type: toastTypes.error });
-      return;
-    }
     if (error.status === 401) {
       void logoutUser();
-    } else if (error.timedOut && !options.overrideErrorHandler) {
+    } else if (options.overrideErrorHandler) {
+      // the caller tells the member itself
+    } else if (error.timedOut) {
       // no reply at all: the overlay comes down, and the member must know why nothing happened
       showToast({ message: t('request-timed-out-message'), type: toastTypes.error });
-    } else if (error.status !== undefined && !isGet && !options.overrideErrorHandler) {
+    } else if (error.status === undefined && !isGet) {
+      // the connection failed before any reply: the write did not reach the service
+      showToast({ message: t('check-internet-message'), type: toastTypes.error });
+    } else if (error.status !== undefined && !isGet) {
       showToast({ message: t('server-error-message'), type: toastTypes.error });
     }
     options.onError?.(error);
