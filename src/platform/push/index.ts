@@ -78,6 +78,10 @@ export function createWebPush(deps: WebPushDeps): PushService {
   // register reply landing after a sign-out keeps no token and opens no stream.
   let generation = 0;
   const asks = new Set<AbortController>();
+  const endAsks = () => {
+    generation += 1;
+    for (const ask of [...asks]) ask.abort();
+  };
 
   const notificationApi = () => (win && 'Notification' in win ? (win as Window & { Notification: typeof Notification }).Notification : undefined);
 
@@ -133,6 +137,15 @@ export function createWebPush(deps: WebPushDeps): PushService {
     else [...opened].forEach((h) => h(message));
   });
   sw?.startMessages();
+
+  // Another page of the app signed the member out and deleted the shared token: this page's
+  // stream and any token ask of its own end with it.
+  win?.addEventListener?.('storage', (e: StorageEvent) => {
+    if ((e.key !== TOKEN_KEY && e.key !== null) || e.newValue !== null) return;
+    endAsks();
+    stream?.source.close();
+    stream = undefined;
+  });
 
   async function vapidKey(): Promise<Uint8Array<ArrayBuffer>> {
     if (deps.vapidPublicKey) return base64UrlBytes(deps.vapidPublicKey);
@@ -213,8 +226,7 @@ export function createWebPush(deps: WebPushDeps): PushService {
     async deleteToken() {
       // the messages of the token's member stop here, and so does an ask still on its way; a
       // sign-in registers a new token
-      generation += 1;
-      for (const ask of [...asks]) ask.abort();
+      endAsks();
       stream?.source.close();
       stream = undefined;
       deps.kv.delete(TOKEN_KEY);

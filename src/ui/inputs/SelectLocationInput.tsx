@@ -1,8 +1,10 @@
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
+import { lazyWithRetry } from '../../core/navigation/lazyWithRetry';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../core/store/store';
 import { CButtonIcon2 } from '../components/CButtonIcon2';
+import { CListFailed } from '../components/CListFailed';
 import { CText } from '../components/CText';
 import type { LocationValue, MapPickerInitial, MapRegion, PickedAddress } from '../mapPicker/types';
 import { inputStyles } from '../theme/inputStyles';
@@ -11,7 +13,10 @@ import { CInputLabel } from './CInputLabel';
 import { InputContainer } from './InputContainer';
 
 // The map picker's code loads when it is first opened: a form or the feed's header draws without it.
-const SelectLocationModal = lazy(() => import('../mapPicker/SelectLocationModal').then((m) => ({ default: m.SelectLocationModal })));
+// Code that cannot be fetched leaves the form as it is and says so under the row while it is open.
+const SelectLocationModal = lazyWithRetry(() => import('../mapPicker/SelectLocationModal').then((m) => m.SelectLocationModal), {
+  failed: (retry, props) => (props.isVisible ? <CListFailed onRetry={retry} testID="location-picker-failed" /> : null),
+}).component;
 
 export interface SelectLocationInputProps {
   inputKey: string;
@@ -125,16 +130,14 @@ export function SelectLocationInput(props: SelectLocationInputProps) {
         ) : null}
       </View>
       {pickerMade ? (
-        <Suspense fallback={null}>
-          <SelectLocationModal
-            isVisible={pickerShown}
-            initial={initial}
-            bottomTitle={t('location-modal-move-map-or-type')}
-            petName={petName}
-            onLocationSelect={onLocationSelect}
-            onBackdropPress={onCloseModalPress}
-          />
-        </Suspense>
+        <SelectLocationModal
+          isVisible={pickerShown}
+          initial={initial}
+          bottomTitle={t('location-modal-move-map-or-type')}
+          petName={petName}
+          onLocationSelect={onLocationSelect}
+          onBackdropPress={onCloseModalPress}
+        />
       ) : null}
     </View>
   );
