@@ -1,5 +1,5 @@
 import { SEED_MEMBER } from '../devservice/seed/credentials';
-import { resetDouble, signOutFromDrawer, startSignedIn, startSignedOut, typeInto } from './accountHelpers';
+import { AUSTIN, resetDouble, signOutFromDrawer, startSignedIn, startSignedOut, typeInto } from './accountHelpers';
 import { expect, test } from './fixtures';
 
 /** The member record the persisted store holds; "" when nobody is signed in. */
@@ -8,6 +8,8 @@ const storedEmail = (page: import('@playwright/test').Page) =>
     const raw = localStorage.getItem('Tavorin');
     return raw ? ((JSON.parse(JSON.parse(raw).memberReducer ?? 'null')?.email as string | undefined) ?? '') : '';
   });
+
+test.use({ geolocation: AUSTIN, permissions: ['geolocation'] });
 
 test.describe('the member\'s session on every open page', () => {
   test.beforeEach(async ({ request }) => resetDouble(request));
@@ -25,19 +27,21 @@ test.describe('the member\'s session on every open page', () => {
 
     // the next start on either page is signed out
     await page.reload();
-    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByTestId('getstarted-login')).toBeVisible();
     await other.reload();
-    await expect(other.getByTestId('login-screen')).toBeVisible();
+    await expect(other.getByTestId('getstarted-login')).toBeVisible();
+    await expect(other.getByTestId('main-screen')).toHaveCount(0);
     expect(await storedEmail(page)).toBe('');
     await other.close();
   });
 
   test('a sign-in on one page signs in the other', async ({ page, context }) => {
     await startSignedOut(page);
-    await expect(page.getByTestId('login-screen')).toBeVisible();
     const other = await context.newPage();
     await other.goto('/');
-    await expect(other.getByTestId('login-screen')).toBeVisible();
+    await expect(other.getByTestId('getstarted-login')).toBeVisible();
+    await page.getByTestId('getstarted-login').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
 
     await typeInto(page, 'login-email', SEED_MEMBER.email);
     await typeInto(page, 'login-password', SEED_MEMBER.password);

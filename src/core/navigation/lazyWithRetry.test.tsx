@@ -60,7 +60,7 @@ describe('lazy pieces that can try again', () => {
 
   it('a preloaded piece draws in the first render and is loaded once', async () => {
     const load = vi.fn().mockResolvedValue(Piece);
-    const lazy = lazyWithRetry(load);
+    const lazy = lazyWithRetry<{ word: string }>(load);
     await lazy.preload();
     render(<lazy.component word="now" />);
     expect(screen.getByText('piece now')).toBeTruthy();

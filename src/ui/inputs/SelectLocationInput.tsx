@@ -15,7 +15,12 @@ import { InputContainer } from './InputContainer';
 // The map picker's code loads when it is first opened: a form or the feed's header draws without it.
 // Code that cannot be fetched leaves the form as it is and says so under the row while it is open.
 const SelectLocationModal = lazyWithRetry(() => import('../mapPicker/SelectLocationModal').then((m) => m.SelectLocationModal), {
-  failed: (retry, props) => (props.isVisible ? <CListFailed onRetry={retry} testID="location-picker-failed" /> : null),
+  failed: (retry, props) =>
+    props.isVisible ? (
+      <View style={styles.failed}>
+        <CListFailed onRetry={retry} testID="location-picker-failed" />
+      </View>
+    ) : null,
 }).component;
 
 export interface SelectLocationInputProps {
@@ -107,7 +112,7 @@ export function SelectLocationInput(props: SelectLocationInputProps) {
   const plain = (b: ActiveButton) => !showInActiveIcon || active === b;
 
   return (
-    <View style={[inputStyles.inputRowContainer, rowStyle]}>
+    <View style={[inputStyles.inputRowContainer, styles.row, rowStyle]}>
       <View style={[inputStyles.inputLabelContainer, labelContainerStyle]}>
         <CInputLabel text={label} required={required} />
       </View>
@@ -147,4 +152,7 @@ const styles = StyleSheet.create({
   text: { paddingTop: 10 },
   button: { marginLeft: Sizes.space10 },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // a map picker that could not load says so on a line of its own under the row
+  row: { flexWrap: 'wrap' },
+  failed: { width: '100%' },
 });
