@@ -1,4 +1,5 @@
 import { t } from '../../localisation/i18n';
+import { netInfo } from '../../platform/netInfo';
 import { logoutUser } from '../auth/logoutUser';
 import { getUserToken } from '../auth/userToken';
 import { ApiMethods, type ApiMethod } from '../constants/ApiMethods';
@@ -15,7 +16,8 @@ const hasData = (body: ApiResponseBody): boolean => {
 
 /**
  * A screen's request: the stored token in the header and the app's error policy (error toasts
- * for failed writes, the offline message for a write that got no reply, sign-out on 401). Settles once; never rejects.
+ * for failed writes, the offline message for a write that got no reply while offline, sign-out
+ * on 401). Settles once; never rejects.
  */
 export async function callApi(url: string, method: ApiMethod, options: ApiCallOptions = {}): Promise<ApiResult> {
   const token = await getUserToken();
@@ -25,19 +27,19 @@ export async function callApi(url: string, method: ApiMethod, options: ApiCallOp
     if (!isGet || hasData(body)) options.onSuccess?.(body);
   };
 
-  // Judged from the request itself: the network monitor's last report may be older than the reply.
+  // Judged from the request itself: a reply (a 401 above all) is the service's answer whatever
+  // the network monitor last said; the monitor only words a request that got no reply at all.
   const onError = (error: ApiError) => {
+    if (error.status === undefined && !isGet && netInfo.getState().isInternetReachable !== true) {
+      showToast({ message: t('check-internet-message'), type: toastTypes.error });
+      return;
+    }
     if (error.status === 401) {
       void logoutUser();
-    } else if (options.overrideErrorHandler) {
-      // the caller tells the member itself
-    } else if (error.timedOut) {
+    } else if (error.timedOut && !options.overrideErrorHandler) {
       // no reply at all: the overlay comes down, and the member must know why nothing happened
       showToast({ message: t('request-timed-out-message'), type: toastTypes.error });
-    } else if (error.status === undefined && !isGet) {
-      // the connection failed before any reply: the write did not reach the service
-      showToast({ message: t('check-internet-message'), type: toastTypes.error });
-    } else if (error.status !== undefined && !isGet) {
+    } else if (error.status !== undefined && !isGet && !options.overrideErrorHandler) {
       showToast({ message: t('server-error-message'), type: toastTypes.error });
     }
     options.onError?.(error);
