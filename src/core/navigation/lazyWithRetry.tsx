@@ -10,7 +10,7 @@ export interface LazyPiece<P extends object> {
 
 export interface LazyPieceOptions<P> {
   /** Stands in while the code loads; nothing by default. */
-  loading?: ReactNode;
+  loading?: ReactNode | ((props: P) => ReactNode);
   /** Stands in when the code could not be loaded; `retry` loads it again. Nothing by default. */
   failed?: (retry: () => void, props: P) => ReactNode;
 }
@@ -85,7 +85,7 @@ export function lazyWithRetry<P extends object>(load: () => Promise<ComponentTyp
     }, []);
     return (
       <LoadBoundary key={tries} failed={(again) => options.failed?.(again, props) ?? null} retry={retry}>
-        <Suspense fallback={options.loading ?? null}>
+        <Suspense fallback={typeof options.loading === 'function' ? options.loading(props) : (options.loading ?? null)}>
           <Loaded {...props} />
         </Suspense>
       </LoadBoundary>
