@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 import { crashReporter } from './platform/crashReporter';
 import { netInfo } from './platform/netInfo';
 import { restored, store } from './core/store/store';
+import { followOtherPages } from './core/auth/sessionAcrossPages';
 import { dropUnheldPicks } from './community/publication/dropUnheldPicks';
 import { holdToastsUntilHostMounts, toastHostMounted } from './core/surfaces/showToast';
 import { toastConfig } from './core/surfaces/toastConfig';
@@ -35,6 +36,8 @@ export default function App() {
     // requests read the latest reachability report, so the monitor runs for the app's life
     netInfo.start();
   }, []);
+  // sign-out and sign-in on another open page of the app reach this one
+  useEffect(() => followOtherPages(), []);
 
   return (
     <GestureRoot style={styles.root}>

@@ -57,6 +57,7 @@ export const en: StringTable = {
   "check-internet-message": "please check you network connection and try again",
   "list-retry-text": "Try again",
   "community-posts-empty-text": "No posts yet",
+  "community-posts-may-be-out-of-date-text": "These posts may be out of date",
   "community-likes-empty-text": "No likes yet",
   "community-comments-empty-text": "No comments yet",
   "request-timed-out-message": "the service took too long to answer. please try again",

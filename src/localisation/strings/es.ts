@@ -57,6 +57,7 @@ export const es: StringTable = {
   "check-internet-message": "por favor, revisa tu conexión a internet e inténtalo de nuevo",
   "list-retry-text": "Reintentar",
   "community-posts-empty-text": "Aún no hay publicaciones",
+  "community-posts-may-be-out-of-date-text": "Es posible que estas publicaciones no estén al día",
   "community-likes-empty-text": "Aún no hay me gusta",
   "community-comments-empty-text": "Aún no hay comentarios",
   "request-timed-out-message": "el servicio tardó demasiado en responder. por favor, inténtalo de nuevo",

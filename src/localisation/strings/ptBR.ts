@@ -57,6 +57,7 @@ export const ptBR: StringTable = {
   "check-internet-message": "verifique sua conexão com a internet e tente novamente",
   "list-retry-text": "Tentar novamente",
   "community-posts-empty-text": "Ainda não há publicações",
+  "community-posts-may-be-out-of-date-text": "Estas publicações podem estar desatualizadas",
   "community-likes-empty-text": "Ainda não há curtidas",
   "community-comments-empty-text": "Ainda não há comentários",
   "request-timed-out-message": "o serviço demorou demais para responder. tente novamente",

@@ -40,9 +40,9 @@ describe('location field', () => {
         onCustomLocationClick={() => calls.push(`custom:${String(state.picker?.isVisible === true)}`)} onGlobeClick={() => {}} />,
     );
     expect(icons()).toEqual(['Home', 'LocationG', 'GlobeG']);
-    fireEvent.click(screen.getByTestId('place-location'));
+    // the picker's code loads at its first opening: a press whose render suspends is awaited
+    await act(async () => void fireEvent.click(screen.getByTestId('place-location')));
     expect(calls).toEqual(['custom:false']);
-    // the picker's code loads at its first opening
     await vi.waitFor(() => expect(state.picker?.isVisible).toBe(true));
     expect(state.picker?.initial?.address).toEqual({ formattedAddress: 'Old Rd', state: 'S', country: 'C', countryCode: 'CC', zipcode: '12345' });
     act(() => state.picker?.onLocationSelect(region, { formattedAddress: 'New Pl', state: 'S2', country: 'C2', countryCode: 'C3', zipcode: '999' }));
