@@ -1,8 +1,6 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { netInfo } from '../../platform/netInfo';
 import { getUserToken } from '../auth/userToken';
 import { AppContext } from './AppContext';
-import { emitEvent as emitOrQueue } from './emitEvent';
 import { closeSearchSocket, createSearchSocket, newestOpenSocket } from './initSocket';
 import type { AppContextValue, SearchSocket } from './types';
 
@@ -38,10 +36,6 @@ export function useSocket(autoConnect = true) {
     };
   }, []);
 
-  const emitEvent = useCallback((event: string, data: unknown) => {
-    emitOrQueue(contextRef.current, netInfo.getState().isInternetReachable, event, data);
-  }, []);
-
   const initSocket = useCallback(async (): Promise<SearchSocket> => {
     const token = await getUserToken().catch(() => '');
     const socket = createSearchSocket(token, autoConnect);
@@ -55,5 +49,5 @@ export function useSocket(autoConnect = true) {
     return socket;
   }, [autoConnect]);
 
-  return { socket: context.socket, emitEvent, initSocket };
+  return { socket: context.socket, initSocket };
 }

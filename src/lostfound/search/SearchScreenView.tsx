@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { apiConfig } from '../../core/api/apiConfig';
@@ -8,7 +8,6 @@ import { settings } from '../../core/config/settings';
 import { EMIT } from '../../core/constants/constants';
 import { MapViewTypes } from '../../core/constants/MapViewTypes';
 import { useLocationAccess } from '../../core/location/useLocationAccess';
-import { AppContext } from '../../core/socket/AppContext';
 import type { SearchSocket } from '../../core/socket/types';
 import { useSocket } from '../../core/socket/useSocket';
 import { missingPetsClickedStore, setCurrentLocationStore } from '../../core/store/accessors';
@@ -27,6 +26,7 @@ import { CFastImage } from '../../ui/imageViews/CFastImage';
 import { CImageGallery } from '../../ui/imageViews/CImageGallery';
 import { Colors } from '../../ui/theme/Colors';
 import { changeSearchStatusToFound } from './changeSearchStatusToFound';
+import { showFoundNotTold } from './foundNotTold';
 import { REACHABILITY_CONFIG } from './events';
 import { searchButtons } from './searchButtons';
 import { goBackToMissingPetsTab } from './goBackToMissingPetsTab';
@@ -45,7 +45,6 @@ export function SearchScreenView({ route }: SearchScreenProps) {
   const { searchId, isSearchActive = false } = params;
   const { callApi } = useApi();
   const { initSocket } = useSocket();
-  const { pendingSocketEvents } = useContext(AppContext);
   const { getCurrentPosition } = useLocationAccess();
 
   const [search, setSearch] = useState<SearchRecord | null>(null);
@@ -83,7 +82,11 @@ export function SearchScreenView({ route }: SearchScreenProps) {
     return loaded;
   }, [callApi, searchId]);
 
+  // the service's status and its event may both tell of the found pet: one dialog
+  const foundShown = useRef(false);
   const showPetIsFoundModal = useCallback(() => {
+    if (foundShown.current) return;
+    foundShown.current = true;
     const name = searchRef.current?.pet?.name;
     showInfoModal({
       type: TypeInfoModal.INFO,
@@ -111,9 +114,7 @@ export function SearchScreenView({ route }: SearchScreenProps) {
         { forcePermission: false },
       );
     }),
-    pending: pendingSocketEvents,
     net: netInfo,
-    reachable: () => netInfo.getState().isInternetReachable,
     onPositionSent: (at) => setSentFix({ ...at }),
     appState,
     getSearch: () => getSearchRef.current(),
@@ -155,12 +156,13 @@ export function SearchScreenView({ route }: SearchScreenProps) {
       await changeSearchStatusToFound({
         searchId: s.id,
         socket: session.socket,
-        onSuccess: () => {
+        onSuccess: (told) => {
           const { allMissingPets, updateMissingPets } = paramsRef.current;
           if (allMissingPets && updateMissingPets) updateMissingPets(allMissingPets.filter((p) => String(p.id) !== String(paramsRef.current.searchId)));
           setFound(true);
           session.markFound();
           goBackToMissingPetsTab();
+          if (!told) showFoundNotTold();
         },
       });
     } catch (e) {
@@ -241,6 +243,7 @@ export function SearchScreenView({ route }: SearchScreenProps) {
               showPetIsFoundModal={showPetIsFoundModal}
               socket={socket}
               emitEvent={session.emit}
+              chat={session.chat}
               sentFix={sentFix}
               onPosition={(p) => session.onFix(p)}
             />

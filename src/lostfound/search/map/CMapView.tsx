@@ -22,6 +22,7 @@ import { Colors } from '../../../ui/theme/Colors';
 import { ChatFeed } from '../chat/chatFeed';
 import { ChatModal } from '../chat/ChatModal';
 import { SearchEvents } from '../events';
+import type { SearchChat } from '../searchSession';
 import { isNoFix, sameId, SeachersTypes, type Id, type ReceivedSearchMessage, type SearchMessage, type Searcher, type SearchRecord, type TrailPoint } from '../types';
 import { loadChatSound, playChatSound } from './chatSound';
 import { HistoryToggleButton } from './HistoryToggleButton';
@@ -49,8 +50,10 @@ export interface CMapViewProps {
   onPosition?: (p: { latitude: number; longitude: number }) => boolean | void;
   /** the search screen's own connection: the map listens to it, not to whichever socket is newest */
   socket?: SearchSocket | null;
-  /** the road of the map's and the chat's events, the screen's; the app's queue road when absent */
-  emitEvent?: (event: string, data: unknown) => void;
+  /** the road of the map's events: the search session's outbox */
+  emitEvent: (event: string, data: unknown) => void;
+  /** the chat's lines, kept by the search session's outbox */
+  chat: SearchChat;
   /** the member's position as it went out with the join: drawn at once as the own dot and trail */
   sentFix?: { latitude: number; longitude: number } | null;
   style?: StyleProp<ViewStyle>;
@@ -92,7 +95,7 @@ export function CMapView(props: CMapViewProps) {
   const { callApi } = useApi();
   const fromContext = useSocket();
   const socket = props.socket !== undefined ? props.socket : fromContext.socket;
-  const emitEvent = props.emitEvent ?? fromContext.emitEvent;
+  const { emitEvent } = props;
   const member = useAppSelector((s) => s.memberReducer);
   const latest = useRef({ props, member });
   latest.current = { props, member };
@@ -316,7 +319,7 @@ export function CMapView(props: CMapViewProps) {
         search_id={props.search_id}
         searchers={directory}
         isPetOwner={props.isPetOwner}
-        emitEvent={emitEvent}
+        chat={props.chat}
       />
       <LocationModal />
     </View>
