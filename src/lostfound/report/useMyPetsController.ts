@@ -226,7 +226,7 @@ export function useMyPetsController() {
       const { url, method } = apiConfig.api.updateLostPet(pet.search_id);
       await callApi(url, method, {
         data: data.pet_lost_location,
-        onSuccess: (told) => {
+        onSuccess: () => {
           refreshMissingPets();
           handleSuccessAction(undefined, true);
           showGotoSearchScreenModal();

@@ -67,6 +67,39 @@ const DEFAULT_REGION: MapRegion = { latitude: 37.4219983, longitude: -122.084, l
 export const WATCH_SETTINGS = { interval: 15_000, fastestInterval: 10_000, maxWaitTime: 20_000, distanceFilter: 30, enableHighAccuracy: true } as const;
 
 const MISS_MARKER_STYLE = { width: 20, height: 20 };
+/** Room around the framed points, so that no marker sits on the edge or under the bottom bar. */
+const FRAME_MARGIN = 1.6;
+/** Members further than this from the pet's place (in degrees) are not framed: the map would show a country. */
+const FRAME_REACH = 0.5;
+
+type Point = { latitude: number; longitude: number };
+
+/** The region that shows the pet's place and the given points near it, never closer than the search's own zoom. */
+export function frameRegion(pet: Point, points: readonly Point[]): MapRegion {
+  const near = points.filter((p) => !isNoFix(p.latitude, p.longitude) && Math.abs(p.latitude - pet.latitude) <= FRAME_REACH && Math.abs(p.longitude - pet.longitude) <= FRAME_REACH);
+  const lats = [pet.latitude, ...near.map((p) => p.latitude)];
+  const lngs = [pet.longitude, ...near.map((p) => p.longitude)];
+  const minLat = Math.min(...lats);
+  const maxLat = Math.max(...lats);
+  const minLng = Math.min(...lngs);
+  const maxLng = Math.max(...lngs);
+  return {
+    latitude: (minLat + maxLat) / 2,
+    longitude: (minLng + maxLng) / 2,
+    latitudeDelta: Math.max(SEARCH_DELTA, (maxLat - minLat) * FRAME_MARGIN),
+    longitudeDelta: Math.max(SEARCH_DELTA, (maxLng - minLng) * FRAME_MARGIN),
+  };
+}
+
+function contains(r: MapRegion, p: Point): boolean {
+  return Math.abs(p.latitude - r.latitude) <= r.latitudeDelta / 2 && Math.abs(p.longitude - r.longitude) <= r.longitudeDelta / 2;
+}
+
+function corners(r: MapRegion): Point[] {
+  const dy = r.latitudeDelta / 2 / FRAME_MARGIN;
+  const dx = r.longitudeDelta / 2 / FRAME_MARGIN;
+  return [{ latitude: r.latitude - dy, longitude: r.longitude - dx }, { latitude: r.latitude + dy, longitude: r.longitude + dx }];
+}
 
 interface TrailProps {
   store: SearchMapStore;
@@ -128,13 +161,32 @@ export function CMapView(props: CMapViewProps) {
   useEffect(() => loadChatSound(), []);
   useEffect(() => store.setViewer(member.id), [store, member.id]);
 
-  // the pet's place: a new value moves the map there
+  // the device's position as the app last stored it, for the opening frame
+  const stored = useAppSelector((s) => s.defaultReducer.currentLocation);
+  const storedRef = useRef(stored);
+  storedRef.current = stored;
+
+  // The pet's place: a new value moves the map there, framing the members on the map and the
+  // viewer with it, so that nobody searching nearby opens on an empty sheet.
   const lat = props.initialRegion?.latitude;
   const lng = props.initialRegion?.longitude;
+  const ownFramed = useRef(false);
   useEffect(() => {
     if (lat === undefined || lng === undefined) return;
-    setRegion({ latitude: lat, longitude: lng, latitudeDelta: SEARCH_DELTA, longitudeDelta: SEARCH_DELTA });
+    const own = storedRef.current;
+    const people = latest.current.props.searchers.map((x) => ({ latitude: x.lat as number, longitude: x.lng as number }));
+    if (own && !isNoFix(own.latitude, own.longitude)) {
+      people.push({ latitude: own.latitude, longitude: own.longitude });
+      ownFramed.current = true;
+    }
+    setRegion(frameRegion({ latitude: lat, longitude: lng }, people));
   }, [lat, lng]);
+  // the viewer's first position of this map, when the opening had none and it lies outside the frame
+  useEffect(() => {
+    if (!here || ownFramed.current || lat === undefined || lng === undefined) return;
+    ownFramed.current = true;
+    setRegion((r) => (contains(r, here) ? r : frameRegion({ latitude: lat, longitude: lng }, [here, ...corners(r)])));
+  }, [here, lat, lng]);
 
   // each loaded search that lists searchers rebuilds the map's people from it
   const { search, searchers } = props;
