@@ -5,6 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { Server } from 'socket.io';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { AppContext, initAppContextState } from './AppContext';
+import { memberSession } from '../auth/memberSession';
+import { resetUserStore } from '../store/accessors';
 import type { AppContextValue, SearchSocket } from './types';
 
 const h = vi.hoisted(() => ({ baseUrl: '', token: '' }));
@@ -120,6 +122,24 @@ describe('useSocket', () => {
     await new Promise((r) => setTimeout(r, 1200));
     expect(socketOf.connected).toBe(false);
     expect(exits).toEqual([{ search_id: 7 }]);
+  });
+
+  it('a sign-out ends the search connections of a screen that stays, after its "exit"', async () => {
+    exits.length = 0;
+    const { result, unmount } = renderHook(() => useSocket(), { wrapper: Provider });
+    let socket!: SearchSocket;
+    await act(async () => { socket = await result.current.initSocket(); });
+    await connected(socket);
+    act(() => {
+      memberSession.end();
+      resetUserStore();
+    });
+    socket.emit('exit', { search_id: 3 });
+    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    expect(socket.connected).toBe(false);
+    expect(exits).toEqual([{ search_id: 3 }]);
+    exits.length = 0;
+    unmount();
   });
 
   it('under no provider sees no socket; initSocket still gives its socket but the context keeps none', async () => {

@@ -7,6 +7,7 @@ import { useApi } from '../../core/api/useApi';
 import { settings } from '../../core/config/settings';
 import { EMIT } from '../../core/constants/constants';
 import { MapViewTypes } from '../../core/constants/MapViewTypes';
+import { memberSession } from '../../core/auth/memberSession';
 import { useLocationAccess } from '../../core/location/useLocationAccess';
 import type { SearchSocket } from '../../core/socket/types';
 import { useSocket } from '../../core/socket/useSocket';
@@ -142,7 +143,13 @@ export function SearchScreenView({ route }: SearchScreenProps) {
     });
     netInfo.configure({ probeUrl: settings.connectivityCheckUrl, isReachable: (status) => status === 204, ...REACHABILITY_CONFIG });
     session.open();
+    // a sign-out leaves the search at once ("exit"), whether or not this screen goes with it
+    const openedIn = memberSession.current();
+    const offMember = store.subscribe(() => {
+      if (!memberSession.isCurrent(openedIn)) session.close();
+    });
     return () => {
+      offMember();
       session.close();
       missingPetsClickedStore(`${EMIT}${Math.random()}`);
     };
