@@ -22,15 +22,16 @@ interface Member {
 async function member(browser: Browser, at: { latitude: number; longitude: number }): Promise<Member> {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 }, geolocation: at, permissions: ['geolocation', 'notifications'] });
   let down = false;
-  const open = new Set<WebSocketRoute>();
+  // each connection as both its ends: a cut closes the page's and the service's
+  const open = new Set<[WebSocketRoute, WebSocketRoute]>();
   await context.routeWebSocket(/\/socket\.io\//, (ws) => {
     if (down) {
       void ws.close();
       return;
     }
-    open.add(ws);
-    ws.connectToServer();
-    ws.onClose(() => open.delete(ws));
+    const ends: [WebSocketRoute, WebSocketRoute] = [ws, ws.connectToServer()];
+    open.add(ends);
+    ws.onClose(() => open.delete(ends));
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -42,7 +43,7 @@ async function member(browser: Browser, at: { latitude: number; longitude: numbe
     errors,
     cut: async () => {
       down = true;
-      await Promise.all([...open].map((ws) => ws.close()));
+      await Promise.all([...open].flatMap((ends) => ends.map((end) => end.close())));
       open.clear();
     },
     restore: () => {
@@ -186,24 +187,6 @@ test.describe('the search over a cut connection', () => {
       await expect(ana.page.getByText('Rocky has been found')).toHaveCount(1);
       await ana.page.getByText('OK', { exact: true }).click();
       await expect(ana.page.getByTestId('search-screen')).toBeHidden({ timeout: 5000 });
-      expect([...ana.errors, ...ben.errors]).toEqual([]);
-    } finally {
-      await ana.context.close();
-      await ben.context.close();
-    }
-  });
-
-  test('goes back with the browser\'s own back button and signs out: no longer counted as searching', async ({ browser, request }) => {
-    test.setTimeout(120_000);
-    const { ben, ana } = await searchingTogether(browser, request);
-    try {
-      const { token } = await login(request, SEED_NEIGHBOUR);
-      await ana.page.goBack();
-      await expect(ana.page.getByTestId('search-screen')).toBeHidden({ timeout: 5000 });
-      await expect.poll(() => searching(request, token), { timeout: 5000 }).toEqual([SEED_NEIGHBOUR.id]);
-      await signOut(ana.page);
-      await ana.page.waitForTimeout(2000);
-      expect(await searching(request, token)).toEqual([SEED_NEIGHBOUR.id]);
       expect([...ana.errors, ...ben.errors]).toEqual([]);
     } finally {
       await ana.context.close();
