@@ -119,6 +119,7 @@ export function SearchScreenView({ route }: SearchScreenProps) {
     onPositionSent: (at) => setSentFix({ ...at }),
     appState,
     getSearch: () => getSearchRef.current(),
+    isFound: () => isFoundRef.current(),
     showPetIsFoundModal: () => showFoundRef.current(),
     onJoinedChange: setJoined,
     onConnectionChange: (connected) => setConnection(connected ? 'back' : 'lost'),
@@ -131,6 +132,15 @@ export function SearchScreenView({ route }: SearchScreenProps) {
   }, [connection]);
   const getSearchRef = useRef(getSearch);
   getSearchRef.current = getSearch;
+  // the status alone: the map's members stay as the connection's events left them
+  const isFound = useCallback(async (): Promise<boolean | null> => {
+    const { url, method } = apiConfig.api.getSearch(searchId);
+    const reply = await callApi(url, method);
+    const data = reply.success ? (reply.data?.data as Partial<SearchRecord> | undefined) : undefined;
+    return data && typeof data === 'object' ? data.is_found === true : null;
+  }, [callApi, searchId]);
+  const isFoundRef = useRef(isFound);
+  isFoundRef.current = isFound;
   const showFoundRef = useRef(showPetIsFoundModal);
   showFoundRef.current = showPetIsFoundModal;
 

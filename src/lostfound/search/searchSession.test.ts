@@ -68,6 +68,7 @@ function setUp(at: Position = { latitude: 30.27, longitude: -97.74 }) {
     net,
     appState: app.service,
     getSearch: vi.fn(async (): Promise<SearchRecord | null> => record()),
+    isFound: vi.fn(async (): Promise<boolean | null> => false),
     showPetIsFoundModal: vi.fn(),
     onConnectionChange: vi.fn(),
   };
@@ -439,10 +440,12 @@ describe('search session: late answers and the found status', () => {
     session.startSearch();
     conn.up();
     conn.down();
-    deps.getSearch.mockResolvedValueOnce(record({ is_found: true }));
+    deps.isFound.mockResolvedValueOnce(true);
     vi.advanceTimersByTime(10_000);
     conn.up();
     await vi.advanceTimersByTimeAsync(0);
     expect(deps.showPetIsFoundModal).toHaveBeenCalledTimes(1);
+    // the map's members are not reloaded from a record taken before the others are back
+    expect(deps.getSearch).not.toHaveBeenCalled();
   });
 });

@@ -21,6 +21,8 @@ export interface SearchSessionDeps {
   net: Pick<NetInfoService, 'addEventListener'>;
   appState: Pick<AppStateService, 'addEventListener'>;
   getSearch: () => Promise<SearchRecord | null>;
+  /** whether the search is found now, read without touching what the screen shows; null when unknown */
+  isFound: () => Promise<boolean | null>;
   showPetIsFoundModal: () => void;
   onJoinedChange?: (joined: boolean) => void;
   /** the member's position went out with a "join" (or, after a join without one, with the first fix) */
@@ -275,8 +277,8 @@ export class SearchSession {
       this.connectionLost = false;
       this.deps.onConnectionChange?.(true);
       // the pet may have been reported found while this member was cut off
-      void this.deps.getSearch().then((record) => {
-        if (!this.closed && record?.is_found) this.deps.showPetIsFoundModal();
+      void this.deps.isFound().then((found) => {
+        if (!this.closed && found) this.deps.showPetIsFoundModal();
       });
     }
     if (!this.joinedNow) return;
