@@ -246,3 +246,49 @@ test.describe('a member who goes without Leave', () => {
     }
   });
 });
+
+test.describe('the search map', () => {
+  test.beforeEach(async ({ request }) => {
+    expect((await request.post('/ext/control/reset')).ok()).toBe(true);
+  });
+
+  test('a searcher about 1.5 km from the loss point opens on the loss point and the owner; my-location centres on her own fix', async ({ browser, request }) => {
+    test.setTimeout(90_000);
+    // Rocky was lost at about 30.2792, -97.7511; Ana is some 1.5 km south of it
+    const away = { latitude: 30.2657, longitude: -97.7511 };
+    const ben = await member(browser, BEN_AT);
+    const ana = await member(browser, away);
+    try {
+      await startSignedInSynced(ben.page, request, SEED_NEIGHBOUR);
+      await openSearch(ben.page);
+      await ben.page.getByTestId('search-main-button').click();
+      await expect(ben.page.getByTestId('search-main-button')).toHaveText('Leave');
+      await startSignedInSynced(ana.page, request, SEED_MEMBER);
+      // the push of Ben's start may come: it is answered no
+      await ana.page.waitForTimeout(1000);
+      const no = ana.page.getByText('NO', { exact: true });
+      if (await no.isVisible()) await no.click();
+      await openSearch(ana.page);
+      const map = (await ana.page.getByTestId('search-map-view').boundingBox())!;
+      const inMap = async (testId: string) => {
+        const box = await ana.page.getByTestId(testId).boundingBox();
+        return !!box && box.y >= map.y && box.y + box.height <= map.y + map.height && box.x >= map.x && box.x + box.width <= map.x + map.width;
+      };
+      await expect(ana.page.getByTestId(`member-marker-${SEED_NEIGHBOUR.id}`)).toBeAttached({ timeout: 10_000 });
+      await ana.page.waitForTimeout(800);
+      expect(await inMap(`member-marker-${SEED_NEIGHBOUR.id}`)).toBe(true);
+      expect(await inMap('missing-location-marker')).toBe(true);
+      await ana.page.screenshot({ path: `${SHOTS}/search-map-opening-frame.png` });
+      // my-location: the map goes to her own fix, at its closer zoom; the loss point is then off the top
+      await ana.page.getByTestId('my-location-button').click();
+      await ana.page.waitForTimeout(1200);
+      const lost = (await ana.page.getByTestId('missing-location-marker').boundingBox())!;
+      expect(lost.y).toBeLessThan(map.y + map.height * 0.2);
+      await ana.page.screenshot({ path: `${SHOTS}/search-map-my-location.png` });
+      expect([...ana.errors, ...ben.errors]).toEqual([]);
+    } finally {
+      await ana.context.close();
+      await ben.context.close();
+    }
+  });
+});

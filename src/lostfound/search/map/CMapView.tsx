@@ -145,8 +145,15 @@ export function CMapView(props: CMapViewProps) {
   const [showAllHistory, setShowAllHistory] = useState(true);
   const [chatDot, setChatDot] = useState(false);
   const [region, setRegion] = useState<MapRegion>(DEFAULT_REGION);
+  // the device's position as the app last stored it, for the opening frame and the first own dot
+  const stored = useAppSelector((s) => s.defaultReducer.currentLocation);
+  const storedRef = useRef(stored);
+  storedRef.current = stored;
   // the device's position as the app last had it: the own dot shows there before the map's watch speaks
-  const [here, setHere] = useState<{ latitude: number; longitude: number } | null>(null);
+  const [here, setHere] = useState<{ latitude: number; longitude: number } | null>(() =>
+    stored && !isNoFix(stored.latitude, stored.longitude) ? { latitude: stored.latitude, longitude: stored.longitude } : null);
+  const hereRef = useRef(here);
+  hereRef.current = here;
   const joined = props.memberHasJoinedSearch;
 
   // the position the join carried is the first point of the own trail, standing still or not
@@ -160,11 +167,6 @@ export function CMapView(props: CMapViewProps) {
 
   useEffect(() => loadChatSound(), []);
   useEffect(() => store.setViewer(member.id), [store, member.id]);
-
-  // the device's position as the app last stored it, for the opening frame
-  const stored = useAppSelector((s) => s.defaultReducer.currentLocation);
-  const storedRef = useRef(stored);
-  storedRef.current = stored;
 
   // The pet's place: a new value moves the map there, framing the members on the map and the
   // viewer with it, so that nobody searching nearby opens on an empty sheet.
@@ -266,6 +268,7 @@ export function CMapView(props: CMapViewProps) {
     try {
       id = location.watchPosition((fix) => {
         const { latitude, longitude } = fix.coords;
+        if (!isNoFix(latitude, longitude)) setHere({ latitude, longitude });
         const taken = latest.current.props.onPosition?.({ latitude, longitude }) === true;
         if (first || taken) {
           first = false;
@@ -302,7 +305,15 @@ export function CMapView(props: CMapViewProps) {
     );
   };
 
-  const onMyLocationPress = () => getMyLocation((r) => mapRef.current?.animateToRegion(r, ANIMATION_MS));
+  // The member's own place at once, where the app last had it, then her fresh fix: a fix can take
+  // its time (or never come while the watch holds the device), and the button must not do nothing.
+  const onMyLocationPress = () => {
+    // the member chose where to look: the opening frame is done with
+    ownFramed.current = true;
+    const known = hereRef.current;
+    if (known) mapRef.current?.animateToRegion({ ...known, ...FIX_DELTAS }, ANIMATION_MS);
+    getMyLocation((r) => mapRef.current?.animateToRegion(r, ANIMATION_MS));
+  };
 
   const showChatModal = () => {
     if (!latest.current.props.memberHasJoinedSearch) {
