@@ -18,6 +18,8 @@ export interface OutboxEntry {
   /** the member session it was made in: a signed-out member's events never go out */
   readonly session: number;
   state: LineState | 'sending';
+  /** bumped by every send: an answer to an earlier one (cut off, then sent again) is not this one's */
+  attempt: number;
 }
 
 let keys = 0;
@@ -42,7 +44,7 @@ export class SearchOutbox {
   lines = (): readonly OutboxLine[] => this.snapshot;
 
   add(event: string, data: unknown, line?: string): OutboxEntry {
-    const entry: OutboxEntry = { key: `out-${++keys}`, event, data, line, session: memberSession.current(), state: 'waiting' };
+    const entry: OutboxEntry = { key: `out-${++keys}`, event, data, line, session: memberSession.current(), state: 'waiting', attempt: 0 };
     this.entries.push(entry);
     this.changed(line !== undefined);
     return entry;
@@ -63,14 +65,19 @@ export class SearchOutbox {
   }
 
   /** The entry left on the connection: a chat line waits for its answer, anything else is done with. */
-  sending(entry: OutboxEntry): void {
+  sending(entry: OutboxEntry): number {
+    entry.attempt += 1;
     if (entry.line === undefined) this.remove(entry);
     else this.set(entry, 'sending');
+    return entry.attempt;
   }
 
-  /** The service's answer to a chat line, or none in time (false). A line no longer sending is left as it is. */
-  answered(entry: OutboxEntry, ok: boolean): void {
-    if (entry.state === 'sending') this.set(entry, ok ? 'sent' : 'failed');
+  /**
+   * The service's answer to a chat line's send, or none in time (false). An answer to an earlier
+   * send, or to a line no longer sending, is left alone.
+   */
+  answered(entry: OutboxEntry, attempt: number, ok: boolean): void {
+    if (entry.state === 'sending' && entry.attempt === attempt) this.set(entry, ok ? 'sent' : 'failed');
   }
 
   /** The connection went before the answers came: those lines go again on the next one. */

@@ -449,3 +449,25 @@ describe('search session: late answers and the found status', () => {
     expect(deps.getSearch).not.toHaveBeenCalled();
   });
 });
+
+describe('search session: answers that come late', () => {
+  it('a line cut off and sent again is not failed by the time-out of its first send', () => {
+    const { conn, session, lines, net } = setUp();
+    session.startSearch();
+    conn.up();
+    vi.advanceTimersByTime(3000);
+    session.chat.send('one');
+    // the connection goes and comes back at once (the network is reported back) before the first send's answer is given up on
+    vi.advanceTimersByTime(1000);
+    conn.down();
+    net.report(true);
+    conn.up();
+    vi.advanceTimersByTime(3000);
+    expect(conn.events().filter((e) => e === 'send_search_message')).toHaveLength(2);
+    // the first send's wait ends while connected again: it says nothing of the second
+    vi.advanceTimersByTime(6001);
+    expect(lines()).toEqual([['one', 'waiting']]);
+    conn.answer();
+    expect(lines()).toEqual([['one', 'sent']]);
+  });
+});

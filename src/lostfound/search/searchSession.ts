@@ -176,7 +176,7 @@ export class SearchSession {
   }
 
   private transmit(socket: SearchSocket, entry: OutboxEntry): void {
-    this.outbox.sending(entry);
+    const attempt = this.outbox.sending(entry);
     if (entry.line === undefined) {
       socket.emit(entry.event, entry.data);
       return;
@@ -185,7 +185,7 @@ export class SearchSession {
     socket.timeout(LINE_ANSWER_TIMEOUT_MS).emit(entry.event, entry.data, (err: unknown, answer?: { ok?: boolean }) => {
       // a connection that went meanwhile has put the line back to wait for the next one
       if (err && !socket.connected) return;
-      this.outbox.answered(entry, !err && answer?.ok !== false);
+      this.outbox.answered(entry, attempt, !err && answer?.ok !== false);
     });
   }
 

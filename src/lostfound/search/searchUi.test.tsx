@@ -87,8 +87,7 @@ describe('search chat', () => {
       expect(entry).toBeUndefined();
       outbox.retry(outbox.lines()[0]!.key);
       const [again] = outbox.waiting();
-      outbox.sending(again!);
-      outbox.answered(again!, true);
+      outbox.answered(again!, outbox.sending(again!), true);
     });
     expect(screen.queryByTestId('chat-line-failed')).toBeNull();
     expect(screen.queryByTestId('chat-line-waiting')).toBeNull();
