@@ -269,15 +269,19 @@ test.describe('the search map', () => {
       const no = ana.page.getByText('NO', { exact: true });
       if (await no.isVisible()) await no.click();
       await openSearch(ana.page);
+      await expect(ana.page.getByTestId('search-map-view')).toBeVisible();
+      await expect(ana.page.getByTestId(`member-marker-${SEED_NEIGHBOUR.id}`)).toBeAttached({ timeout: 10_000 });
+      await ana.page.waitForTimeout(800);
       const map = (await ana.page.getByTestId('search-map-view').boundingBox())!;
       const inMap = async (testId: string) => {
         const box = await ana.page.getByTestId(testId).boundingBox();
         return !!box && box.y >= map.y && box.y + box.height <= map.y + map.height && box.x >= map.x && box.x + box.width <= map.x + map.width;
       };
-      await expect(ana.page.getByTestId(`member-marker-${SEED_NEIGHBOUR.id}`)).toBeAttached({ timeout: 10_000 });
-      await ana.page.waitForTimeout(800);
       expect(await inMap(`member-marker-${SEED_NEIGHBOUR.id}`)).toBe(true);
       expect(await inMap('missing-location-marker')).toBe(true);
+      // the frame reaches south to take her in: the loss point is no longer the map's centre
+      const opening = (await ana.page.getByTestId('missing-location-marker').boundingBox())!;
+      expect(opening.y + opening.height / 2).toBeLessThan(map.y + map.height * 0.4);
       await ana.page.screenshot({ path: `${SHOTS}/search-map-opening-frame.png` });
       // my-location: the map goes to her own fix, at its closer zoom; the loss point is then off the top
       await ana.page.getByTestId('my-location-button').click();
