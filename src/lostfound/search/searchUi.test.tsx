@@ -33,7 +33,7 @@ function renderChat(isPetOwner = false) {
   };
   render(
     <Provider store={store as never}>
-      <ChatModal isVisible onBackdropPress={() => {}} feed={feed} search_id={7} searchers={() => directory} isPetOwner={isPetOwner} chat={chat} />
+      <ChatModal isVisible onBackdropPress={() => {}} feed={feed} searchers={() => directory} isPetOwner={isPetOwner} chat={chat} />
     </Provider>,
   );
   return { feed, chat, outbox };

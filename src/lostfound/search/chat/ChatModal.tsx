@@ -12,7 +12,7 @@ import { screenMetrics } from '../../../ui/theme/screenMetrics';
 import type { SearcherDirectory } from '../map/searchMapStore';
 import type { LineState } from '../searchOutbox';
 import type { SearchChat } from '../searchSession';
-import type { Id, ReceivedSearchMessage, Searcher } from '../types';
+import type { ReceivedSearchMessage, Searcher } from '../types';
 import type { ChatFeed } from './chatFeed';
 import { Message } from './Message';
 import type { ChatItem } from './types';
@@ -21,7 +21,6 @@ export interface ChatModalProps {
   isVisible: boolean;
   onBackdropPress: () => void;
   feed: ChatFeed;
-  search_id: Id | undefined;
   /** the map's directory as it is now */
   searchers: () => SearcherDirectory;
   isPetOwner: boolean;

@@ -379,7 +379,6 @@ export function CMapView(props: CMapViewProps) {
         isVisible={chatOpen}
         onBackdropPress={() => setChatOpen(false)}
         feed={feed}
-        search_id={props.search_id}
         searchers={directory}
         isPetOwner={props.isPetOwner}
         chat={props.chat}
