@@ -252,6 +252,41 @@ test.describe('the search map', () => {
     expect((await request.post('/ext/control/reset')).ok()).toBe(true);
   });
 
+  test('a member who comes late sees the trail of one who has already left', async ({ browser, request }) => {
+    test.setTimeout(90_000);
+    const ben = await member(browser, BEN_AT);
+    const ana = await member(browser, ANA_AT);
+    try {
+      await startSignedInSynced(ben.page, request, SEED_NEIGHBOUR);
+      await openSearch(ben.page);
+      await ben.page.getByTestId('search-main-button').click();
+      await expect(ben.page.getByTestId('search-main-button')).toHaveText('Leave');
+      // Ben walks a little, then leaves the search
+      for (let i = 1; i <= 4; i++) {
+        await ben.context.setGeolocation({ latitude: BEN_AT.latitude + i * 0.0004, longitude: BEN_AT.longitude + i * 0.0003 });
+        await ben.page.waitForTimeout(1000);
+      }
+      await ben.page.getByTestId('search-main-button').click();
+      await expect(ben.page.getByTestId('search-main-button')).not.toHaveText('Leave');
+      await startSignedInSynced(ana.page, request, SEED_MEMBER);
+      await openSearch(ana.page);
+      await ana.page.getByTestId('search-main-button').click();
+      await expect(ana.page.getByTestId('search-main-button')).toHaveText('Leave');
+      // nobody in the room could tell her Ben's trail: the service keeps it
+      await expect.poll(async () => {
+        const drawn = await ana.page.getByTestId('trail-dots').getAttribute('data-points');
+        return (JSON.parse(drawn ?? '{}') as Record<string, number>)[String(SEED_NEIGHBOUR.id)] ?? 0;
+      }, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+      await expect(ana.page.getByTestId(`member-marker-${SEED_NEIGHBOUR.id}`)).toHaveCount(0);
+      await ana.page.waitForTimeout(400);
+      await ana.page.screenshot({ path: `${SHOTS}/search-late-trail.png` });
+      expect([...ana.errors, ...ben.errors]).toEqual([]);
+    } finally {
+      await ana.context.close();
+      await ben.context.close();
+    }
+  });
+
   test('a searcher about 1.5 km from the loss point opens on the loss point and the owner; my-location centres on her own fix', async ({ browser, request }) => {
     test.setTimeout(90_000);
     // Rocky was lost at about 30.2792, -97.7511; Ana is some 1.5 km south of it
