@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CStatusBar } from '../../ui/components/CStatusBar';
 import { NotificationService } from '../push/NotificationService';
 import { AppContext } from '../socket/AppContext';
-import type { AppContextValue, PendingSocketEventsHolder, SearchSocket } from '../socket/types';
+import type { AppContextValue, SearchSocket } from '../socket/types';
 import { store, useAppSelector } from '../store/store';
 import type { PetsData } from '../store/types';
 import { getFirstRoute } from './getFirstRoute';
@@ -30,12 +30,10 @@ export function AppNavigation() {
   const [petsData, setPetsData] = useState<PetsData>(() => store.getState().petsDataReducer.petsData);
   const [socket, setSocket] = useState<SearchSocket | null>(null);
   const [videoPlayingId, setVideoPlayingId] = useState(0);
-  // one holder for the whole run, shared by reference
-  const [pendingSocketEvents] = useState<PendingSocketEventsHolder>(() => ({ current: [] }));
 
   const value = useMemo<AppContextValue>(
-    () => ({ socket, setSocket, petsData, videoPlayingId, setVideoPlayingId, pendingSocketEvents }),
-    [socket, petsData, videoPlayingId, pendingSocketEvents],
+    () => ({ socket, setSocket, petsData, videoPlayingId, setVideoPlayingId }),
+    [socket, petsData, videoPlayingId],
   );
 
   usePetsDataTriggers(email, setPetsData);

@@ -23,6 +23,7 @@ import { missingPetFormValidation } from '../form/missingPetFormValidation';
 import { reportSightedPetSchema } from '../form/reportSchemas';
 import { toIsoText } from '../form/toIsoText';
 import { changeSearchStatusToFound } from '../search/changeSearchStatusToFound';
+import { showFoundNotTold } from '../search/foundNotTold';
 import {
   buildSightingBody, changeSightingForm, defaultErrorsState, defaultState, formFromSighting, isDraft, isOwnSighting,
   petTypeOption, sightingAfterReport, sightingsAfterUpdate,
@@ -289,7 +290,7 @@ export function useSightingController(s: SightingStates, scrollRef: RefObject<Sc
     if (!entry || !isOwnSighting(entry)) return;
     setLoadingVisible(true);
     try {
-      const done = await changeSearchStatusToFound({ searchId: entry.id, socket });
+      const done = await changeSearchStatusToFound({ searchId: entry.id, socket, onSuccess: (told) => { if (!told) showFoundNotTold(); } });
       if (done) {
         s.setPickedImage(undefined);
         refreshMissingPets();
