@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -36,6 +36,10 @@ export function MainHeader({
   // The navigator of the screen this header stands in; none outside a navigator.
   const navigation = useContext(NavigationContext);
   const { t } = useTranslation();
+  // the browser tab names the screen by the title shown here
+  useEffect(() => {
+    if (title) navigation?.setOptions({ title });
+  }, [navigation, title]);
 
   const onPressBackBtn = () => {
     try {
