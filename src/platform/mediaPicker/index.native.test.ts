@@ -6,7 +6,7 @@ const library = vi.hoisted(() => ({ launchImageLibrary: vi.fn() }));
 vi.mock('react-native-image-picker', () => library);
 
 const { mediaPicker } = await import('./index.native');
-const texts = { choose: 'Choose', cancel: 'Cancel', processing: 'Working' };
+const texts = { choose: 'Choose', cancel: 'Cancel', processing: 'Working', size: 'Frame size' };
 
 describe('the phone media pickers', () => {
   it('crops one photo with the localised texts and gives it in the app form', async () => {
