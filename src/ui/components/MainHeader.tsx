@@ -1,9 +1,10 @@
-import { useContext, useEffect } from 'react';
+import { useContext } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { logError } from '../../core/api/logging';
 import { ScreenKeys } from '../../core/constants/ScreenKeys';
+import { useScreenTitle } from '../../core/navigation/useScreenTitle';
 import { Icons } from '../icons/Icons';
 import { Colors } from '../theme/Colors';
 import { Sizes } from '../theme/Sizes';
@@ -37,9 +38,7 @@ export function MainHeader({
   const navigation = useContext(NavigationContext);
   const { t } = useTranslation();
   // the browser tab names the screen by the title shown here
-  useEffect(() => {
-    if (title) navigation?.setOptions({ title });
-  }, [navigation, title]);
+  useScreenTitle(title);
 
   const onPressBackBtn = () => {
     try {
