@@ -2,6 +2,7 @@
 // language, option codes on cards, controls standing out of their field, panels taller than their
 // entries and toasts over the Save button. Each language leaves screenshots in shots/corrections/.
 import type { Locator, Page } from '@playwright/test';
+import { SEED_PASSWORD } from '../devservice/seed/credentials';
 import { AUSTIN, openDrawer, resetDouble } from './accountHelpers';
 import { SHOTS, expect, test } from './fixtures';
 import { LANGUAGES, text, type Language } from './journeyHelpers';
@@ -158,4 +159,16 @@ test('cards name the options in the app\'s language, also after a switch, whethe
   await report.getByTestId('choose-filter-2').click();
   for (const word of ['GATO', names['pt-BR'].gray, names['pt-BR'].female, names['pt-BR'].small]) await expect(own).toContainText(word);
   await shot(page, 'pt-BR', '13-own-found-card-after-switch');
+});
+
+test('a caption in Portuguese shows a Brazilian reader no translation link', async ({ page, context, request }) => {
+  // Mariana, at home by the Parque Ibirapuera, reads her own Portuguese post ("pt" against the app's "pt-BR")
+  await context.setGeolocation({ latitude: -23.5874, longitude: -46.6576 });
+  await startSignedIn(page, request, 'pt-BR', { email: 'mariana@tavorin.test', password: SEED_PASSWORD });
+  const card = page.locator('[data-testid^="post-card-"]').filter({ hasText: 'O Mel adora dormir no sol da tarde.' });
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByText(text('pt-BR', 'community-see-translation-text'))).toHaveCount(0);
+  await expect(card.getByTestId('caption-see-translation')).toHaveCount(0);
+  await shot(page, 'pt-BR', '20-portuguese-caption');
 });
