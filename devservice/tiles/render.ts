@@ -63,11 +63,12 @@ const DISTRICT_ZOOM = 12;
  * Close in, a town's dot is mostly out of view and its name belongs to the whole area: from this
  * zoom on, towns are named by area labels instead, one in the middle of each cell of a grid. A
  * view one cell plus a label wider and taller than a cell holds one label whole wherever it is,
- * so the cells are a phone's map at the zooms the place picker (zoom 16 tiles, shrunk to 0.73)
- * and the search map (zoom 15 tiles, at 0.91) open at, less a label: the town shows once.
+ * so the cells are the open part of a phone's map at the zooms the place picker (zoom 16 tiles
+ * shrunk to 0.73, between its search bar and its card) and the search map (zoom 15 tiles at 0.91,
+ * above its controls) open at, less a label: the town shows about once.
  */
 const AREA_ZOOM = 14;
-const areaCell = (z: number) => (z <= 15 ? { w: 330, h: 760 } : { w: 470, h: 1190 });
+const areaCell = (z: number) => (z <= 15 ? { w: 330, h: 700 } : { w: 470, h: 930 });
 const SPOT_ZOOM = 11;
 /** Longer names are left out, so a label reaches at most this far from its anchor. */
 const MAX_LABEL_PX = 300;

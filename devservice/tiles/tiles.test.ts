@@ -81,17 +81,18 @@ describe('offline base-map tiles', () => {
   });
 
   /**
-   * The labels a phone's map shows whole and cut at its edge, as the web map lays the tiles: the
-   * nearest whole zoom's tiles, scaled to the fractional zoom that fits the region's width.
+   * The labels a phone's map shows whole between `top` and `bottom` (what its own controls leave
+   * open), as the web map lays the tiles: the nearest whole zoom's tiles, scaled to the fractional
+   * zoom that fits the region's width.
    */
-  function inView(lat: number, lng: number, longitudeDelta: number, width: number, height: number) {
+  function inView(lat: number, lng: number, [longitudeDelta, width, height, top, bottom]: readonly [number, number, number, number, number]) {
     const zoom = Math.log2((width * 360) / longitudeDelta / 256);
     const z = Math.round(zoom);
     const k = 2 ** (zoom - z);
     const scale = 256 * 2 ** z;
     const cx = projectX(lng) * scale;
     const cy = projectY(lat) * scale;
-    const v = { x0: cx - width / 2 / k, x1: cx + width / 2 / k, y0: cy - height / 2 / k, y1: cy + height / 2 / k };
+    const v = { x0: cx - width / 2 / k, x1: cx + width / 2 / k, y0: cy + (top - height / 2) / k, y1: cy + (bottom - height / 2) / k };
     const labels = new Map<string, ReturnType<typeof tileLabels>[number]>();
     for (let x = Math.floor(v.x0 / 256); x <= Math.floor(v.x1 / 256); x++) {
       for (let y = Math.floor(v.y0 / 256); y <= Math.floor(v.y1 / 256); y++) {
@@ -106,31 +107,33 @@ describe('offline base-map tiles', () => {
     }
     return { whole, styles };
   }
-  // the place picker fills the phone and opens 0.0121 degrees wide; the search map, 382 by 720, 0.018
-  const PICKER = [0.0121, 414, 896] as const;
-  const SEARCH_MAP = [0.018, 382, 720] as const;
+  // the place picker fills the phone, open between its search bar and its card, 0.0121 degrees
+  // wide; the search map is 382 by 723, open above its controls, 0.018 degrees wide
+  const PICKER = [0.0121, 414, 896, 62, 772] as const;
+  const SEARCH_MAP = [0.018, 382, 723, 0, 660] as const;
 
   it.each([
     ['the picker at home in Austin', 30.2672, -97.7431, PICKER, 'AUSTIN'],
     ['the search map at home in Austin', 30.2672, -97.7431, SEARCH_MAP, 'AUSTIN'],
     ['the picker at Zilker Park', 30.2669, -97.7729, PICKER, 'AUSTIN'],
     ['the picker by the Retiro', 40.4153, -3.6844, PICKER, 'MADRID'],
+    ['the picker in the middle of Madrid', 40.4168, -3.7038, PICKER, 'MADRID'],
     ['the search map by the Retiro', 40.4153, -3.6844, SEARCH_MAP, 'MADRID'],
     ['the picker in Paris', 48.8566, 2.3522, PICKER, 'PARIS'],
     ['the search map in São Paulo', -23.5505, -46.6333, SEARCH_MAP, 'SÃO PAULO'],
-  ] as const)('names the town a place belongs to once, whole: %s', (_, lat, lng, [delta, width, height], town) => {
-    const { whole, styles } = inView(lat, lng, delta, width, height);
+  ] as const)('names the town a place belongs to once, whole: %s', (_, lat, lng, map, town) => {
+    const { whole, styles } = inView(lat, lng, map);
     expect(whole.filter((t) => t === town), `whole: ${whole.join(', ')}`).toHaveLength(1);
     // close in a town is named by its area, never also by a dot whose name runs off the map
     expect(styles.has('town')).toBe(false);
   });
 
   it('draws the name of an area in the middle of its cell, on the tile that holds it', async () => {
-    // zoom 16 cells are 470 by 1190 world pixels: the one holding Zilker Park
+    // zoom 16 cells are 470 by 930 world pixels: the one holding Zilker Park
     const z = 16;
     const scale = 256 * 2 ** z;
     const wx = (Math.floor((projectX(-97.7729) * scale) / 470) + 0.5) * 470;
-    const wy = (Math.floor((projectY(30.2669) * scale) / 1190) + 0.5) * 1190;
+    const wy = (Math.floor((projectY(30.2669) * scale) / 930) + 0.5) * 930;
     const p = await pixels(`/ext/tiles/${z}/${Math.floor(wx / 256)}/${Math.floor(wy / 256)}.png`);
     expect(p.count([0x6e, 0x68, 0x78], 40)).toBeGreaterThan(20);
   });
