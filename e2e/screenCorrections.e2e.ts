@@ -7,6 +7,7 @@ import { AUSTIN, openDrawer, resetDouble } from './accountHelpers';
 import { SHOTS, expect, test } from './fixtures';
 import { LANGUAGES, text, type Language } from './journeyHelpers';
 import { clickInView, openTab, searchFoundCatsNearHome, startSignedIn } from './lostPetTabs';
+import { pick, today } from './memberSession';
 
 test.use({ geolocation: AUSTIN, permissions: ['geolocation', 'notifications'] });
 test.afterEach(async ({ request }) => resetDouble(request));
@@ -171,4 +172,34 @@ test('a caption in Portuguese shows a Brazilian reader no translation link', asy
   await expect(card.getByText(text('pt-BR', 'community-see-translation-text'))).toHaveCount(0);
   await expect(card.getByTestId('caption-see-translation')).toHaveCount(0);
   await shot(page, 'pt-BR', '20-portuguese-caption');
+});
+
+test('a cat sighted while the carousel shows dogs: the carousel turns to cats and shows it with its distance', async ({ page, request }) => {
+  await startSignedIn(page, request, 'es');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await openTab(page, 'lost pet', 'lost pet-screen');
+  await openTab(page, 'Other', 'sighting-screen');
+  const sighting = page.getByTestId('sighting-screen');
+  await expect(sighting.getByTestId('reported-pets-row')).toBeVisible({ timeout: 10_000 });
+  await expect(sighting.getByTestId('choose-filter-1')).toHaveAttribute('aria-pressed', 'true');
+
+  await sighting.getByTestId('sighting-add').click();
+  await sighting.getByTestId('sighting-type-cat').click();
+  await sighting.getByTestId('sighting-description').fill('Gato naranja bajo un coche');
+  // at the member's home by Zilker Park, a few kilometres from where she stands
+  await sighting.getByTestId('location-home').click();
+  await expect(sighting.getByTestId('sighting-place')).toContainText('Zilker');
+  await pick(page, 'sighting-when-date', 'date', today());
+  await pick(page, 'sighting-when-time', 'time', '00:00');
+  await sighting.getByTestId('sighting-report').click();
+  await page.getByTestId('info-modal-yes').click();
+  await page.getByTestId('info-modal-no').click();
+  await expect(page.getByTestId('info-modal')).toBeHidden();
+
+  await expect(sighting.getByTestId('choose-filter-2')).toHaveAttribute('aria-pressed', 'true');
+  const card = sighting.locator('[data-testid^="reported-pet-card-"]').filter({ hasText: 'Gato naranja bajo un coche' });
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  await expect(card).toContainText('GATO');
+  await expect(card).toContainText(/\d+\.\d (mi|km)/);
+  await shot(page, 'es', '30-cat-sighting-reported');
 });
