@@ -29,6 +29,7 @@ vi.mock('../../platform/appState', () => ({
 vi.mock('../surfaces/showToast', () => ({ showToast: h.showToast, toastTypes: { error: 'error' } }));
 vi.mock('../../localisation/i18n', () => ({ t: (key: string) => key, default: {} }));
 
+import { changeLanguageStore } from '../store/accessors';
 import { AWAY_RELOAD_MS, resetListLoadMessages, RETRY_FIRST_MS, RETRY_LONGEST_MS, SLOW_LOAD_MS, useListLoad } from './useListLoad';
 
 const ok: ApiResult = { success: true, data: { data: [] } };
@@ -148,13 +149,39 @@ describe('list load: reload on return', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it('a change of language reloads the list in front at once and the one behind when it comes to the front', () => {
+    changeLanguageStore('es');
+    const focusListeners = new Set<() => void>();
+    const behindNav = { now: false };
+    function Behind({ children }: { children: ReactNode }) {
+      const nav = { isFocused: () => behindNav.now, addListener: (_e: string, l: () => void) => (focusListeners.add(l), () => focusListeners.delete(l)) };
+      return <NavigationContext.Provider value={nav as never}>{children}</NavigationContext.Provider>;
+    }
+    const front = vi.fn();
+    const behind = vi.fn();
+    renderHook(() => useListLoad(front), { wrapper: focusedNav({ now: true }) });
+    renderHook(() => useListLoad(behind), { wrapper: Behind });
+    changeLanguageStore('es');
+    expect(front).not.toHaveBeenCalled();
+    changeLanguageStore('pt-BR');
+    expect(front).toHaveBeenCalledTimes(1);
+    expect(behind).not.toHaveBeenCalled();
+    behindNav.now = true;
+    for (const l of [...focusListeners]) l();
+    for (const l of [...focusListeners]) l();
+    expect(behind).toHaveBeenCalledTimes(1);
+    changeLanguageStore('en');
+  });
+
   it('a list that went away listens no more', () => {
     const reload = vi.fn();
     const { unmount } = renderHook(() => useListLoad(reload));
     unmount();
     setNet(false);
     setNet(true);
+    changeLanguageStore('es');
     expect(reload).not.toHaveBeenCalled();
+    changeLanguageStore('en');
   });
 });
 

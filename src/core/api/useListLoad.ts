@@ -3,6 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { t } from '../../localisation/i18n';
 import { appState } from '../../platform/appState';
 import { netInfo } from '../../platform/netInfo';
+import { store } from '../store/store';
 import { showToast, toastTypes } from '../surfaces/showToast';
 import type { ApiResult } from './types';
 
@@ -49,7 +50,9 @@ export interface ListLoad {
  * empty reply (one message, what was shown stays), and one reload of the list in front when the
  * service is reachable again or the page shows again after a while away. Only the newest load
  * decides the state; a list in front that failed tries again by itself, each pause twice the one
- * before (up to RETRY_LONGEST_MS), until a load succeeds or the list leaves the screen.
+ * before (up to RETRY_LONGEST_MS), until a load succeeds or the list leaves the screen. The
+ * service names options in the language of the request, so a change of the app's language
+ * reloads the list: at once when it is in front, else when it next comes to the front.
  */
 export function useListLoad(reload?: () => unknown): ListLoad {
   const [slow, setSlow] = useState(false);
@@ -125,9 +128,26 @@ export function useListLoad(reload?: () => unknown): ListLoad {
       hiddenAt = null;
       if (away >= AWAY_RELOAD_MS && inFront()) reloadRef.current?.();
     });
+    const languageOf = () => store.getState().settingsReducer.language;
+    let language = languageOf();
+    let staleLanguage = false;
+    const offStore = store.subscribe(() => {
+      const now = languageOf();
+      if (now === language) return;
+      language = now;
+      if (inFront()) reloadRef.current?.();
+      else staleLanguage = true;
+    });
+    const offFocus = navRef.current?.addListener?.('focus', () => {
+      if (!staleLanguage) return;
+      staleLanguage = false;
+      reloadRef.current?.();
+    });
     return () => {
       offNet();
       offApp();
+      offStore();
+      offFocus?.();
     };
   }, []);
 

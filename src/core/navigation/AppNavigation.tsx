@@ -7,6 +7,7 @@ import { AppContext } from '../socket/AppContext';
 import type { AppContextValue, SearchSocket } from '../socket/types';
 import { store, useAppSelector } from '../store/store';
 import type { PetsData } from '../store/types';
+import { documentTitle } from './documentTitle';
 import { getFirstRoute } from './getFirstRoute';
 import { linkingConfig } from './linkingConfig';
 import { navigationRef } from './navigationRef';
@@ -18,6 +19,7 @@ import { useOfflineStartNotice } from './useOfflineStartNotice';
 import { usePetsDataTriggers } from './usePetsDataTriggers';
 
 const Stack = createNativeStackNavigator();
+const DOCUMENT_TITLE = { formatter: documentTitle };
 
 /** The navigation frame: the root stack, the app-wide context and the duties of the whole run. */
 export function AppNavigation() {
@@ -46,7 +48,7 @@ export function AppNavigation() {
   return (
     <AppContext.Provider value={value}>
       <CStatusBar />
-      <NavigationContainer ref={navigationRef} linking={linkingConfig} onReady={onNavigationReady}>
+      <NavigationContainer ref={navigationRef} linking={linkingConfig} onReady={onNavigationReady} documentTitle={DOCUMENT_TITLE}>
         <NotificationService />
         <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
           {rootStackScreens.map((s) => (

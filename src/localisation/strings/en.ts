@@ -19,6 +19,7 @@ export const en: StringTable = {
   "pet-text": "Pet",
   "loading-text": "Loading...",
   "processing-text": "Processing...",
+  "crop-frame-size-text": "Frame size",
   "year-text": "{{count}} year",
   "years-text": "{{count}} years",
   "month-text": "{{count}} month",

@@ -19,6 +19,7 @@ export const es: StringTable = {
   "pet-text": "Mascota",
   "loading-text": "Cargando...",
   "processing-text": "Procesando...",
+  "crop-frame-size-text": "Tamaño del recuadro",
   "year-text": "{{count}} año",
   "years-text": "{{count}} años",
   "month-text": "{{count}} mes",

@@ -19,6 +19,7 @@ export const ptBR: StringTable = {
   "pet-text": "Pet",
   "loading-text": "Carregando...",
   "processing-text": "Processando...",
+  "crop-frame-size-text": "Tamanho do quadro",
   "year-text": "{{count}} ano",
   "years-text": "{{count}} anos",
   "month-text": "{{count}} mês",

@@ -4,6 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { logError } from '../../core/api/logging';
 import { ScreenKeys } from '../../core/constants/ScreenKeys';
+import { useScreenTitle } from '../../core/navigation/useScreenTitle';
 import { Icons } from '../icons/Icons';
 import { Colors } from '../theme/Colors';
 import { Sizes } from '../theme/Sizes';
@@ -36,6 +37,8 @@ export function MainHeader({
   // The navigator of the screen this header stands in; none outside a navigator.
   const navigation = useContext(NavigationContext);
   const { t } = useTranslation();
+  // the browser tab names the screen by the title shown here
+  useScreenTitle(title);
 
   const onPressBackBtn = () => {
     try {
