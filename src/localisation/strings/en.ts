@@ -332,6 +332,7 @@ export const en: StringTable = {
   "community-my-posts-upload-again-text": "Upload Again",
   "community-my-posts-failed-text": "Failed",
   "community-my-posts-uploading-text": "Uploading",
+  "community-my-posts-file-gone-message": "A photo or video of this post is no longer on this device. Create the post again to share it.",
   "community-my-posts-title": "Posts",
   "community-my-posts-likes-text": "Likes",
   "community-add-post-title": "Write a new post",

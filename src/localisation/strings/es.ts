@@ -332,6 +332,7 @@ export const es: StringTable = {
   "community-my-posts-upload-again-text": "Volver a subir",
   "community-my-posts-failed-text": "Falló",
   "community-my-posts-uploading-text": "Subiendo",
+  "community-my-posts-file-gone-message": "Una foto o un video de esta publicación ya no está en este dispositivo. Crea la publicación de nuevo para compartirla.",
   "community-my-posts-title": "Publicaciones",
   "community-my-posts-likes-text": "Me gusta",
   "community-add-post-title": "Escribe una nueva publicación",

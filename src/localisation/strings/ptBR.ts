@@ -332,6 +332,7 @@ export const ptBR: StringTable = {
   "community-my-posts-upload-again-text": "Enviar novamente",
   "community-my-posts-failed-text": "Falhou",
   "community-my-posts-uploading-text": "Enviando",
+  "community-my-posts-file-gone-message": "Uma foto ou um vídeo desta publicação não está mais neste dispositivo. Crie a publicação de novo para compartilhá-la.",
   "community-my-posts-title": "Publicações",
   "community-my-posts-likes-text": "Curtidas",
   "community-add-post-title": "Escreva uma nova publicação",
