@@ -29,12 +29,13 @@ describe('the start\'s files, asked for when the entry starts to run', () => {
     ]);
   });
 
-  it.each([
+  const cases: [string, string | null, () => string | null][] = [
     ['a page without the list (a development server)', null, () => null],
     ['a corrupt store', list, () => '{"memberReducer":"{oops'],
     ['storage that throws', list, () => { throw new Error('denied'); }],
     ['a corrupt list', '{"signedIn":', () => persisted({ memberReducer: { email: 'ana@example.test' } })],
-  ] as const)('does nothing, and never throws, for %s', (_name, l, getItem) => {
+  ];
+  it.each(cases)('does nothing, and never throws, for %s', (_name, l, getItem) => {
     expect(() => preloadStartRoads(page(l), { getItem })).not.toThrow();
     expect(preloads()).toEqual([]);
   });
