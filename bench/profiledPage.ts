@@ -15,11 +15,14 @@ export interface ProfiledPage {
 }
 
 /** A fresh browser context: the phone's screen, at DPR 2 under the phone profile. */
-export function newBenchContext(browser: Browser, phone: boolean): Promise<BrowserContext> {
-  return browser.newContext({
+export async function newBenchContext(browser: Browser, phone: boolean): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: { width: PHONE_PROFILE.width, height: PHONE_PROFILE.height },
     deviceScaleFactor: phone ? PHONE_PROFILE.deviceScaleFactor : 1,
   });
+  // tsx names the functions handed to the page; the page needs its naming helper
+  await context.addInitScript('window.__name = (f) => f');
+  return context;
 }
 
 export async function openProfiledPage(context: BrowserContext, phone: boolean): Promise<ProfiledPage> {
@@ -47,36 +50,43 @@ export async function openProfiledPage(context: BrowserContext, phone: boolean):
   };
 }
 
-// In-page checks, as source text (the bench's own functions would carry its compiler's helpers).
-// What counts is what the app itself drew: no element under the start's splash (the page's own,
-// drawn before any script) counts until the splash is going.
-const SPLASH_GONE = `(() => { const s = document.getElementById('splash'); return !s || s.style.opacity === '0'; })()`;
-const SHOWN = `((el) => { if (!el) return false; const r = el.getBoundingClientRect(); const st = getComputedStyle(el);
-  return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && st.visibility !== 'hidden' && Number(st.opacity) > 0; })`;
+/** What to wait for: an element React rendered on screen, or a picture that has arrived and is drawn. */
+export interface Drawn {
+  selector: string;
+  picture?: boolean;
+}
 
-/** The element React rendered for `selector` is on screen (and not under the splash). */
-export const drawn = (selector: string) => `${SPLASH_GONE} && ${SHOWN}(document.querySelector(${JSON.stringify(selector)}))`;
+export const drawn = (selector: string): Drawn => ({ selector });
+export const pictureDrawn = (selector: string): Drawn => ({ selector, picture: true });
 
-/** The picture under `selector` has arrived and is drawn. */
-export const pictureDrawn = (selector: string) =>
-  `${SPLASH_GONE} && (() => { const img = document.querySelector(${JSON.stringify(selector)}); return !!img && img.complete && img.naturalWidth > 0 && ${SHOWN}(img); })()`;
+// In the page. What counts is what the app itself drew: nothing under the start's splash (the
+// page's own, drawn before any script) counts until the splash is going.
+function probe({ selector, picture }: Drawn): number | false {
+  const splash = document.getElementById('splash');
+  if (splash && splash.style.opacity !== '0') return false;
+  const el = document.querySelector(selector);
+  if (!el) return false;
+  if (picture && !(el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0)) return false;
+  const r = el.getBoundingClientRect();
+  const st = getComputedStyle(el);
+  if (!(r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && st.visibility !== 'hidden' && Number(st.opacity) > 0)) return false;
+  const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+  return performance.now() - (nav?.responseStart ?? 0);
+}
 
 /**
- * Waits for `condition` and answers when it became true, in milliseconds from the navigation's
- * commit (the response's first byte), on the page's own clock, polled every frame.
+ * Waits until `what` is drawn and answers when it was, in milliseconds from the navigation's
+ * commit (the response's first byte), on the page's own clock, looked at every frame.
  */
-export async function msFromCommit(page: Page, condition: string, timeout = 60_000): Promise<number> {
-  const handle = await page.waitForFunction(
-    `(${condition}) && (performance.now() - performance.getEntriesByType('navigation')[0].responseStart)`,
-    undefined,
-    { timeout, polling: 'raf' },
-  );
+export async function msFromCommit(page: Page, what: Drawn, timeout = 60_000): Promise<number> {
+  const handle = await page.waitForFunction(probe, what, { timeout, polling: 'raf' });
   return Math.round(Number(await handle.jsonValue()));
 }
 
 /** The page's first contentful paint, in milliseconds from the navigation's start (as browsers report it). */
 export async function firstPaintMs(page: Page): Promise<number | null> {
-  await page.waitForFunction(`performance.getEntriesByName('first-contentful-paint').length > 0`, undefined, { timeout: 30_000 }).catch(() => null);
-  const ms = await page.evaluate(`performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null`);
+  const paint = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+  await page.waitForFunction(paint, undefined, { timeout: 30_000 }).catch(() => null);
+  const ms = await page.evaluate(paint);
   return typeof ms === 'number' ? Math.round(ms) : null;
 }

@@ -27,11 +27,11 @@ export interface FloorFigure {
 }
 
 // the first visit has left its page of posts in the persisted store
-const PAGE_PERSISTED = `(() => {
+const pagePersisted = () => {
   const raw = localStorage.getItem('Tavorin');
-  const community = raw ? JSON.parse(JSON.parse(raw).communityReducer ?? '{}') : {};
+  const community = raw ? (JSON.parse((JSON.parse(raw) as { communityReducer?: string }).communityReducer ?? '{}') as { data?: { discoverPosts?: unknown[] } }) : {};
   return (community.data?.discoverPosts?.length ?? 0) > 0;
-})()`;
+};
 
 export async function measureSignedInStart(browser: Browser, url: string, session: Session, phone: boolean): Promise<SignedInFigure> {
   const context = await newBenchContext(browser, phone);
@@ -48,7 +48,7 @@ export async function measureSignedInStart(browser: Browser, url: string, sessio
       return { mainMs: m.ms, pictureMs: p.ms, firstPaintMs: await firstPaintMs(page), bytesToMain: m.bytes, bytesToPicture: p.bytes };
     };
     const fresh = await visit();
-    await page.waitForFunction(PAGE_PERSISTED, undefined, { timeout: 30_000 });
+    await page.waitForFunction(pagePersisted, undefined, { timeout: 30_000 });
     const second = await visit();
     return { fresh, second };
   } finally {
