@@ -21,9 +21,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
 /**
  * Entry chunk budget, gzip bytes. The entry once carried every screen, the gesture and animation
- * libraries and all three string tables (381,673 bytes); the budget keeps what moving them out won.
+ * libraries and all three string tables (381,673 bytes), then the vector-graphics, toast and date
+ * libraries (230,600); the budget keeps what moving them out won.
  */
-export const ENTRY_GZIP_BUDGET = 255_000;
+export const ENTRY_GZIP_BUDGET = 215_000;
 /** A second visit in the same browser, under the phone profile: its first post picture within this. */
 const SECOND_VISIT_PICTURE_TARGET_MS = 1000;
 /** The first paint under the phone profile (the page's splash), from the navigation's start. */

@@ -67,8 +67,10 @@ function probe({ selector, picture }: Drawn): number | false {
   const el = document.querySelector(selector);
   if (!el) return false;
   if (picture && !(el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0)) return false;
-  const r = el.getBoundingClientRect();
-  const st = getComputedStyle(el);
+  // a picture of the UI draws its loaded file as its box's background; the file's own element is transparent
+  const box = picture ? el.parentElement ?? el : el;
+  const r = box.getBoundingClientRect();
+  const st = getComputedStyle(box);
   if (!(r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && st.visibility !== 'hidden' && Number(st.opacity) > 0)) return false;
   const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
   return performance.now() - (nav?.responseStart ?? 0);

@@ -37,6 +37,8 @@ describe('the web entry chunk', () => {
     // the screens of the first routes come in chunks of their own
     expect(inEntry(/src\/(core\/navigation\/(DrawerNavigation|TabStack)|localisation\/LanguageScreen)\.tsx$/)).toEqual([]);
     expect(chunks.some((c) => !c.isEntry && c.modules.some((id) => id.endsWith('LanguageScreen.tsx')))).toBe(true);
+    // the vector-graphics, toast and date libraries: no first screen's entry code draws them
+    expect(inEntry(/node_modules\/(react-native-svg|react-native-toast-message|dayjs)\//)).toEqual([]);
   });
 
   it('leaves the virtualised lists to their first use: the animation library\'s list shim applied', () => {
@@ -62,5 +64,7 @@ describe('the start\'s roads', () => {
     expect(modules.some((id) => id.endsWith('/src/core/navigation/DrawerNavigation.tsx'))).toBe(true);
     expect(modules.some((id) => id.endsWith('/src/community/area/CommunityScreen.tsx'))).toBe(true);
     expect(modules.filter((id) => /src\/(localisation\/LanguageScreen|account\/start\/)/.test(id))).toEqual([]);
+    // nor the tab not shown at the start
+    expect(modules.filter((id) => id.endsWith('/src/lostfound/area/LostPetScreen.tsx'))).toEqual([]);
   });
 });
