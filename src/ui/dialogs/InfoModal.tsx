@@ -1,6 +1,7 @@
-import { lazy, Suspense, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { lazyWithRetry } from '../../core/navigation/lazyWithRetry';
 import { closeInfoModal } from '../../core/surfaces/closeInfoModal';
 import type { InfoModalHandle } from '../../core/surfaces/surfaceRefs';
 import { TypeInfoModal, type InfoModalOptions } from '../../core/surfaces/types';
@@ -13,7 +14,9 @@ import { sharedStyles } from '../theme/sharedStyles';
 
 // The dialog is always mounted; its logo, drawn by the vector-graphics library, loads when a
 // dialog first shows it, so the library is no part of the app's entry.
-const Logo = lazy(() => import('../icons/brandIcons').then((m) => ({ default: m.Logo })));
+const Logo = lazyWithRetry(() => import('../icons/brandIcons').then((m) => m.Logo), {
+  loading: () => <View style={styles.logoSpace} />,
+}).component;
 
 type Handler = () => void | Promise<void>;
 
@@ -126,9 +129,7 @@ export function InfoModal({ ref }: { ref?: InfoModalRef }) {
   const card = (
     <View style={[sharedStyles.mainModalContainer, styles.card]} testID="info-modal">
       {content.showLogo ? (
-        <Suspense fallback={<View style={styles.logoSpace} />}>
-          <Logo width={69} height={68} style={styles.logo} testID="info-modal-logo" />
-        </Suspense>
+        <Logo width={69} height={68} style={styles.logo} testID="info-modal-logo" />
       ) : null}
       <CText style={styles.title}>{content.title || t('info-modal-title')}</CText>
       <CText style={styles.message}>{content.message}</CText>
