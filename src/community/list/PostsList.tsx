@@ -129,7 +129,7 @@ interface PostRowProps {
 
 // A loaded page leaves the cards already shown alone: a card draws again only when its post changes.
 const PostRow = memo(function PostRow({ post, type, onDeletePost, onEditPost, onLikedChange }: PostRowProps) {
-  return <PostCard {...post} tabIndex={type} onDelete={() => void onDeletePost(post)} onEdit={() => onEditPost(post)} onLikedChange={(liked) => onLikedChange(post.id, liked)} />;
+  return <PostCard {...post} tabIndex={type} onDelete={() => onDeletePost(post)} onEdit={() => onEditPost(post)} onLikedChange={(liked) => onLikedChange(post.id, liked)} />;
 });
 
 const styles = StyleSheet.create({
