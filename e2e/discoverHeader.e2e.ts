@@ -72,6 +72,7 @@ for (const language of ['en', 'es', 'pt-BR']) {
     await expect(page.getByTestId('MyPosts-screen')).toBeVisible();
     await page.getByTestId('community-tab-discover').click();
     await expectWhole(page);
+    await page.waitForTimeout(500); // the tabs finish sliding
     await page.screenshot({ path: `${SHOTS}/explore-header-${language}-4-tab-back.png` });
 
     // scrolling down hides it; scrolling up by as much brings it back whole
