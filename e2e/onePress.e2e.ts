@@ -1,0 +1,275 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { SEED_MEMBER } from '../devservice/seed/credentials';
+import { openDrawer, startSignedOut } from './accountHelpers';
+import { expect, test } from './fixtures';
+import { fillGreyCatFound, openTab } from './lostPetTabs';
+import { login, pick, pickPlaceOnMap, startSignedIn, today } from './memberSession';
+import { tap } from './postWriting';
+
+// Every control that sends something, pressed twice while its request is on its way (a double
+// tap, or Enter twice on the focused control): one request goes.
+
+const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
+/** The demo member's own post, near her home. */
+const OWN_POST = 15;
+/** Another member's post, in Madrid: Discover shows it for everywhere. */
+const FAR_POST = 3;
+/** How long the double holds each request of the route under test. */
+const LATENCY_MS = 700;
+
+test.use({ geolocation: AUSTIN, permissions: ['geolocation'] });
+
+interface Row {
+  name: string;
+  method: string;
+  /** The route as the double's faults name it (`:x` one segment). */
+  path: string;
+  /** Brings the control on screen, ready to send, and gives it. */
+  open: (page: Page, request: APIRequestContext) => Promise<Locator>;
+  /** The control asks first: the shared confirmation's Yes is pressed twice too. */
+  confirms?: boolean;
+  /** Pressed by Enter twice on the focused control rather than by a double tap. */
+  keys?: boolean;
+}
+
+const routePattern = (path: string) => new RegExp(`^${path.replace(/:[a-z]+/g, '[^/]+')}$`);
+
+async function signedIn(page: Page, request: APIRequestContext) {
+  await startSignedIn(page, await login(request, SEED_MEMBER));
+}
+
+async function discoverCard(page: Page, request: APIRequestContext, post: number) {
+  await signedIn(page, request);
+  const discover = page.getByTestId('Discover-screen');
+  await expect(discover.getByTestId(`post-card-${OWN_POST}`)).toBeVisible({ timeout: 15_000 });
+  if (post === FAR_POST) await discover.getByTestId('discover-location-globe').click();
+  const card = discover.getByTestId(`post-card-${post}`);
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toBeVisible();
+  return card;
+}
+
+async function cardMenu(page: Page, request: APIRequestContext, option: number) {
+  const card = await discoverCard(page, request, FAR_POST);
+  await card.getByTestId('menu-popup-trigger').click();
+  await tap(page.getByTestId(`menu-popup-option-${option}`));
+}
+
+async function reportSheet(page: Page, request: APIRequestContext) {
+  await cardMenu(page, request, 0);
+  const sheet = page.getByTestId('report-sheet');
+  await sheet.getByText('It’s spam, scam or fraud').click();
+  await page.waitForTimeout(300); // the sheet stands still
+  return sheet.getByTestId('report-send');
+}
+
+async function blockConfirmation(page: Page, request: APIRequestContext) {
+  await cardMenu(page, request, 1);
+  const confirm = page.getByTestId('block-confirmation');
+  await expect(confirm).toBeVisible();
+  await page.waitForTimeout(400); // the dialog stands still
+  return confirm.getByTestId('block-confirm');
+}
+
+async function commentField(page: Page, request: APIRequestContext) {
+  const card = await discoverCard(page, request, OWN_POST);
+  await card.getByTestId('post-comments-link').click();
+  const comments = page.getByTestId('postComments-screen');
+  await expect(comments.getByText('What a happy dog!')).toBeVisible();
+  await comments.getByTestId('comment-input').fill('Once only');
+  return comments;
+}
+
+async function myPost(page: Page, request: APIRequestContext) {
+  await signedIn(page, request);
+  await page.getByTestId('community-tab-my-posts').click();
+  const mine = page.getByTestId('MyPosts-screen').getByTestId(`post-card-${OWN_POST}`);
+  await expect(mine).toBeVisible({ timeout: 15_000 });
+  return mine;
+}
+
+async function lostPetTab(page: Page, request: APIRequestContext) {
+  await signedIn(page, request);
+  await openTab(page, 'lost pet', 'lost pet-screen');
+}
+
+async function fromDrawer(page: Page, request: APIRequestContext, item: string, screen: string) {
+  await signedIn(page, request);
+  await openDrawer(page);
+  await page.getByTestId(item).click();
+  await expect(page.getByTestId(screen)).toBeVisible();
+  await page.waitForTimeout(500); // the drawer slides away
+  return page.getByTestId(screen);
+}
+
+async function toLogin(page: Page) {
+  await startSignedOut(page);
+  await page.getByTestId('getstarted-login').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+}
+
+const ROWS: Row[] = [
+  { name: 'like', method: 'POST', path: '/v1/posts/:id/likes', open: async (page, request) => (await discoverCard(page, request, OWN_POST)).getByTestId('post-heart') },
+  { name: 'report sheet Send', method: 'POST', path: '/v1/posts/:id/reports', open: reportSheet },
+  { name: 'report sheet Send by Enter', method: 'POST', path: '/v1/posts/:id/reports', open: reportSheet, keys: true },
+  { name: 'block confirmation', method: 'POST', path: '/v1/posts/blocked-members', open: blockConfirmation },
+  { name: 'block confirmation by Enter', method: 'POST', path: '/v1/posts/blocked-members', open: blockConfirmation, keys: true },
+  { name: 'comment send', method: 'POST', path: '/v1/posts/:id/comments', open: async (page, request) => (await commentField(page, request)).getByTestId('comment-send') },
+  { name: 'comment by Enter in its field', method: 'POST', path: '/v1/posts/:id/comments', open: async (page, request) => (await commentField(page, request)).getByTestId('comment-input'), keys: true },
+  { name: 'delete of a post', method: 'DELETE', path: '/v1/posts/:id', open: async (page, request) => (await myPost(page, request)).getByTestId('post-delete') },
+  {
+    name: 'caption edit Save',
+    method: 'PATCH',
+    path: '/v1/posts/:id',
+    open: async (page, request) => {
+      await (await myPost(page, request)).getByTestId('post-edit').click();
+      const screen = page.getByTestId('addPost-screen');
+      await screen.getByTestId('add-post-caption').fill('A new caption');
+      return screen.getByTestId('cancel-action-action');
+    },
+  },
+  {
+    name: 'lost-pet alert',
+    method: 'POST',
+    path: '/v1/pets/missings/',
+    confirms: true,
+    open: async (page, request) => {
+      await lostPetTab(page, request);
+      await expect(page.getByTestId('my-pet-card-0')).toContainText('Max');
+      await pickPlaceOnMap(page, 'lost-pet-place');
+      await pick(page, 'lost-pet-when-date', 'date', today());
+      await pick(page, 'lost-pet-when-time', 'time', '00:00');
+      return page.getByTestId('lost-pet-alert');
+    },
+  },
+  {
+    name: 'sighting report',
+    method: 'POST',
+    path: '/v1/pets/sightings',
+    confirms: true,
+    open: async (page, request) => {
+      await lostPetTab(page, request);
+      await openTab(page, 'Other', 'sighting-screen');
+      await page.getByTestId('sighting-add').click();
+      await page.getByTestId('sighting-type-dog').click();
+      await page.getByTestId('sighting-description').fill('Black dog with a red collar');
+      await pickPlaceOnMap(page, 'sighting-place');
+      await pick(page, 'sighting-when-date', 'date', today());
+      await pick(page, 'sighting-when-time', 'time', '00:00');
+      return page.getByTestId('sighting-report');
+    },
+  },
+  {
+    name: 'found-pet report',
+    method: 'POST',
+    path: '/v1/pets/found',
+    confirms: true,
+    open: async (page, request) => {
+      await lostPetTab(page, request);
+      await openTab(page, 'Found', 'Found-screen');
+      await fillGreyCatFound(page, request);
+      return page.getByTestId('found-report-screen').getByTestId('found-report-send');
+    },
+  },
+  {
+    name: 'feedback Share',
+    method: 'POST',
+    path: '/v1/members/feedbacks',
+    open: async (page, request) => {
+      const screen = await fromDrawer(page, request, 'drawer-contact-us', 'feedback-screen');
+      await screen.getByTestId('feedback-text').fill('Once is enough');
+      return screen.getByTestId('cancel-action-action');
+    },
+  },
+  {
+    name: 'pet edit Save',
+    method: 'PATCH',
+    path: '/v1/pets/:id',
+    open: async (page, request) => {
+      const pets = await fromDrawer(page, request, 'drawer-pet-profile', 'yourPet-screen');
+      await pets.getByTestId('your-pet-edit').click();
+      const screen = page.getByTestId('addPet-screen');
+      await expect(screen).toBeVisible();
+      await screen.getByTestId('add-pet-favorites').fill('Squirrels');
+      return screen.getByTestId('add-pet-save');
+    },
+  },
+  {
+    name: 'account edit Save',
+    method: 'PATCH',
+    path: '/v1/members',
+    open: async (page, request) => {
+      const profile = await fromDrawer(page, request, 'drawer-profile', 'profile-screen');
+      await profile.getByTestId('profile-edit').click();
+      const screen = page.getByTestId('createAccount-screen');
+      await expect(screen).toBeVisible();
+      await screen.getByTestId('register-first-name').fill('Anita');
+      // the main screen tells the service its device token once: that PATCH has gone by now
+      await page.waitForTimeout(1000);
+      return screen.getByText('Save', { exact: true });
+    },
+  },
+  {
+    name: 'login',
+    method: 'POST',
+    path: '/v1/members/auth/login',
+    open: async (page) => {
+      await toLogin(page);
+      await page.getByTestId('login-email').fill(SEED_MEMBER.email);
+      await page.getByTestId('login-password').fill(SEED_MEMBER.password);
+      return page.getByText('LOGIN', { exact: true });
+    },
+  },
+  {
+    name: 'forgotten password Submit',
+    method: 'POST',
+    path: '/v1/members/auth/forgot-password',
+    open: async (page) => {
+      await toLogin(page);
+      await page.getByText('Forgot Password?', { exact: true }).click();
+      await page.getByTestId('forgot-password-email').fill(SEED_MEMBER.email);
+      return page.getByText('Submit', { exact: true });
+    },
+  },
+];
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/ext/control/reset');
+});
+test.afterEach(async ({ request }) => {
+  await request.post('/ext/control/reset');
+});
+
+for (const row of ROWS) {
+  test(`${row.name}: pressed twice while sending, it sends once`, async ({ page, request, pageErrors }) => {
+    test.setTimeout(90_000);
+    const control = await row.open(page, request);
+    await expect(control).toBeVisible();
+
+    const pattern = routePattern(row.path);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === row.method && pattern.test(new URL(r.url()).pathname)) sent.push(r.url());
+    });
+    expect((await request.post('/ext/control/faults', { data: { method: row.method, path: row.path, latency_ms: LATENCY_MS } })).ok()).toBe(true);
+
+    const twice = async (target: Locator) => {
+      if (!row.keys) return target.dblclick();
+      await target.focus();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+    };
+    await twice(control);
+    if (row.confirms) {
+      const yes = page.getByTestId('info-modal-yes');
+      await expect(yes).toBeVisible();
+      await twice(yes);
+    }
+    await expect.poll(() => sent.length, { timeout: 5000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(LATENCY_MS * 2);
+    expect(sent).toHaveLength(1);
+    // no second request's refusal ("already blocked") covers the first one's success
+    await expect(page.getByText(/already been blocked|error occurred/i)).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+}
