@@ -21,6 +21,7 @@ test.use({ geolocation: AUSTIN, permissions: ['geolocation'] });
 
 interface Row {
   name: string;
+  /** `*`: any method. */
   method: string;
   /** The route as the double's faults name it (`:x` one segment). */
   path: string;
@@ -109,7 +110,8 @@ async function toLogin(page: Page) {
 }
 
 const ROWS: Row[] = [
-  { name: 'like', method: 'POST', path: '/v1/posts/:id/likes', open: async (page, request) => (await discoverCard(page, request, OWN_POST)).getByTestId('post-heart') },
+  // a second press while the like is on its way would take it back again (a DELETE)
+  { name: 'like', method: '*', path: '/v1/posts/:id/likes', open: async (page, request) => (await discoverCard(page, request, OWN_POST)).getByTestId('post-heart') },
   { name: 'report sheet Send', method: 'POST', path: '/v1/posts/:id/reports', open: reportSheet },
   { name: 'report sheet Send by Enter', method: 'POST', path: '/v1/posts/:id/reports', open: reportSheet, keys: true },
   { name: 'block confirmation', method: 'POST', path: '/v1/posts/blocked-members', open: blockConfirmation },
@@ -249,7 +251,7 @@ for (const row of ROWS) {
     const pattern = routePattern(row.path);
     const sent: string[] = [];
     page.on('request', (r) => {
-      if (r.method() === row.method && pattern.test(new URL(r.url()).pathname)) sent.push(r.url());
+      if ((row.method === '*' || r.method() === row.method) && pattern.test(new URL(r.url()).pathname)) sent.push(r.url());
     });
     expect((await request.post('/ext/control/faults', { data: { method: row.method, path: row.path, latency_ms: LATENCY_MS } })).ok()).toBe(true);
 
