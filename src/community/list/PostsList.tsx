@@ -84,7 +84,7 @@ export function PostsList({ type, location, placeChoice, onScroll, backgroundUpl
     if (item.kind === 'pinned') return <LostPetPinnedPostCard />;
     if (item.kind === 'local')
       // the upload code loads with the first retry, not with the feed
-      return <LocalPostCard postId={item.postId} thumbnail={item.thumbnail} retryUpload={(id) => void import('../publication/retryUpload').then((m) => m.retryUpload(id))} />;
+      return <LocalPostCard postId={item.postId} thumbnail={item.thumbnail} retryUpload={(id) => import('../publication/retryUpload').then((m) => m.retryUpload(id))} />;
     return <PostRow post={item.post} type={type} onDeletePost={onDeletePost} onEditPost={onEditPost} onLikedChange={onLikedChange} />;
   };
 

@@ -64,7 +64,7 @@ export function FoundLookMyPet() {
       </View>
       <View style={styles.results} testID="found-search-results">
         {s.shown && s.pets.length === 0 && s.failed ? (
-          <CListFailed onRetry={() => void s.onSearchPetPress()} />
+          <CListFailed onRetry={() => s.onSearchPetPress()} />
         ) : s.shown ? (
           <ListWrapper
             data={s.pets}

@@ -80,7 +80,7 @@ export function AddPetScreen({ navigation, route }: AddPetScreenProps) {
               onPressPhoto={c.removeNewPhoto}
               prevPhotosList={c.extraPhotos.map((p, i) => (
                 <View key={String(p.id)} testID={`add-pet-saved-photo-${i}`}>
-                  <MediaListItem uri={p.url} index={i} onPressPhoto={(index) => void c.onDeletePhoto(index)} />
+                  <MediaListItem uri={p.url} index={i} onPressPhoto={c.onDeletePhoto} />
                 </View>
               ))}
             />
