@@ -31,6 +31,11 @@ interface Row {
   confirms?: boolean;
   /** Pressed by Enter twice on the focused control rather than by a double tap. */
   keys?: boolean;
+  /**
+   * The second press comes this long after the first, with the reply at its own speed: it lands
+   * once the work is done, on a dialog or sheet still animating away.
+   */
+  gapMs?: number;
 }
 
 const routePattern = (path: string) => new RegExp(`^${path.replace(/:[a-z]+/g, '[^/]+')}$`);
@@ -116,6 +121,7 @@ const ROWS: Row[] = [
   { name: 'report sheet Send by Enter', method: 'POST', path: '/v1/posts/:id/reports', open: reportSheet, keys: true },
   { name: 'block confirmation', method: 'POST', path: '/v1/posts/blocked-members', open: blockConfirmation },
   { name: 'block confirmation by Enter', method: 'POST', path: '/v1/posts/blocked-members', open: blockConfirmation, keys: true },
+  { name: 'report sheet, Enter again as it slides away', method: 'POST', path: '/v1/posts/:id/reports', open: reportSheet, keys: true, gapMs: 150 },
   { name: 'comment send', method: 'POST', path: '/v1/posts/:id/comments', open: async (page, request) => (await commentField(page, request)).getByTestId('comment-send') },
   { name: 'comment by Enter in its field', method: 'POST', path: '/v1/posts/:id/comments', open: async (page, request) => (await commentField(page, request)).getByTestId('comment-input'), keys: true },
   { name: 'delete of a post', method: 'DELETE', path: '/v1/posts/:id', open: async (page, request) => (await myPost(page, request)).getByTestId('post-delete') },
@@ -243,7 +249,7 @@ test.afterEach(async ({ request }) => {
 });
 
 for (const row of ROWS) {
-  test(`${row.name}: pressed twice while sending, it sends once`, async ({ page, request, pageErrors }) => {
+  test(`${row.name}: pressed twice, it sends once`, async ({ page, request, pageErrors }) => {
     test.setTimeout(90_000);
     const control = await row.open(page, request);
     await expect(control).toBeVisible();
@@ -253,13 +259,24 @@ for (const row of ROWS) {
     page.on('request', (r) => {
       if ((row.method === '*' || r.method() === row.method) && pattern.test(new URL(r.url()).pathname)) sent.push(r.url());
     });
-    expect((await request.post('/ext/control/faults', { data: { method: row.method, path: row.path, latency_ms: LATENCY_MS } })).ok()).toBe(true);
+    if (!row.gapMs) expect((await request.post('/ext/control/faults', { data: { method: row.method, path: row.path, latency_ms: LATENCY_MS } })).ok()).toBe(true);
 
     const twice = async (target: Locator) => {
-      if (!row.keys) return target.dblclick();
-      await target.focus();
-      await page.keyboard.press('Enter');
-      await page.keyboard.press('Enter');
+      if (row.keys) {
+        await target.focus();
+        await page.keyboard.press('Enter');
+        if (row.gapMs) await page.waitForTimeout(row.gapMs);
+        await page.keyboard.press('Enter');
+      } else if (row.gapMs) {
+        // where the finger lands: the control may be moving by the second tap
+        const box = await target.boundingBox();
+        if (!box) throw new Error(`${row.name}: not on screen`);
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await page.waitForTimeout(row.gapMs);
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      } else {
+        await target.dblclick();
+      }
     };
     await twice(control);
     if (row.confirms) {

@@ -4,6 +4,7 @@ import { TextInput } from 'react-native';
 import { CButton } from '../components/CButton';
 import { CTouchableWithoutFeedback } from '../components/CTouchableWithoutFeedback';
 import { onePress } from './onePress';
+import { PressesShutContext } from './PressesShutContext';
 import { useOnePress } from './useOnePress';
 
 /** An action whose work stays on its way until the test settles it. */
@@ -85,5 +86,31 @@ describe('the kit controls', () => {
     rerender(<Form action={second} />);
     fireEvent.click(screen.getByTestId('send'));
     expect(second).toHaveBeenCalledOnce();
+  });
+});
+
+describe('overlays on their way out', () => {
+  it('a control inside one takes no press, from a tap or Enter in a field', () => {
+    const sent = vi.fn();
+    function Overlay({ leaving }: { leaving: boolean }) {
+      return (
+        <PressesShutContext.Provider value={leaving}>
+          <CButton text="Send" onPress={sent} testID="send" />
+          <Field onSubmit={sent} />
+        </PressesShutContext.Provider>
+      );
+    }
+    function Field({ onSubmit }: { onSubmit: () => void }) {
+      const submit = useOnePress(onSubmit);
+      return <TextInput onSubmitEditing={submit} testID="field" />;
+    }
+    const { rerender } = render(<Overlay leaving={false} />);
+    fireEvent.click(screen.getByTestId('send'));
+    fireEvent.keyDown(screen.getByTestId('field'), { key: 'Enter' });
+    expect(sent).toHaveBeenCalledTimes(2);
+    rerender(<Overlay leaving />);
+    fireEvent.click(screen.getByTestId('send'));
+    fireEvent.keyDown(screen.getByTestId('field'), { key: 'Enter' });
+    expect(sent).toHaveBeenCalledTimes(2);
   });
 });
