@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { SEED_MEMBER } from '../devservice/seed/credentials';
+import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
 import { openDrawer, startSignedOut } from './accountHelpers';
 import { expect, test } from './fixtures';
 import { fillGreyCatFound, openTab } from './lostPetTabs';
@@ -21,6 +21,8 @@ test.use({ geolocation: AUSTIN, permissions: ['geolocation'] });
 
 interface Row {
   name: string;
+  /** Counted on the search socket instead: frames sent that carry this event. */
+  socketEvent?: string;
   /** `*`: any method. */
   method: string;
   /** The route as the double's faults name it (`:x` one segment). */
@@ -106,6 +108,28 @@ async function fromDrawer(page: Page, request: APIRequestContext, item: string, 
   await expect(page.getByTestId(screen)).toBeVisible();
   await page.waitForTimeout(500); // the drawer slides away
   return page.getByTestId(screen);
+}
+
+/** Ben's lost dog Rocky: its search screen, opened by its owner. */
+async function ownSearch(page: Page, request: APIRequestContext) {
+  await startSignedIn(page, await login(request, SEED_NEIGHBOUR));
+  await page.evaluate((id) => window.__tavorinOpenSearch?.(id), 1);
+  await expect(page.getByTestId('search-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('search-pet-name')).toHaveText('Rocky');
+  return page.getByTestId('search-main-button');
+}
+
+async function startedSearch(page: Page, request: APIRequestContext) {
+  const main = await ownSearch(page, request);
+  await main.click();
+  await expect(main).toHaveText('Leave');
+}
+
+async function chatField(page: Page, request: APIRequestContext) {
+  await startedSearch(page, request);
+  await page.getByTestId('chat-button').click();
+  await page.getByTestId('chat-input').fill('Once only');
+  return page.getByTestId('chat-modal');
 }
 
 async function toLogin(page: Page) {
@@ -228,6 +252,19 @@ const ROWS: Row[] = [
       return page.getByText('LOGIN', { exact: true });
     },
   },
+  { name: 'search Start', method: 'WS', path: '', socketEvent: 'join', open: ownSearch },
+  {
+    name: 'found from the search',
+    method: 'PATCH',
+    path: '/v1/pets/searches/:id/status',
+    confirms: true,
+    open: async (page, request) => {
+      await startedSearch(page, request);
+      return page.getByTestId('search-found-button');
+    },
+  },
+  { name: 'chat send', method: 'WS', path: '', socketEvent: 'send_search_message', open: async (page, request) => (await chatField(page, request)).getByTestId('chat-send') },
+  { name: 'chat by Enter in its field', method: 'WS', path: '', socketEvent: 'send_search_message', open: async (page, request) => (await chatField(page, request)).getByTestId('chat-input'), keys: true },
   {
     name: 'forgotten password Submit',
     method: 'POST',
@@ -251,15 +288,21 @@ test.afterEach(async ({ request }) => {
 for (const row of ROWS) {
   test(`${row.name}: pressed twice, it sends once`, async ({ page, request, pageErrors }) => {
     test.setTimeout(90_000);
-    const control = await row.open(page, request);
-    await expect(control).toBeVisible();
-
     const pattern = routePattern(row.path);
     const sent: string[] = [];
+    let armed = false;
     page.on('request', (r) => {
-      if ((row.method === '*' || r.method() === row.method) && pattern.test(new URL(r.url()).pathname)) sent.push(r.url());
+      if (armed && !row.socketEvent && (row.method === '*' || r.method() === row.method) && pattern.test(new URL(r.url()).pathname)) sent.push(r.url());
     });
-    if (!row.gapMs) expect((await request.post('/ext/control/faults', { data: { method: row.method, path: row.path, latency_ms: LATENCY_MS } })).ok()).toBe(true);
+    // a Socket.IO event frame: 42, the namespace, an optional ack id, then ["event", …]
+    const frame = new RegExp(`^42(/[^,]*,)?\\d*\\["${row.socketEvent ?? ''}"`);
+    page.on('websocket', (ws) => ws.on('framesent', (f) => {
+      if (armed && row.socketEvent && typeof f.payload === 'string' && frame.test(f.payload)) sent.push(f.payload);
+    }));
+    const control = await row.open(page, request);
+    await expect(control).toBeVisible();
+    armed = true;
+    if (!row.gapMs && !row.socketEvent) expect((await request.post('/ext/control/faults', { data: { method: row.method, path: row.path, latency_ms: LATENCY_MS } })).ok()).toBe(true);
 
     const twice = async (target: Locator) => {
       if (row.keys) {
