@@ -161,6 +161,22 @@ const ROWS: Row[] = [
     },
   },
   {
+    name: 'new post Post',
+    method: 'POST',
+    path: '/v1/posts/',
+    open: async (page, request) => {
+      await myPost(page, request);
+      await page.getByTestId('MyPosts-screen').getByTestId('new-post').click();
+      const screen = page.getByTestId('addPost-screen');
+      await expect(page.getByTestId('pinned-post-modal')).toBeVisible();
+      await page.getByTestId('pinned-post-modal-close').locator('[role="button"]').click();
+      await expect(page.getByTestId('pinned-post-modal')).toBeHidden();
+      await screen.getByTestId('location-home').click();
+      await screen.getByTestId('add-post-caption').fill('Once is enough');
+      return screen.getByTestId('cancel-action-action');
+    },
+  },
+  {
     name: 'lost-pet alert',
     method: 'POST',
     path: '/v1/pets/missings/',
@@ -211,6 +227,28 @@ const ROWS: Row[] = [
       const screen = await fromDrawer(page, request, 'drawer-contact-us', 'feedback-screen');
       await screen.getByTestId('feedback-text').fill('Once is enough');
       return screen.getByTestId('cancel-action-action');
+    },
+  },
+  {
+    name: 'password change Save',
+    method: 'PATCH',
+    path: '/v1/members/password',
+    open: async (page, request) => {
+      await (await fromDrawer(page, request, 'drawer-settings', 'settings-screen')).getByTestId('settings-change-password').click();
+      const screen = page.getByTestId('updatePassword-screen');
+      await screen.getByTestId('update-password-old').fill(SEED_MEMBER.password);
+      await screen.getByTestId('update-password-new').fill('another-pass-9');
+      await screen.getByTestId('update-password-repeatedNew').fill('another-pass-9');
+      return screen.getByTestId('cancel-action-action');
+    },
+  },
+  {
+    name: 'account delete',
+    method: 'DELETE',
+    path: '/v1/members',
+    open: async (page, request) => {
+      await (await fromDrawer(page, request, 'drawer-settings', 'settings-screen')).getByTestId('settings-delete-account').click();
+      return page.getByTestId('deleteAccount-screen').getByTestId('cancel-action-action');
     },
   },
   {
