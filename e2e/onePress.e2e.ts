@@ -19,6 +19,8 @@ const LATENCY_MS = 700;
 
 test.use({ geolocation: AUSTIN, permissions: ['geolocation'] });
 
+type Input = 'a double tap' | 'Enter twice';
+
 interface Row {
   name: string;
   /** Counted on the search socket instead: frames sent that carry this event. */
@@ -31,8 +33,8 @@ interface Row {
   open: (page: Page, request: APIRequestContext) => Promise<Locator>;
   /** The control asks first: the shared confirmation's Yes is pressed twice too. */
   confirms?: boolean;
-  /** Pressed by Enter twice on the focused control rather than by a double tap. */
-  keys?: boolean;
+  /** Only by this input; by default both a double tap and Enter twice on the focused control. */
+  input?: Input;
   /**
    * The second press comes this long after the first, with the reply at its own speed: it lands
    * once the work is done, on a dialog or sheet still animating away.
@@ -142,12 +144,10 @@ const ROWS: Row[] = [
   // a second press while the like is on its way would take it back again (a DELETE)
   { name: 'like', method: '*', path: '/v1/posts/:id/likes', open: async (page, request) => (await discoverCard(page, request, OWN_POST)).getByTestId('post-heart') },
   { name: 'report sheet Send', method: 'POST', path: '/v1/posts/:id/reports', open: reportSheet },
-  { name: 'report sheet Send by Enter', method: 'POST', path: '/v1/posts/:id/reports', open: reportSheet, keys: true },
   { name: 'block confirmation', method: 'POST', path: '/v1/posts/blocked-members', open: blockConfirmation },
-  { name: 'block confirmation by Enter', method: 'POST', path: '/v1/posts/blocked-members', open: blockConfirmation, keys: true },
-  { name: 'report sheet, Enter again as it slides away', method: 'POST', path: '/v1/posts/:id/reports', open: reportSheet, keys: true, gapMs: 150 },
+  { name: 'report sheet, Enter again as it slides away', method: 'POST', path: '/v1/posts/:id/reports', open: reportSheet, input: 'Enter twice', gapMs: 150 },
   { name: 'comment send', method: 'POST', path: '/v1/posts/:id/comments', open: async (page, request) => (await commentField(page, request)).getByTestId('comment-send') },
-  { name: 'comment by Enter in its field', method: 'POST', path: '/v1/posts/:id/comments', open: async (page, request) => (await commentField(page, request)).getByTestId('comment-input'), keys: true },
+  { name: 'comment by Enter in its field', method: 'POST', path: '/v1/posts/:id/comments', open: async (page, request) => (await commentField(page, request)).getByTestId('comment-input'), input: 'Enter twice' },
   { name: 'delete of a post', method: 'DELETE', path: '/v1/posts/:id', open: async (page, request) => (await myPost(page, request)).getByTestId('post-delete') },
   {
     name: 'caption edit Save',
@@ -276,7 +276,7 @@ const ROWS: Row[] = [
       await screen.getByTestId('register-first-name').fill('Anita');
       // the main screen tells the service its device token once: that PATCH has gone by now
       await page.waitForTimeout(1000);
-      return screen.getByText('Save', { exact: true });
+      return screen.getByRole('button', { name: 'Save', exact: true });
     },
   },
   {
@@ -287,7 +287,7 @@ const ROWS: Row[] = [
       await toLogin(page);
       await page.getByTestId('login-email').fill(SEED_MEMBER.email);
       await page.getByTestId('login-password').fill(SEED_MEMBER.password);
-      return page.getByText('LOGIN', { exact: true });
+      return page.getByRole('button', { name: 'LOGIN', exact: true });
     },
   },
   { name: 'search Start', method: 'WS', path: '', socketEvent: 'join', open: ownSearch },
@@ -302,7 +302,7 @@ const ROWS: Row[] = [
     },
   },
   { name: 'chat send', method: 'WS', path: '', socketEvent: 'send_search_message', open: async (page, request) => (await chatField(page, request)).getByTestId('chat-send') },
-  { name: 'chat by Enter in its field', method: 'WS', path: '', socketEvent: 'send_search_message', open: async (page, request) => (await chatField(page, request)).getByTestId('chat-input'), keys: true },
+  { name: 'chat by Enter in its field', method: 'WS', path: '', socketEvent: 'send_search_message', open: async (page, request) => (await chatField(page, request)).getByTestId('chat-input'), input: 'Enter twice' },
   {
     name: 'forgotten password Submit',
     method: 'POST',
@@ -311,7 +311,7 @@ const ROWS: Row[] = [
       await toLogin(page);
       await page.getByText('Forgot Password?', { exact: true }).click();
       await page.getByTestId('forgot-password-email').fill(SEED_MEMBER.email);
-      return page.getByText('Submit', { exact: true });
+      return page.getByRole('button', { name: 'Submit', exact: true });
     },
   },
 ];
@@ -323,8 +323,8 @@ test.afterEach(async ({ request }) => {
   await request.post('/ext/control/reset');
 });
 
-for (const row of ROWS) {
-  test(`${row.name}: pressed twice, it sends once`, async ({ page, request, pageErrors }) => {
+for (const row of ROWS) for (const input of row.input ? [row.input] : (['a double tap', 'Enter twice'] as const)) {
+  test(`${row.name}, ${input}: one request`, async ({ page, request, pageErrors }) => {
     test.setTimeout(90_000);
     const pattern = routePattern(row.path);
     const sent: string[] = [];
@@ -343,7 +343,7 @@ for (const row of ROWS) {
     if (!row.gapMs && !row.socketEvent) expect((await request.post('/ext/control/faults', { data: { method: row.method, path: row.path, latency_ms: LATENCY_MS } })).ok()).toBe(true);
 
     const twice = async (target: Locator) => {
-      if (row.keys) {
+      if (input === 'Enter twice') {
         await target.focus();
         await page.keyboard.press('Enter');
         if (row.gapMs) await page.waitForTimeout(row.gapMs);
