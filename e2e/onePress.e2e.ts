@@ -112,6 +112,14 @@ async function fromDrawer(page: Page, request: APIRequestContext, item: string, 
   return page.getByTestId(screen);
 }
 
+async function petEditor(page: Page, request: APIRequestContext) {
+  const pets = await fromDrawer(page, request, 'drawer-pet-profile', 'yourPet-screen');
+  await pets.getByTestId('your-pet-edit').click();
+  const screen = page.getByTestId('addPet-screen');
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
 /** Ben's lost dog Rocky: its search screen, opened by its owner. */
 async function ownSearch(page: Page, request: APIRequestContext) {
   await startSignedIn(page, await login(request, SEED_NEIGHBOUR));
@@ -256,14 +264,12 @@ const ROWS: Row[] = [
     method: 'PATCH',
     path: '/v1/pets/:id',
     open: async (page, request) => {
-      const pets = await fromDrawer(page, request, 'drawer-pet-profile', 'yourPet-screen');
-      await pets.getByTestId('your-pet-edit').click();
-      const screen = page.getByTestId('addPet-screen');
-      await expect(screen).toBeVisible();
+      const screen = await petEditor(page, request);
       await screen.getByTestId('add-pet-favorites').fill('Squirrels');
       return screen.getByTestId('add-pet-save');
     },
   },
+  { name: 'pet delete', method: 'DELETE', path: '/v1/pets/:id', open: async (page, request) => (await petEditor(page, request)).getByTestId('add-pet-delete') },
   {
     name: 'account edit Save',
     method: 'PATCH',
