@@ -5,8 +5,8 @@ import type { APIRequestContext, Browser, BrowserContext, Page, WebSocketRoute }
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
 import { BROWSER_NOTICE, SHOTS, expect, test } from './fixtures';
 import { login, startSignedInSynced } from './memberSession';
+import { openSearch, ROCKY_SEARCH as SEARCH, startAndJoin } from './searchSteps';
 
-const SEARCH = 1; // Ben's lost dog Rocky
 const BEN_AT = { latitude: 30.2795, longitude: -97.7475 };
 const ANA_AT = { latitude: 30.2745, longitude: -97.7525 };
 
@@ -66,28 +66,13 @@ async function member(browser: Browser, at: { latitude: number; longitude: numbe
   };
 }
 
-async function openSearch(page: Page) {
-  await page.evaluate((id) => window.__tavorinOpenSearch?.(id), SEARCH);
-  await expect(page.getByTestId('search-screen')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('search-pet-name')).toHaveText('Rocky');
-}
-
 /** Ben starts the search of his dog, Ana takes the push's offer and joins it. */
 async function searchingTogether(browser: Browser, request: APIRequestContext) {
   const ben = await member(browser, BEN_AT);
   const ana = await member(browser, ANA_AT);
   await startSignedInSynced(ben.page, request, SEED_NEIGHBOUR);
   await startSignedInSynced(ana.page, request, SEED_MEMBER);
-  await openSearch(ben.page);
-  await ben.page.getByTestId('search-main-button').click();
-  await expect(ben.page.getByTestId('search-main-button')).toHaveText('Leave');
-  await expect(ana.page.getByText(/Active search near/)).toBeVisible({ timeout: 10_000 });
-  await ana.page.getByText('YES', { exact: true }).click();
-  await expect(ana.page.getByTestId('Near Home-screen')).toBeVisible();
-  await openSearch(ana.page);
-  await ana.page.getByTestId('search-main-button').click();
-  await expect(ana.page.getByTestId('search-main-button')).toHaveText('Leave');
-  await expect(ben.page.getByTestId(`member-marker-${SEED_MEMBER.id}`)).toBeAttached({ timeout: 10_000 });
+  await startAndJoin(ben.page, ana.page);
   return { ben, ana };
 }
 
@@ -222,45 +207,31 @@ test.describe('a member who goes without Leave', () => {
     expect((await request.post('/ext/control/reset')).ok()).toBe(true);
   });
 
-  test('leaves the search screen and signs out without pressing Leave: no longer counted as searching', async ({ browser, request }) => {
-    test.setTimeout(120_000);
-    const { ben, ana } = await searchingTogether(browser, request);
-    try {
-      const { token } = await login(request, SEED_NEIGHBOUR);
-      expect(await searching(request, token)).toEqual([SEED_MEMBER.id, SEED_NEIGHBOUR.id].sort());
-      // the search screen's own back button, over the screens below it
-      await ana.page.getByTestId('header-back').last().click();
-      await expect(ana.page.getByTestId('search-screen')).toBeHidden({ timeout: 5000 });
-      await expect.poll(() => searching(request, token), { timeout: 5000 }).toEqual([SEED_NEIGHBOUR.id]);
-      await signOut(ana.page);
-      await ana.page.waitForTimeout(2000);
-      expect(await searching(request, token)).toEqual([SEED_NEIGHBOUR.id]);
-      expect(ana.connections()).toBe(0);
-      expect([...ana.errors, ...ben.errors]).toEqual([]);
-    } finally {
-      await ana.context.close();
-      await ben.context.close();
-    }
-  });
-
-  test('goes back with the browser\'s own back button and signs out: no longer counted as searching', async ({ browser, request }) => {
-    test.setTimeout(120_000);
-    const { ben, ana } = await searchingTogether(browser, request);
-    try {
-      const { token } = await login(request, SEED_NEIGHBOUR);
-      await ana.page.goBack();
-      await expect(ana.page.getByTestId('search-screen')).toBeHidden({ timeout: 5000 });
-      await expect.poll(() => searching(request, token), { timeout: 5000 }).toEqual([SEED_NEIGHBOUR.id]);
-      await signOut(ana.page);
-      await ana.page.waitForTimeout(2000);
-      expect(await searching(request, token)).toEqual([SEED_NEIGHBOUR.id]);
-      expect(ana.connections()).toBe(0);
-      expect([...ana.errors, ...ben.errors]).toEqual([]);
-    } finally {
-      await ana.context.close();
-      await ben.context.close();
-    }
-  });
+  for (const [how, goBack] of [
+    // the search screen's own back button, over the screens below it
+    ['leaves the search screen', (page: Page) => page.getByTestId('header-back').last().click()],
+    ['goes back with the browser\'s own back button', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`${how} and signs out without pressing Leave: no longer counted as searching`, async ({ browser, request }) => {
+      test.setTimeout(120_000);
+      const { ben, ana } = await searchingTogether(browser, request);
+      try {
+        const { token } = await login(request, SEED_NEIGHBOUR);
+        expect(await searching(request, token)).toEqual([SEED_MEMBER.id, SEED_NEIGHBOUR.id].sort());
+        await goBack(ana.page);
+        await expect(ana.page.getByTestId('search-screen')).toBeHidden({ timeout: 5000 });
+        await expect.poll(() => searching(request, token), { timeout: 5000 }).toEqual([SEED_NEIGHBOUR.id]);
+        await signOut(ana.page);
+        await ana.page.waitForTimeout(2000);
+        expect(await searching(request, token)).toEqual([SEED_NEIGHBOUR.id]);
+        expect(ana.connections()).toBe(0);
+        expect([...ana.errors, ...ben.errors]).toEqual([]);
+      } finally {
+        await ana.context.close();
+        await ben.context.close();
+      }
+    });
+  }
 
   test('stays on the search screen and signs out on another page of the app: no longer counted as searching', async ({ browser, request }) => {
     test.setTimeout(120_000);

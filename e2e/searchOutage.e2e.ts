@@ -6,6 +6,7 @@ import type { Browser, Page } from '@playwright/test';
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
 import { startSignedInSynced } from './memberSession';
 import { SHOTS, expect, test } from './fixtures';
+import { startAndJoin } from './searchSteps';
 
 // A double of this test's own, so that it can be stopped and started again under the app; the
 // same signing secret keeps the members' tokens good across the restart. It takes a free port,
@@ -13,7 +14,6 @@ import { SHOTS, expect, test } from './fixtures';
 let PORT = 0;
 let ORIGIN = '';
 const SECRET = 'search-outage-test-secret-0123456789abcdef';
-const SEARCH = 1;
 const BEN_AT = { latitude: 30.2795, longitude: -97.7475 };
 const ANA_AT = { latitude: 30.2745, longitude: -97.7525 };
 
@@ -69,12 +69,6 @@ async function member(browser: Browser, who: { email: string; password: string }
   return { context, page, errors };
 }
 
-async function openSearch(page: Page) {
-  await page.evaluate((id) => window.__tavorinOpenSearch?.(id), SEARCH);
-  await expect(page.getByTestId('search-screen')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('search-pet-name')).toHaveText('Rocky');
-}
-
 async function say(page: Page, text: string) {
   await page.getByTestId('chat-button').click();
   await page.getByTestId('chat-input').fill(text);
@@ -88,16 +82,7 @@ test('a stop and restart of the service under the search screen: notice, still j
   const ben = await member(browser, SEED_NEIGHBOUR, BEN_AT);
   const ana = await member(browser, SEED_MEMBER, ANA_AT);
 
-  await openSearch(ben.page);
-  await ben.page.getByTestId('search-main-button').click();
-  await expect(ben.page.getByTestId('search-main-button')).toHaveText('Leave');
-  await expect(ana.page.getByText(/Active search near/)).toBeVisible({ timeout: 10_000 });
-  await ana.page.getByText('YES', { exact: true }).click();
-  await expect(ana.page.getByTestId('Near Home-screen')).toBeVisible();
-  await openSearch(ana.page);
-  await ana.page.getByTestId('search-main-button').click();
-  await expect(ana.page.getByTestId('search-main-button')).toHaveText('Leave');
-  await expect(ben.page.getByTestId(`member-marker-${SEED_MEMBER.id}`)).toBeAttached();
+  await startAndJoin(ben.page, ana.page);
   await expect(ana.page.getByTestId('search-connection-lost')).toHaveCount(0);
 
   await stopDouble();

@@ -1,5 +1,5 @@
 import { memberSession } from '../../core/auth/memberSession';
-import { GeoCoder } from '../../core/geocode/GeoCoder';
+import { GeocodeError, GeoCoder } from '../../core/geocode/GeoCoder';
 import { setCurrentLocationStore } from '../../core/store/accessors';
 import { store } from '../../core/store/store';
 import type { CurrentLocation } from '../../core/store/types';
@@ -32,7 +32,8 @@ export function resolveRegion(): Promise<CurrentLocation | null | typeof NO_PLAC
       setCurrentLocationStore(resolved);
       return resolved;
     },
-    () => null,
+    // an answer that knows no place here is final; anything else may do better later
+    (e: unknown) => (e instanceof GeocodeError && (e.raw as { status?: unknown } | undefined)?.status === 'ZERO_RESULTS' ? NO_PLACE : null),
   );
   const entry = { key, reply };
   asking = entry;

@@ -11,7 +11,8 @@ const h = vi.hoisted(() => ({
   reply: { pets: [{ id: 1 }], next_token: 'n1' } as unknown,
   geocode: null as null | ((lat: number, lng: number) => Promise<{ state?: string }>),
 }));
-vi.mock('../../core/geocode/GeoCoder', () => ({
+vi.mock('../../core/geocode/GeoCoder', async (orig) => ({
+  GeocodeError: (await orig<typeof import('../../core/geocode/GeoCoder')>()).GeocodeError,
   GeoCoder: { geocode: (lat: number, lng: number) => (h.geocode ? h.geocode(lat, lng) : Promise.reject(new Error('no geocoder here'))) },
 }));
 vi.mock('../../core/surfaces/showToast', () => ({ showToast: () => {}, toastTypes: { error: 'error' } }));
@@ -25,6 +26,7 @@ vi.mock('../../core/api/callApi', () => ({
 const { store } = await import('../../core/store/store');
 const { missingPetsClickedStore, setCurrentLocationStore } = await import('../../core/store/accessors');
 const { useMissingPetsList } = await import('./useMissingPetsList');
+const { GeocodeError } = await import('../../core/geocode/GeoCoder');
 
 const AUSTIN = { latitude: 30.27, longitude: -97.74, state: 'Texas' };
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store as never}>{children}</Provider>;
@@ -62,7 +64,8 @@ describe('a missing-pets list after a start without the network', () => {
     expect(result.current).toMatchObject({ pets: [{ id: 1 }], failed: false, loaded: true });
   });
   it('with a position the geocoder places in no region it waits for a place, asks nothing, and loads once the member moves', async () => {
-    h.geocode = vi.fn((lat: number) => Promise.resolve(lat === 10 ? {} : { state: 'Texas' }));
+    // the geocoder answers that it knows no place there
+    h.geocode = vi.fn((lat: number) => (lat === 10 ? Promise.reject(new GeocodeError('geocoding answered ZERO_RESULTS', { status: 'ZERO_RESULTS', results: [] })) : Promise.resolve({ state: 'Texas' })));
     setCurrentLocationStore({ latitude: 10, longitude: -40, state: '' });
     const { result } = mount(true);
     await act(async () => { await vi.advanceTimersByTimeAsync(70_000); });
