@@ -8,7 +8,7 @@ vi.mock('../../core/api/useApi', () => ({ useApi: () => ({ callApi: h.callApi })
 vi.mock('../translation/deepLTranslation', () => ({ detectLanguage: h.detect }));
 vi.mock('../../core/surfaces/showToast', () => ({ showToast: h.toast, toastTypes: { error: 'error', success: 'success' } }));
 vi.mock('../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: h.overlay }));
-vi.mock('../../core/media/postBackgroundFileUpload', () => ({ postBackgroundFileUpload: h.upload }));
+vi.mock('../publication/postBackgroundFileUpload', () => ({ postBackgroundFileUpload: h.upload }));
 vi.mock('../../core/store/accessors', () => ({ setNewLocalPostStore: h.localPost }));
 
 import i18n from '../../localisation/i18n';

@@ -5,7 +5,7 @@ import { useApi } from '../../core/api/useApi';
 import { MAX_POST_MEDIA_LENGTH } from '../../core/constants/constants';
 import { generateThumbnails } from '../../core/media/generateThumbnails';
 import { pickFiles } from '../../core/media/pickFiles';
-import { postBackgroundFileUpload } from '../../core/media/postBackgroundFileUpload';
+import { postBackgroundFileUpload } from '../publication/postBackgroundFileUpload';
 import type { PickedMediaFile } from '../../core/media/types';
 import { UploadTypes } from '../../core/media/UploadTypes';
 import { setNewLocalPostStore } from '../../core/store/accessors';

@@ -33,7 +33,7 @@ vi.mock('../../core/api/APIService', () => ({
   },
 }));
 
-import { postBackgroundFileUpload } from '../../core/media/postBackgroundFileUpload';
+import { postBackgroundFileUpload } from './postBackgroundFileUpload';
 import { resetNewBackgroundUploadsStore, setNewLocalPostStore } from '../../core/store/accessors';
 import { store } from '../../core/store/store';
 import { failAllPending } from '../list/usePostsList';

@@ -3,7 +3,7 @@ import { apiConfig } from '../../core/api/apiConfig';
 import { getAuthHeader } from '../../core/api/getAuthHeader';
 import { getUserToken } from '../../core/auth/userToken';
 import { generateUploadUrls } from '../../core/media/generateUploadUrl';
-import { postBackgroundFileUpload } from '../../core/media/postBackgroundFileUpload';
+import { postBackgroundFileUpload } from './postBackgroundFileUpload';
 import { UploadTypes } from '../../core/media/UploadTypes';
 import { communityClickedStore, resetPostUploadRetryToInProgressStore, setNewLocalPostStore, unSetPostUploadStore } from '../../core/store/accessors';
 import { store } from '../../core/store/store';

@@ -32,7 +32,7 @@ import { fileValidation, FIlE_SIZE_LIMIT_IN_MB } from './fileValidation';
 import { pickFiles } from './pickFiles';
 import { uploadFile, uploadFiles } from './uploadFile';
 import { backgroundFileUpload } from './backgroundFileUpload';
-import { postBackgroundFileUpload } from './postBackgroundFileUpload';
+import { postBackgroundFileUpload } from '../../community/publication/postBackgroundFileUpload';
 import { generateThumbnails } from './generateThumbnails';
 import { generateUploadUrl } from './generateUploadUrl';
 import { extractUploadParamsFromFiles, extractUrlsFromFiles } from './extractFromFiles';

@@ -1,9 +1,9 @@
 import {
   setFailedPostBackgroundUploadStore,
   setNewPostBackgroundUploadStore,
-  unSetPostBackgroundUploadStore,
-} from '../store/accessors';
-import { backgroundFileUpload } from './backgroundFileUpload';
+} from '../../core/store/accessors';
+import { backgroundFileUpload } from '../../core/media/backgroundFileUpload';
+import { completePostUpload } from './completePostUpload';
 
 export interface PostBackgroundFileUploadArgs {
   uploadUrl: string;
@@ -51,11 +51,11 @@ export function postBackgroundFileUpload({ uploadUrl, filePath, fileUrl, postId,
     inProgress: (uploadId) => {
       // The new record goes in before the replaced one leaves, so the post is never empty between.
       setNewPostBackgroundUploadStore({ filePath, uploadUrl, postId, uploadId, status: 'inprogress', fileUrl, fileType });
-      if (prevUploadId) void unSetPostBackgroundUploadStore({ postId, uploadId: prevUploadId }).catch(() => {});
+      if (prevUploadId) void completePostUpload({ postId, uploadId: prevUploadId }).catch(() => {});
       startEnds(postId);
     },
     onSuccess: (uploadId) => {
-      whenStarted(postId, () => void unSetPostBackgroundUploadStore({ postId, uploadId }).catch(() => {}));
+      whenStarted(postId, () => void completePostUpload({ postId, uploadId }).catch(() => {}));
     },
     onError: (uploadId) => {
       setFailedPostBackgroundUploadStore({ postId, uploadId });
