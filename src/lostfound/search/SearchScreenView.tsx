@@ -32,7 +32,7 @@ import { searchButtons } from './searchButtons';
 import { goBackToMissingPetsTab } from './goBackToMissingPetsTab';
 import { CMapView } from './map/CMapView';
 import { PetDetails } from './PetDetails';
-import type { SearchRouteParams, SearchScreenProps } from './SearchScreen';
+import type { SearchRouteParams, SearchScreenProps } from './searchRoute';
 import { SearchSession, type Position } from './searchSession';
 import type { SearchRecord, Searcher } from './types';
 import { ConnectionNotice, type ConnectionState } from './ConnectionNotice';
