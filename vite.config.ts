@@ -151,7 +151,7 @@ export default defineConfig(({ mode }) => {
     // the main screen, then Discover
     roadChunks([
       { name: 'language', root: /src[\\/]localisation[\\/]LanguageScreen\.tsx$/ },
-      { name: 'main', root: /src[\\/]core[\\/]navigation[\\/]DrawerNavigation\.tsx$/ },
+      { name: 'main', root: /src[\\/]app[\\/]navigation[\\/]DrawerNavigation\.tsx$/ },
       { name: 'feed', root: /src[\\/]community[\\/]area[\\/]CommunityScreen\.tsx$/ },
     ], { storeKey: PERSIST_KEY }),
   ],

@@ -11,9 +11,9 @@ import { restored, store } from './core/store/store';
 import { dropUnheldPicks } from './community/publication/dropUnheldPicks';
 import { holdToastsUntilHostMounts, toastHostMounted } from './core/surfaces/showToast';
 import { toastConfig } from './core/surfaces/toastConfig';
-import { AppNavigation } from './core/navigation/AppNavigation';
+import { AppNavigation } from './app/navigation/AppNavigation';
 // the first screen's chunks start loading as soon as the store is restored (startReady.ts)
-import { startLoaded } from './core/navigation/startReady';
+import { startLoaded } from './app/navigation/startReady';
 import { GestureRoot } from './core/navigation/GestureRoot';
 import { globalLoadingRef, infoModalRef } from './core/surfaces/surfaceRefs';
 import { GlobalLoadingOverlay } from './ui/dialogs/GlobalLoadingOverlay';

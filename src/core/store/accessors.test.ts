@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LocalPost, MediaUpload } from '../../community/types';
+import type { LocalPost, MediaUpload } from './pendingPosts';
 
 const call = vi.hoisted(() => vi.fn());
 vi.mock('../api/APIService', () => ({ APIService: { call } }));

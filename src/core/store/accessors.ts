@@ -1,5 +1,5 @@
 // Plain functions through which all code but screen selections reads and writes the store.
-import type { BackgroundUploads, LocalPost, MediaUpload } from '../../community/types';
+import type { BackgroundUploads, LocalPost, MediaUpload } from './pendingPosts';
 import { store } from './store';
 import {
   communityClickedAction,

@@ -1,7 +1,7 @@
-import { EMIT } from '../constants/constants';
-import { ScreenKeys } from '../constants/ScreenKeys';
-import { missingPetsClickedStore, sightingsClickedStore } from '../store/accessors';
-import { store } from '../store/store';
+import { EMIT } from '../../core/constants/constants';
+import { ScreenKeys } from '../../core/constants/ScreenKeys';
+import { missingPetsClickedStore, sightingsClickedStore } from '../../core/store/accessors';
+import { store } from '../../core/store/store';
 
 /**
  * Every press of a bottom tab: a press of the lost-pet tab asks the missing-pets and sightings

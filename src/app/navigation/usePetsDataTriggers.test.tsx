@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import i18n from '../../localisation/i18n';
-import { callApi } from '../api/callApi';
-import { getUserToken } from '../auth/userToken';
-import { store } from '../store/store';
+import { callApi } from '../../core/api/callApi';
+import { getUserToken } from '../../core/auth/userToken';
+import { store } from '../../core/store/store';
 import { usePetsDataTriggers } from './usePetsDataTriggers';
 
-vi.mock('../api/callApi', () => ({ callApi: vi.fn() }));
-vi.mock('../auth/userToken', () => ({ getUserToken: vi.fn() }));
+vi.mock('../../core/api/callApi', () => ({ callApi: vi.fn() }));
+vi.mock('../../core/auth/userToken', () => ({ getUserToken: vi.fn() }));
 
 const reply = { data: { pet_dog_breeds: [{ id: 1, name: 'Beagle' }], pet_types: [{ id: 1, name: 'Dog' }] } };
 const DAY = 86_400_000;

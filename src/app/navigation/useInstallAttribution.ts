@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { attribution } from '../../platform/attribution';
 import { crashReporter } from '../../platform/crashReporter';
-import { settings } from '../config/settings';
-import { getLanguage, setNewUserDownloadSource } from '../store/accessors';
+import { settings } from '../../core/config/settings';
+import { getLanguage, setNewUserDownloadSource } from '../../core/store/accessors';
 
 const ATT_WAIT_S = 10;
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { getUserToken } from '../auth/userToken';
-import type { PetsData } from '../store/types';
+import { getUserToken } from '../../core/auth/userToken';
+import type { PetsData } from '../../core/store/types';
 import { fetchPetsData } from './fetchPetsData';
 
 /**

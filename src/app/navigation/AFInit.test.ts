@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConversionDataEvent, DeepLinkEvent } from '../../platform/attribution/types';
-import { setNewUserDownloadSource } from '../store/accessors';
-import { store } from '../store/store';
+import { setNewUserDownloadSource } from '../../core/store/accessors';
+import { store } from '../../core/store/store';
 
 const h = vi.hoisted(() => ({
   calls: [] as string[],

@@ -1,4 +1,4 @@
-import { ScreenKeys } from '../constants/ScreenKeys';
+import { ScreenKeys } from '../../core/constants/ScreenKeys';
 
 /** The root stack's first route, from the restored store: signed in, onboarded, or a first run. */
 export function getFirstRoute(email: string, memberOnboarded: boolean): typeof ScreenKeys.main | typeof ScreenKeys.getstarted | typeof ScreenKeys.language {

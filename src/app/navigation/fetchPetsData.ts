@@ -1,9 +1,9 @@
 import i18n from '../../localisation/i18n';
-import { apiConfig } from '../api/apiConfig';
-import { callApi } from '../api/callApi';
-import { getHowManyDaysAgo } from '../format/dates';
-import { getPetsData, setPetsDataStore } from '../store/accessors';
-import type { PetsData } from '../store/types';
+import { apiConfig } from '../../core/api/apiConfig';
+import { callApi } from '../../core/api/callApi';
+import { getHowManyDaysAgo } from '../../core/format/dates';
+import { getPetsData, setPetsDataStore } from '../../core/store/accessors';
+import type { PetsData } from '../../core/store/types';
 import { buildPetsData, canSkipPetsDataFetch, type PetsDataReply } from './petsDataRules';
 
 /**

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Images } from '../../ui/images/Images';
 import { globalStyles } from '../../ui/theme/globalStyles';
-import { ScreenKeys } from '../constants/ScreenKeys';
+import { ScreenKeys } from '../../core/constants/ScreenKeys';
 import { TabImage } from './TabImage';
 import { TabLabel } from './TabLabel';
 

@@ -4,8 +4,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import i18n from '../../localisation/i18n';
-import { setUserStore } from '../store/accessors';
-import { store } from '../store/store';
+import { setUserStore } from '../../core/store/accessors';
+import { store } from '../../core/store/store';
 import { appVersion } from './appVersion';
 import { CustomDrawerContent } from './CustomDrawerContent';
 

@@ -1,9 +1,9 @@
 import { communityScreenLoader } from '../../community/area/communityScreenLoader';
-import { getUserToken } from '../auth/userToken';
+import { getUserToken } from '../../core/auth/userToken';
 import { discoverStart } from '../../community/list/discoverStart';
 import i18n, { languagesReady } from '../../localisation/i18n';
-import { ScreenKeys } from '../constants/ScreenKeys';
-import { restored, store } from '../store/store';
+import { ScreenKeys } from '../../core/constants/ScreenKeys';
+import { restored, store } from '../../core/store/store';
 import { getFirstRoute } from './getFirstRoute';
 import { preloadRootScreen } from './rootStackScreens';
 

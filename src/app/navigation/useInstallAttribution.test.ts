@@ -2,8 +2,8 @@ import { renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { attribution } from '../../platform/attribution';
 import { crashReporter } from '../../platform/crashReporter';
-import { setNewUserDownloadSource } from '../store/accessors';
-import { store } from '../store/store';
+import { setNewUserDownloadSource } from '../../core/store/accessors';
+import { store } from '../../core/store/store';
 import { useInstallAttribution } from './useInstallAttribution';
 
 const source = () => store.getState().defaultReducer.newUserDownloadSource;

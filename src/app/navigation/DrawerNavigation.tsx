@@ -1,5 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { ScreenKeys } from '../constants/ScreenKeys';
+import { ScreenKeys } from '../../core/constants/ScreenKeys';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { EmptyHeader } from './EmptyHeader';
 import { TabStack } from './TabStack';

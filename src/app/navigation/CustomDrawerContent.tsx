@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { ScreenKeys } from '../constants/ScreenKeys';
-import { useAppSelector } from '../store/store';
-import { logoutUser } from '../auth/logoutUser';
+import { ScreenKeys } from '../../core/constants/ScreenKeys';
+import { useAppSelector } from '../../core/store/store';
+import { logoutUser } from '../../core/auth/logoutUser';
 import { CButtonIcon2 } from '../../ui/components/CButtonIcon2';
 import { CIcon } from '../../ui/components/CIcon';
 import { CText } from '../../ui/components/CText';
@@ -16,7 +16,7 @@ import { Sizes } from '../../ui/theme/Sizes';
 import { appVersion } from './appVersion';
 import { DrawerItem } from './DrawerItem';
 import { gotoScreen, gotoWebsite } from './drawerActions';
-import { closeDrawer, navigate } from './navigationRef';
+import { closeDrawer, navigate } from '../../core/navigation/navigationRef';
 
 /** The member's menu in the drawer. */
 export function CustomDrawerContent() {

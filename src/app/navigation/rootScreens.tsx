@@ -1,4 +1,4 @@
-import { ScreenKeys } from '../constants/ScreenKeys';
+import { ScreenKeys } from '../../core/constants/ScreenKeys';
 import type { ScreenLoader } from './lazyScreen';
 
 /**

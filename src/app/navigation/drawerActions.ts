@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
-import { settings } from '../config/settings';
-import { navigate } from './navigationRef';
+import { settings } from '../../core/config/settings';
+import { navigate } from '../../core/navigation/navigationRef';
 
 /** Opens a root-stack route above "main"; the drawer stays open underneath. */
 export function gotoScreen(name: string): void {

@@ -3,9 +3,9 @@ import {
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { settings } from '../config/settings';
-import { ScreenKeys } from '../constants/ScreenKeys';
-import { store } from '../store/store';
+import { settings } from '../../core/config/settings';
+import { ScreenKeys } from '../../core/constants/ScreenKeys';
+import { store } from '../../core/store/store';
 
 const RESET_PATH = 'reset-password/';
 

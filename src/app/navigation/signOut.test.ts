@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonActions } from '@react-navigation/native';
-import { logoutUser } from '../auth/logoutUser';
-import { getUserToken, saveUserToken } from '../auth/userToken';
-import { mmkvStorage } from '../store/MMKVStorage';
+import { logoutUser } from '../../core/auth/logoutUser';
+import { getUserToken, saveUserToken } from '../../core/auth/userToken';
+import { mmkvStorage } from '../../core/store/MMKVStorage';
 import {
   changeLanguageStore,
   resetNewBackgroundUploadsStore,
@@ -13,12 +13,12 @@ import {
   setPetsDataStore,
   setUnitsSettingsStore,
   setUserStore,
-} from '../store/accessors';
-import { initialMemberState } from '../store/memberReducer';
-import { store } from '../store/store';
-import { dispatch } from './navigationRef';
+} from '../../core/store/accessors';
+import { initialMemberState } from '../../core/store/memberReducer';
+import { store } from '../../core/store/store';
+import { dispatch } from '../../core/navigation/navigationRef';
 
-vi.mock('./navigationRef', () => ({ dispatch: vi.fn(), navigate: vi.fn(), openDrawer: vi.fn(), closeDrawer: vi.fn() }));
+vi.mock('../../core/navigation/navigationRef', () => ({ dispatch: vi.fn(), navigate: vi.fn(), openDrawer: vi.fn(), closeDrawer: vi.fn() }));
 
 describe('sign-out', () => {
   beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setUserStore } from '../store/accessors';
+import { setUserStore } from '../../core/store/accessors';
 import { linkingConfig, screenOfAddress } from './linkingConfig';
 
 const parse = (path: string) => linkingConfig.getStateFromPath?.(path, linkingConfig.config as never);

@@ -1,4 +1,4 @@
-import type { OptionItem, PetsData } from '../store/types';
+import type { OptionItem, PetsData } from '../../core/store/types';
 
 /** Stored reference data younger than this many whole days is not fetched again on an e-mail change. */
 export const PETS_DATA_MAX_AGE_DAYS = 7;

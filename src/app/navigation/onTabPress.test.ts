@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { missingPetsClickedStore, sightingsClickedStore } from '../store/accessors';
-import { store } from '../store/store';
+import { missingPetsClickedStore, sightingsClickedStore } from '../../core/store/accessors';
+import { store } from '../../core/store/store';
 import { onTabPress } from './onTabPress';
 
 const signals = () => {
