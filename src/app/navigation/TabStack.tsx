@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
-import { CLanguageModal } from '../../localisation/CLanguageModal';
+import { CLanguageModal } from '../../account/language/CLanguageModal';
 import { CBottomSheetHost } from '../../ui/components/CBottomSheetHost';
 import { Layout } from '../../ui/components/Layout';
 import { Colors } from '../../ui/theme/Colors';

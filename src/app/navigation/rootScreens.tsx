@@ -34,5 +34,5 @@ export const rootScreens: ReadonlyArray<RootScreen> = [
   { name: ScreenKeys.settings, load: () => import('../../account/profile/SettingsScreen').then((m) => m.SettingsScreen) },
   { name: ScreenKeys.feedback, load: () => import('../../account/feedback/FeedbackScreen').then((m) => m.FeedbackScreen) },
   { name: ScreenKeys.deleteAccount, load: () => import('../../account/feedback/DeleteAccountScreen').then((m) => m.DeleteAccountScreen) },
-  { name: ScreenKeys.language, load: () => import('../../localisation/LanguageScreen').then((m) => m.LanguageScreen) },
+  { name: ScreenKeys.language, load: () => import('../../account/language/LanguageScreen').then((m) => m.LanguageScreen) },
 ];

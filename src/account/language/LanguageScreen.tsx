@@ -1,12 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { ScreenKeys } from '../core/constants/ScreenKeys';
-import { CButton } from '../ui/components/CButton';
-import { CText } from '../ui/components/CText';
-import { Icons } from '../ui/icons/Icons';
-import { sharedStyles } from '../ui/theme/sharedStyles';
-import { Colors } from '../ui/theme/Colors';
+import { ScreenKeys } from '../../core/constants/ScreenKeys';
+import { CButton } from '../../ui/components/CButton';
+import { CText } from '../../ui/components/CText';
+import { Icons } from '../../ui/icons/Icons';
+import { sharedStyles } from '../../ui/theme/sharedStyles';
+import { Colors } from '../../ui/theme/Colors';
 import { LanguageSelectInput } from './LanguageSelectInput';
 
 export interface LanguageScreenProps {

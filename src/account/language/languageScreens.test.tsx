@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CLanguageModal } from './CLanguageModal';
-import i18n from './i18n';
+import i18n from '../../localisation/i18n';
 import { LanguageScreen } from './LanguageScreen';
 
 const mocks = vi.hoisted(() => ({
@@ -10,8 +10,8 @@ const mocks = vi.hoisted(() => ({
   changeLanguageStore: vi.fn(),
   getLanguage: vi.fn(() => ''),
 }));
-vi.mock('../core/api/useApi', () => ({ useApi: () => ({ callApi: mocks.callApi }) }));
-vi.mock('../core/store/accessors', () => ({ changeLanguageStore: mocks.changeLanguageStore, getLanguage: mocks.getLanguage }));
+vi.mock('../../core/api/useApi', () => ({ useApi: () => ({ callApi: mocks.callApi }) }));
+vi.mock('../../core/store/accessors', () => ({ changeLanguageStore: mocks.changeLanguageStore, getLanguage: mocks.getLanguage }));
 
 beforeEach(async () => {
   vi.clearAllMocks();

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Sizes } from '../ui/theme/Sizes';
-import { SelectInput } from '../ui/inputs/SelectInput';
+import { Sizes } from '../../ui/theme/Sizes';
+import { SelectInput } from '../../ui/inputs/SelectInput';
 import { useLanguageSelectInput } from './useLanguageSelectInput';
 
 export interface LanguageSelectInputProps {

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { apiConfig } from '../core/api/apiConfig';
-import { useApi } from '../core/api/useApi';
-import { OptionLists } from '../core/options/OptionLists';
-import type { OptionItem } from '../core/options/types';
-import { changeLanguageStore, getLanguage } from '../core/store/accessors';
-import { setLoadingVisible } from '../core/surfaces/setLoadingVisible';
-import { showToast, toastTypes } from '../core/surfaces/showToast';
-import i18n from './i18n';
+import { apiConfig } from '../../core/api/apiConfig';
+import { useApi } from '../../core/api/useApi';
+import { OptionLists } from '../../core/options/OptionLists';
+import type { OptionItem } from '../../core/options/types';
+import { changeLanguageStore, getLanguage } from '../../core/store/accessors';
+import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
+import { showToast, toastTypes } from '../../core/surfaces/showToast';
+import i18n from '../../localisation/i18n';
 
 const Languages = OptionLists.Languages;
 

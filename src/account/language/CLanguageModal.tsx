@@ -1,16 +1,16 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { apiConfig } from '../core/api/apiConfig';
-import { logError } from '../core/api/logging';
-import { useApi } from '../core/api/useApi';
-import { changeLanguageStore, getLanguage } from '../core/store/accessors';
-import { CButton } from '../ui/components/CButton';
-import { CModal } from '../ui/components/CModal';
-import { CText } from '../ui/components/CText';
-import { Icons } from '../ui/icons/Icons';
-import { sharedStyles } from '../ui/theme/sharedStyles';
-import i18n from './i18n';
+import { apiConfig } from '../../core/api/apiConfig';
+import { logError } from '../../core/api/logging';
+import { useApi } from '../../core/api/useApi';
+import { changeLanguageStore, getLanguage } from '../../core/store/accessors';
+import { CButton } from '../../ui/components/CButton';
+import { CModal } from '../../ui/components/CModal';
+import { CText } from '../../ui/components/CText';
+import { Icons } from '../../ui/icons/Icons';
+import { sharedStyles } from '../../ui/theme/sharedStyles';
+import i18n from '../../localisation/i18n';
 import { LanguageSelectInput } from './LanguageSelectInput';
 
 /**

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiCallOptions, ApiResult } from '../core/api/types';
-import i18n from './i18n';
+import type { ApiCallOptions, ApiResult } from '../../core/api/types';
+import i18n from '../../localisation/i18n';
 import { useLanguageSelectInput } from './useLanguageSelectInput';
 
 const mocks = vi.hoisted(() => ({
@@ -11,10 +11,10 @@ const mocks = vi.hoisted(() => ({
   setLoadingVisible: vi.fn(),
   showToast: vi.fn(),
 }));
-vi.mock('../core/api/useApi', () => ({ useApi: () => ({ callApi: mocks.callApi }) }));
-vi.mock('../core/store/accessors', () => ({ changeLanguageStore: mocks.changeLanguageStore, getLanguage: mocks.getLanguage }));
-vi.mock('../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: mocks.setLoadingVisible }));
-vi.mock('../core/surfaces/showToast', () => ({ showToast: mocks.showToast, toastTypes: { error: 'error' } }));
+vi.mock('../../core/api/useApi', () => ({ useApi: () => ({ callApi: mocks.callApi }) }));
+vi.mock('../../core/store/accessors', () => ({ changeLanguageStore: mocks.changeLanguageStore, getLanguage: mocks.getLanguage }));
+vi.mock('../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: mocks.setLoadingVisible }));
+vi.mock('../../core/surfaces/showToast', () => ({ showToast: mocks.showToast, toastTypes: { error: 'error' } }));
 
 type Reply = 'success' | 'failure' | 'offline';
 function serverAnswers(reply: Reply) {
