@@ -18,8 +18,8 @@ import { Sizes } from '../../ui/theme/Sizes';
 import { CTouchableOpacity } from '../../ui/components/CTouchableOpacity';
 import { toPetProfileView } from './toPetProfileView';
 import { isFoundParam, usePetProfile, type PetProfileParams } from './usePetProfile';
-import { YourPetInfoItem } from './YourPetInfoItem';
-import { YourPetInfoItem2 } from './YourPetInfoItem2';
+import { YourPetInfoItem } from '../../ui/components/YourPetInfoItem';
+import { YourPetInfoItem2 } from '../../ui/components/YourPetInfoItem2';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { PetRecord } from '../../account/pets/model/types';
+import type { PetRecord } from '../../core/pets/types';
 import { CarouselWrapper } from '../../ui/components/CarouselWrapper';
 import { CButton } from '../../ui/components/CButton';
 import { CText } from '../../ui/components/CText';

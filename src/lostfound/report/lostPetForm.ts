@@ -1,5 +1,5 @@
 import { mergeDateTime } from '../../core/format/dates';
-import type { PetRecord } from '../../account/pets/model/types';
+import type { PetRecord } from '../../core/pets/types';
 import type { LocationValue, MapRegion } from '../../ui/mapPicker/types';
 
 /** The lost-pet form of the selected pet. */

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PetRecord } from '../../account/pets/model/types';
+import type { PetRecord } from '../../core/pets/types';
 
 type Reply = { status: number; body?: unknown } | 'drop';
 

@@ -3,7 +3,7 @@ import type { ScrollView } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useTranslation } from 'react-i18next';
-import type { PetRecord } from '../../account/pets/model/types';
+import type { PetRecord } from '../../core/pets/types';
 import { apiConfig } from '../../core/api/apiConfig';
 import { useApi } from '../../core/api/useApi';
 import { EMIT } from '../../core/constants/constants';

@@ -2,7 +2,7 @@ import { mergeDateTime } from '../../core/format/dates';
 import { OptionLists } from '../../core/options/OptionLists';
 import type { OptionItem } from '../../core/options/types';
 import type { LocationValue } from '../../ui/mapPicker/types';
-import { findOption } from '../../account/pets/model/findOption';
+import { findOption } from '../../core/pets/findOption';
 import type { FormErrors } from '../form/types';
 import type { SightingForm, SightingPicture, SightingRecord, SightingReportBody } from './types';
 

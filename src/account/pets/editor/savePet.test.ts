@@ -3,7 +3,7 @@ import type { ApiResult } from '../../../core/api/types';
 import { setUnitsSettingsStore } from '../../../core/store/accessors';
 import { t } from '../../../localisation/i18n';
 import { newPetForm } from '../model/newPetForm';
-import type { PetFormState } from '../model/types';
+import type { PetFormState } from '../../../core/pets/types';
 
 const h = vi.hoisted(() => ({
   replies: [] as ApiResult[],

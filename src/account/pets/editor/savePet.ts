@@ -12,7 +12,7 @@ import { reportNoReply } from '../../reportNoReply';
 import { uploadOnce } from '../../uploadOnce';
 import { getPetApiData, type PetLocalisation } from '../model/getPetApiData';
 import { petPhotoChanges } from '../model/petPhotoChanges';
-import type { PetFormState } from '../model/types';
+import type { PetFormState } from '../../../core/pets/types';
 
 export type PetId = number | string;
 

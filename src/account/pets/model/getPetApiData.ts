@@ -3,7 +3,7 @@ import type { UnitsSetting } from '../../../core/format/types';
 import { convertWeightUnitToKg } from '../../../core/format/units';
 import { getUnitsSettings } from '../../../core/store/accessors';
 import { readWeight } from './readWeight';
-import type { PetApiData, PetFormState } from './types';
+import type { PetApiData, PetFormState } from '../../../core/pets/types';
 
 export interface PetLocalisation {
   t: (key: string) => string;

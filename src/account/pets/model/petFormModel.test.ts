@@ -13,7 +13,7 @@ import { getPetApiData } from './getPetApiData';
 import { newPetForm } from './newPetForm';
 import { addPetSchema } from './petSchemas';
 import { setNewPetData } from './setNewPetData';
-import type { PetFormState, PetRecord } from './types';
+import type { PetFormState, PetRecord } from '../../../core/pets/types';
 import { updatePetForm } from './updatePetForm';
 
 afterEach(() => {

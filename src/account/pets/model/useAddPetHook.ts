@@ -10,7 +10,7 @@ import { buildPetValidationRecord } from './buildPetValidationRecord';
 import { newPetForm } from './newPetForm';
 import { addPetSchema } from './petSchemas';
 import { setNewPetData } from './setNewPetData';
-import type { FormOption, PetFormState, PetPhoto, PetRecord } from './types';
+import type { FormOption, PetFormState, PetPhoto, PetRecord } from '../../../core/pets/types';
 import { updatePetForm } from './updatePetForm';
 
 /** The pet editor's form: loads the pet to edit, takes changes, validates. */

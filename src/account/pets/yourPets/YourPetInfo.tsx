@@ -9,9 +9,9 @@ import { CText } from '../../../ui/components/CText';
 import { Icons } from '../../../ui/icons/Icons';
 import { Colors } from '../../../ui/theme/Colors';
 import { Sizes } from '../../../ui/theme/Sizes';
-import type { PetRecord } from '../model/types';
-import { YourPetInfoItem } from '../../../lostfound/profile/YourPetInfoItem';
-import { YourPetInfoItem2 } from '../../../lostfound/profile/YourPetInfoItem2';
+import type { PetRecord } from '../../../core/pets/types';
+import { YourPetInfoItem } from '../../../ui/components/YourPetInfoItem';
+import { YourPetInfoItem2 } from '../../../ui/components/YourPetInfoItem2';
 
 export interface YourPetInfoProps {
   data?: PetRecord;

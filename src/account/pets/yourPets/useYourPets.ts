@@ -6,7 +6,7 @@ import { setLoadingVisible } from '../../../core/surfaces/setLoadingVisible';
 import { showToast, toastTypes } from '../../../core/surfaces/showToast';
 import { t } from '../../../localisation/i18n';
 import { petPhotoChanges } from '../model/petPhotoChanges';
-import type { PetRecord } from '../model/types';
+import type { PetRecord } from '../../../core/pets/types';
 import { replacePetById, shownPetIndex } from './petsSelection';
 
 const errorToast = (key: string) => showToast({ message: t(key), type: toastTypes.error });

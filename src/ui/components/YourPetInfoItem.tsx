@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { CText } from '../../ui/components/CText';
-import { Colors } from '../../ui/theme/Colors';
-import { Sizes } from '../../ui/theme/Sizes';
-import { scaleClamped } from '../../ui/theme/screenMetrics';
+import { CText } from './CText';
+import { Colors } from '../theme/Colors';
+import { Sizes } from '../theme/Sizes';
+import { scaleClamped } from '../theme/screenMetrics';
 
 export interface YourPetInfoItemProps {
   title: string;

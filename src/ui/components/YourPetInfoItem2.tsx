@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { CText } from '../../ui/components/CText';
-import { Colors } from '../../ui/theme/Colors';
-import { Sizes } from '../../ui/theme/Sizes';
+import { CText } from './CText';
+import { Colors } from '../theme/Colors';
+import { Sizes } from '../theme/Sizes';
 
 export interface YourPetInfoItem2Props {
   title: string;
