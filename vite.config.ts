@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { defineConfig, transformWithOxc, type ConfigEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { pickAppSettings } from './src/core/config/appSettingNames.ts';
+import { pickAppSettings } from './src/config/appSettingNames';
 import { Colors } from './src/ui/theme/Colors.ts';
 import { roadChunks } from './scripts/roadChunks.ts';
 import { readBuildEnv } from './scripts/buildEnv.ts';
@@ -163,7 +163,7 @@ export default defineConfig(({ mode }) => {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis', // reanimated/worklets read `global` at run time on the web
     'process.env.EXPO_OS': JSON.stringify('web'),
-    // Build settings (src/core/config/settings.ts): the allow-list's values, nothing else.
+    // Build settings (src/config/settings.ts): the allow-list's values, nothing else.
     __TAVORIN_APP_SETTINGS__: JSON.stringify(pickAppSettings(env)),
     // Development pages (kit gallery, map bench); builds without the flag drop them.
     __TAVORIN_KIT_GALLERY__: JSON.stringify(env.TAVORIN_KIT_GALLERY === '1'),

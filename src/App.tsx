@@ -6,6 +6,8 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { crashReporter } from './platform/crashReporter';
+import { setPlatformErrorReport } from './platform/platformLog';
+import { logError } from './core/api/logging';
 import { netInfo } from './platform/netInfo';
 import { restored, store } from './core/store/store';
 import { dropUnheldPicks } from './community/publication/dropUnheldPicks';
@@ -18,6 +20,9 @@ import { GestureRoot } from './core/navigation/GestureRoot';
 import { globalLoadingRef, infoModalRef } from './core/surfaces/surfaceRefs';
 import { GlobalLoadingOverlay } from './ui/dialogs/GlobalLoadingOverlay';
 import { InfoModal } from './ui/dialogs/InfoModal';
+
+// the platform layer reports its failures through the app's logging
+setPlatformErrorReport(logError);
 
 // The toast host's first render is a cost the first screen need not wait for: it mounts once
 // the first screen is in and the page is idle; toasts asked for before then wait for it.

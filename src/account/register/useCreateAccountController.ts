@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { settings } from '../../core/config/settings';
+import { settings } from '../../config/settings';
 import { pickFiles } from '../../core/media/pickFiles';
 import type { PickedMediaFile } from '../../core/media/types';
 import { UploadTypes } from '../../core/media/UploadTypes';

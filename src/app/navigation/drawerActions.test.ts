@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { settings } from '../../core/config/settings';
+import { settings } from '../../config/settings';
 import { gotoWebsite } from './drawerActions';
 
 describe('website rows', () => {

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { settings } from '../../core/config/settings';
+import { settings } from '../../config/settings';
 import { navigate } from '../../core/navigation/navigationRef';
 
 /** Opens a root-stack route above "main"; the drawer stays open underneath. */

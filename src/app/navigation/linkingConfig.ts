@@ -3,7 +3,7 @@ import {
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { settings } from '../../core/config/settings';
+import { settings } from '../../config/settings';
 import { ScreenKeys } from '../../core/constants/ScreenKeys';
 import { store } from '../../core/store/store';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { attribution } from '../../platform/attribution';
 import { crashReporter } from '../../platform/crashReporter';
-import { settings } from '../../core/config/settings';
+import { settings } from '../../config/settings';
 import { getLanguage, setNewUserDownloadSource } from '../../core/store/accessors';
 
 const ATT_WAIT_S = 10;

@@ -1,4 +1,4 @@
-import { settings } from '../../core/config/settings';
+import { settings } from '../../config/settings';
 import { kvStore } from '../kvStore';
 import type { KeyValueStore } from '../kvStore/types';
 import { asRemoteMessage } from './asRemoteMessage';
