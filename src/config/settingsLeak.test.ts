@@ -33,7 +33,7 @@ describe('build settings in the bundle', () => {
     const saved = { ...process.env };
     Object.assign(process.env, markers, { TAVORIN_API_BASE_URL: 'https://marker-api.example/v1' });
     try {
-      await build({ root: fileURLToPath(new URL('../../..', import.meta.url)), logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+      await build({ root: fileURLToPath(new URL('../..', import.meta.url)), logLevel: 'silent', build: { outDir, emptyOutDir: true } });
     } finally {
       process.env = saved;
     }
