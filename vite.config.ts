@@ -99,7 +99,7 @@ export function optionalRequiresAsImports(): Plugin {
   };
 }
 
-// The installable app and its service worker (src/platform/push/worker): a separate entry, built
+// The installable app and its service worker (src/serviceWorker): a separate entry, built
 // after the app, with the page and the build's hashed files listed for its cache.
 function installableApp(): Plugin[] {
   // only for a build of the app that is written out: never for a library build of one test
@@ -107,7 +107,7 @@ function installableApp(): Plugin[] {
   const appBuild = (config: UserConfig, env: ConfigEnv) => env.command === 'build' && !config.build?.lib && config.build?.write !== false;
   return VitePWA({
     strategies: 'injectManifest',
-    srcDir: 'src/platform/push/worker',
+    srcDir: 'src/serviceWorker',
     filename: 'serviceWorker.ts',
     injectRegister: false, // the push service registers it (src/platform/push)
     manifestFilename: 'manifest.webmanifest',

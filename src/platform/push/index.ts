@@ -3,7 +3,7 @@ import { kvStore } from '../kvStore';
 import type { KeyValueStore } from '../kvStore/types';
 import { asRemoteMessage } from './asRemoteMessage';
 import type { PushPermissionStatus, PushService, RemoteMessage, RemoteMessageHandler } from './types';
-import { workerProtocol } from './worker/workerProtocol';
+import { workerProtocol } from './workerProtocol';
 
 // Web form. Where the browser has a push service, the device subscribes through the app's
 // service worker with the service's VAPID key, and the device token stands for that

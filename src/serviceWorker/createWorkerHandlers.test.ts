@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RemoteMessage } from '../types';
+import type { RemoteMessage } from '../platform/push/types';
 import { createWorkerHandlers, type WorkerScope, type WorkerWindow } from './createWorkerHandlers';
-import { workerProtocol } from './workerProtocol';
+import { workerProtocol } from '../platform/push/workerProtocol';
 
 const ORIGIN = 'https://app.test';
 const message: RemoteMessage = { notification: { title: 'A lost pet near your home', body: 'Max was reported near Austin' }, data: { notification_type: 'report', member_type: 'home' } };

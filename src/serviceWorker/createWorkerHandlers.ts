@@ -1,6 +1,6 @@
-import { asRemoteMessage } from '../asRemoteMessage';
-import type { RemoteMessage } from '../types';
-import { workerProtocol, type PageMessage } from './workerProtocol';
+import { asRemoteMessage } from '../platform/push/asRemoteMessage';
+import type { RemoteMessage } from '../platform/push/types';
+import { workerProtocol, type PageMessage } from '../platform/push/workerProtocol';
 
 /** The few parts of a window client the handlers use. */
 export interface WorkerWindow {

@@ -1,4 +1,4 @@
-import type { RemoteMessage } from '../types';
+import type { RemoteMessage } from './types';
 
 /** What the service worker tells a page of the app: a push for a visible page, or an opened notification. */
 export interface PageMessage {
