@@ -11,13 +11,13 @@ import { logError } from './core/api/logging';
 import { netInfo } from './platform/netInfo';
 import { restored, store } from './core/store/store';
 import { dropUnheldPicks } from './community/publication/dropUnheldPicks';
-import { holdToastsUntilHostMounts, toastHostMounted } from './core/surfaces/showToast';
-import { toastConfig } from './core/surfaces/toastConfig';
+import { holdToastsUntilHostMounts, toastHostMounted } from './ui/surfaces/showToast';
+import { toastConfig } from './ui/surfaces/toastConfig';
 import { AppNavigation } from './app/navigation/AppNavigation';
 // the first screen's chunks start loading as soon as the store is restored (startReady.ts)
 import { startLoaded } from './app/navigation/startReady';
 import { GestureRoot } from './core/navigation/GestureRoot';
-import { globalLoadingRef, infoModalRef } from './core/surfaces/surfaceRefs';
+import { globalLoadingRef, infoModalRef } from './ui/surfaces/surfaceRefs';
 import { GlobalLoadingOverlay } from './ui/dialogs/GlobalLoadingOverlay';
 import { InfoModal } from './ui/dialogs/InfoModal';
 

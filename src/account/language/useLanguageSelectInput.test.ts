@@ -13,8 +13,8 @@ const mocks = vi.hoisted(() => ({
 }));
 vi.mock('../../core/api/useApi', () => ({ useApi: () => ({ callApi: mocks.callApi }) }));
 vi.mock('../../core/store/accessors', () => ({ changeLanguageStore: mocks.changeLanguageStore, getLanguage: mocks.getLanguage }));
-vi.mock('../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: mocks.setLoadingVisible }));
-vi.mock('../../core/surfaces/showToast', () => ({ showToast: mocks.showToast, toastTypes: { error: 'error' } }));
+vi.mock('../../ui/surfaces/setLoadingVisible', () => ({ setLoadingVisible: mocks.setLoadingVisible }));
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: mocks.showToast, toastTypes: { error: 'error' } }));
 
 type Reply = 'success' | 'failure' | 'offline';
 function serverAnswers(reply: Reply) {

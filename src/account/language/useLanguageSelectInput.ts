@@ -5,8 +5,8 @@ import { useApi } from '../../core/api/useApi';
 import { OptionLists } from '../../core/options/OptionLists';
 import type { OptionItem } from '../../core/options/types';
 import { changeLanguageStore, getLanguage } from '../../core/store/accessors';
-import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
-import { showToast, toastTypes } from '../../core/surfaces/showToast';
+import { setLoadingVisible } from '../../ui/surfaces/setLoadingVisible';
+import { showToast, toastTypes } from '../../ui/surfaces/showToast';
 import i18n from '../../localisation/i18n';
 
 const Languages = OptionLists.Languages;

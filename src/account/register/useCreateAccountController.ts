@@ -6,7 +6,7 @@ import { pickFiles } from '../../core/media/pickFiles';
 import type { PickedMediaFile } from '../../core/media/types';
 import { UploadTypes } from '../../core/media/UploadTypes';
 import { useAppSelector } from '../../core/store/store';
-import { showToast, toastTypes } from '../../core/surfaces/showToast';
+import { showToast, toastTypes } from '../../ui/surfaces/showToast';
 import { registerMember, saveAccountEdit } from './accountRequests';
 import { formFromMember } from './formFromMember';
 import { useRegisterHook } from './useRegisterHook';

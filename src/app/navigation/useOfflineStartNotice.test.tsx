@@ -13,7 +13,7 @@ vi.mock('../../platform/netInfo', () => ({
   },
 }));
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('../../core/surfaces/showToast', () => ({ showToast: toast, toastTypes: { error: 'error' } }));
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: toast, toastTypes: { error: 'error' } }));
 
 import { useOfflineStartNotice } from './useOfflineStartNotice';
 

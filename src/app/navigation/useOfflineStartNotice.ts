@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { t } from '../../localisation/i18n';
 import { netInfo } from '../../platform/netInfo';
-import { showToast, toastTypes } from '../../core/surfaces/showToast';
+import { showToast, toastTypes } from '../../ui/surfaces/showToast';
 
 /**
  * A start without internet (the app opened from its cached shell) says so once, as soon as the

@@ -6,8 +6,8 @@ import type { LocationValue } from '../../ui/mapPicker/types';
 const h = vi.hoisted(() => ({ callApi: vi.fn(), detect: vi.fn(), toast: vi.fn(), upload: vi.fn(), localPost: vi.fn(), overlay: vi.fn() }));
 vi.mock('../../core/api/useApi', () => ({ useApi: () => ({ callApi: h.callApi }) }));
 vi.mock('../translation/deepLTranslation', () => ({ detectLanguage: h.detect }));
-vi.mock('../../core/surfaces/showToast', () => ({ showToast: h.toast, toastTypes: { error: 'error', success: 'success' } }));
-vi.mock('../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: h.overlay }));
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: h.toast, toastTypes: { error: 'error', success: 'success' } }));
+vi.mock('../../ui/surfaces/setLoadingVisible', () => ({ setLoadingVisible: h.overlay }));
 vi.mock('../publication/postBackgroundFileUpload', () => ({ postBackgroundFileUpload: h.upload }));
 vi.mock('../../core/store/accessors', () => ({ setNewLocalPostStore: h.localPost }));
 

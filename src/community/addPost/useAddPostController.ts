@@ -9,8 +9,8 @@ import { postBackgroundFileUpload } from '../publication/postBackgroundFileUploa
 import type { PickedMediaFile } from '../../core/media/types';
 import { UploadTypes } from '../../core/media/UploadTypes';
 import { setNewLocalPostStore } from '../../core/store/accessors';
-import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
-import { showToast, toastTypes } from '../../core/surfaces/showToast';
+import { setLoadingVisible } from '../../ui/surfaces/setLoadingVisible';
+import { showToast, toastTypes } from '../../ui/surfaces/showToast';
 import { t } from '../../localisation/i18n';
 import type { LocationValue } from '../../ui/mapPicker/types';
 import { detectLanguage } from '../translation/deepLTranslation';

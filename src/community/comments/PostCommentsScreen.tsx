@@ -6,7 +6,7 @@ import { apiConfig } from '../../core/api/apiConfig';
 import { logError } from '../../core/api/logging';
 import { useApi } from '../../core/api/useApi';
 import { useAppSelector } from '../../core/store/store';
-import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
+import { setLoadingVisible } from '../../ui/surfaces/setLoadingVisible';
 import { CButtonIcon2 } from '../../ui/components/CButtonIcon2';
 import { CListFailed } from '../../ui/components/CListFailed';
 import { CNotDataFound } from '../../ui/components/CNotDataFound';

@@ -13,7 +13,7 @@ import {
   setMyPostsStore,
 } from '../../core/store/accessors';
 import { store } from '../../core/store/store';
-import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
+import { setLoadingVisible } from '../../ui/surfaces/setLoadingVisible';
 import type { CachedPost } from '../../core/store/types';
 import { PostTabs, type BackgroundUploads, type PostPage, type PostRecord, type PostTab } from '../types';
 import { discoverStart } from './discoverStart';

@@ -16,8 +16,8 @@ vi.mock('../../platform/uploader', () => ({
   },
 }));
 vi.mock('../../core/auth/userToken', () => ({ getUserToken: () => Promise.resolve('tok') }));
-vi.mock('../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: h.overlay }));
-vi.mock('../../core/surfaces/showToast', () => ({ showToast: vi.fn(), toastTypes: { error: 'error' } }));
+vi.mock('../../ui/surfaces/setLoadingVisible', () => ({ setLoadingVisible: h.overlay }));
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: vi.fn(), toastTypes: { error: 'error' } }));
 vi.mock('../../core/api/APIService', () => ({
   APIService: {
     call: async (url: string, method: string, options: { data?: unknown }) => {

@@ -7,7 +7,7 @@ import { postBackgroundFileUpload } from './postBackgroundFileUpload';
 import { UploadTypes } from '../../core/media/UploadTypes';
 import { communityClickedStore, resetPostUploadRetryToInProgressStore, setNewLocalPostStore, unSetPostUploadStore } from '../../core/store/accessors';
 import { store } from '../../core/store/store';
-import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
+import { setLoadingVisible } from '../../ui/surfaces/setLoadingVisible';
 import { t } from '../../localisation/i18n';
 import { addNewPost } from '../addNewPost';
 import type { LocalPost } from '../types';

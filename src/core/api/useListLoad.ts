@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { t } from '../../localisation/i18n';
 import { appState } from '../../platform/appState';
 import { netInfo } from '../../platform/netInfo';
-import { showToast, toastTypes } from '../surfaces/showToast';
+import { showToast, toastTypes } from '../../ui/surfaces/showToast';
 import type { ApiResult } from './types';
 
 /** A load that takes longer than this shows the list's loading sign. */

@@ -3,7 +3,7 @@ process.env.TZ = 'America/Sao_Paulo';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const showToast = vi.fn();
-vi.mock('../../core/surfaces/showToast', () => ({ showToast: (o: unknown) => showToast(o) }));
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: (o: unknown) => showToast(o) }));
 
 import { missingPetFormValidation } from './missingPetFormValidation';
 import { reportFoundPetSchema, reportMissingPetSchema, reportSightedPetSchema } from './reportSchemas';

@@ -6,7 +6,7 @@ import { ScreenKeys } from '../../core/constants/ScreenKeys';
 import { formatDate, getFormattedAge } from '../../core/format/dates';
 import { convertDistanceToUnit, convertWeightToUnit } from '../../core/format/units';
 import { useAppSelector } from '../../core/store/store';
-import { showToast, toastTypes } from '../../core/surfaces/showToast';
+import { showToast, toastTypes } from '../../ui/surfaces/showToast';
 import { CButtonIcon2 } from '../../ui/components/CButtonIcon2';
 import { CText } from '../../ui/components/CText';
 import { Layout } from '../../ui/components/Layout';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { useTranslation } from 'react-i18next';
-import { toastConfig } from '../../core/surfaces/toastConfig';
+import { toastConfig } from '../surfaces/toastConfig';
 import { MapView, type MapViewHandle } from '../../platform/mapView';
 import { CButton } from '../components/CButton';
 import { CButtonIcon } from '../components/CButtonIcon';

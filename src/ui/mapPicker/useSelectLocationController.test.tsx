@@ -15,7 +15,7 @@ const getCurrentPosition = vi.hoisted(() => vi.fn());
 
 vi.mock('../../core/geocode/GeoCoder', () => ({ GeoCoder: { geocode } }));
 vi.mock('./placesClient', () => ({ fetchPlacePredictions: predictions, fetchPlaceLocation: placeLocation }));
-vi.mock('../../core/surfaces/showToast', () => ({ showToast: toast }));
+vi.mock('../surfaces/showToast', () => ({ showToast: toast }));
 vi.mock('../../core/location/useLocationAccess', () => ({
   useLocationAccess: () => ({ getCurrentPosition, locationIsEnabled: true, LocationModal: () => null }),
 }));

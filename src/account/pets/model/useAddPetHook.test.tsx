@@ -19,8 +19,8 @@ vi.mock('../../../core/api/useApi', () => {
   };
   return { useApi: () => api };
 });
-vi.mock('../../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: (v: boolean) => h.overlay.push(v) }));
-vi.mock('../../../core/surfaces/showToast', () => ({ showToast: h.showToast }));
+vi.mock('../../../ui/surfaces/setLoadingVisible', () => ({ setLoadingVisible: (v: boolean) => h.overlay.push(v) }));
+vi.mock('../../../ui/surfaces/showToast', () => ({ showToast: h.showToast }));
 
 import '../../../localisation/i18n';
 import { useAddPetHook } from './useAddPetHook';

@@ -4,7 +4,7 @@ import { apiConfig } from '../../../core/api/apiConfig';
 import { useApi } from '../../../core/api/useApi';
 import { getUnitsSettings } from '../../../core/store/accessors';
 import type { PetsData } from '../../../core/store/types';
-import { setLoadingVisible } from '../../../core/surfaces/setLoadingVisible';
+import { setLoadingVisible } from '../../../ui/surfaces/setLoadingVisible';
 import { parseSchema } from '../../../core/validation/parseSchema';
 import { buildPetValidationRecord } from './buildPetValidationRecord';
 import { newPetForm } from './newPetForm';

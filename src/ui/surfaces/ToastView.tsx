@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { CIcon } from '../../ui/components/CIcon';
-import { CText } from '../../ui/components/CText';
-import { Colors } from '../../ui/theme/Colors';
-import { Sizes } from '../../ui/theme/Sizes';
+import { CIcon } from '../components/CIcon';
+import { CText } from '../components/CText';
+import { Colors } from '../theme/Colors';
+import { Sizes } from '../theme/Sizes';
 
 /** Icon-font glyph names the toasts use. */
 export type ToastGlyph = 'error' | 'alert' | 'checkmark' | 'information';

@@ -1,7 +1,7 @@
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import { ToastView, type ToastGlyph } from './ToastView';
 import { toastTypes, type ToastType } from './types';
-import { Colors } from '../../ui/theme/Colors';
+import { Colors } from '../theme/Colors';
 
 const look: Record<ToastType, { color: string; glyph: ToastGlyph }> = {
   [toastTypes.default]: { color: Colors.error, glyph: 'error' },

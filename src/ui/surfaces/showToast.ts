@@ -1,5 +1,5 @@
 import Toast from 'react-native-toast-message';
-import { Sizes } from '../../ui/theme/Sizes';
+import { Sizes } from '../theme/Sizes';
 import { toastTypes, type ToastOptions } from './types';
 
 export { toastTypes };
