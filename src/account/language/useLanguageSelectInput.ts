@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { apiConfig } from '../../core/api/apiConfig';
 import { useApi } from '../../core/api/useApi';
 import { OptionLists } from '../../core/options/OptionLists';
-import type { OptionItem } from '../../core/options/types';
+import type { OptionItem } from '../../ui/inputs/optionTypes';
 import { changeLanguageStore, getLanguage } from '../../core/store/accessors';
 import { setLoadingVisible } from '../../ui/surfaces/setLoadingVisible';
 import { showToast, toastTypes } from '../../ui/surfaces/showToast';

@@ -1,4 +1,4 @@
-import type { OptionItem } from '../../core/options/types';
+import type { OptionItem } from '../../ui/inputs/optionTypes';
 import type { LocationValue } from '../../ui/mapPicker/types';
 
 /** The home as the account form keeps it: a picked place, or the stored home of an edit. */

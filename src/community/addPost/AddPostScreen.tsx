@@ -8,7 +8,7 @@ import { CButtonIcon2 } from '../../ui/components/CButtonIcon2';
 import { CText } from '../../ui/components/CText';
 import { KeyboardScrollWrapper } from '../../ui/components/KeyboardScrollWrapper';
 import { Layout } from '../../ui/components/Layout';
-import { AddMedia } from '../../ui/inputs/AddMedia';
+import { AddMedia } from '../../core/media/AddMedia';
 import { MediaListItem } from '../../ui/inputs/MediaListItem';
 import { SelectLocationInput } from '../../ui/inputs/SelectLocationInput';
 import { Colors } from '../../ui/theme/Colors';

@@ -1,7 +1,7 @@
 import { findOption } from '../../core/pets/findOption';
 import { mergeDateTime } from '../../core/format/dates';
 import { OptionLists } from '../../core/options/OptionLists';
-import type { LocalisedOptionItem } from '../../core/options/types';
+import type { LocalisedOptionItem } from '../../ui/inputs/optionTypes';
 import type { PetsData } from '../../core/store/types';
 import type { PickedMediaFile } from '../../core/media/types';
 import type { LocationValue } from '../../ui/mapPicker/types';

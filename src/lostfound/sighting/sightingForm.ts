@@ -1,6 +1,6 @@
 import { mergeDateTime } from '../../core/format/dates';
 import { OptionLists } from '../../core/options/OptionLists';
-import type { OptionItem } from '../../core/options/types';
+import type { OptionItem } from '../../ui/inputs/optionTypes';
 import type { LocationValue } from '../../ui/mapPicker/types';
 import { findOption } from '../../core/pets/findOption';
 import type { FormErrors } from '../form/types';

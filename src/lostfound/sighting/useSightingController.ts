@@ -11,7 +11,7 @@ import { ScreenKeys } from '../../core/constants/ScreenKeys';
 import { pickFiles } from '../../core/media/pickFiles';
 import { uploadFile } from '../../core/media/uploadFile';
 import { UploadTypes } from '../../core/media/UploadTypes';
-import type { OptionItem } from '../../core/options/types';
+import type { OptionItem } from '../../ui/inputs/optionTypes';
 import { missingPetsClickedStore } from '../../core/store/accessors';
 import { store } from '../../core/store/store';
 import { getInfoModalMessage } from '../../ui/surfaces/getInfoModalMessage';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import type { OptionItem } from '../../../core/options/types';
+import type { OptionItem } from '../../inputs/optionTypes';
 import { store } from '../../../core/store/store';
 import { CButton } from '../../components/CButton';
 import { CText } from '../../components/CText';

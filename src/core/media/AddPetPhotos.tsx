@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { PickedMediaFile } from '../../core/media/types';
-import { UploadTypes } from '../../core/media/UploadTypes';
-import { CText } from '../components/CText';
-import { Colors } from '../theme/Colors';
-import { Sizes } from '../theme/Sizes';
+import type { PickedMediaFile } from './types';
+import { UploadTypes } from './UploadTypes';
+import { CText } from '../../ui/components/CText';
+import { Colors } from '../../ui/theme/Colors';
+import { Sizes } from '../../ui/theme/Sizes';
 import { AddMedia } from './AddMedia';
-import { MediaListItem } from './MediaListItem';
+import { MediaListItem } from '../../ui/inputs/MediaListItem';
 
 export interface AddPetPhotosProps {
   photos: readonly PickedMediaFile[];

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { generateThumbnails } from '../../core/media/generateThumbnails';
-import { pickFiles } from '../../core/media/pickFiles';
-import type { PickedMediaFile, PickMediaType } from '../../core/media/types';
-import type { UploadType } from '../../core/media/UploadTypes';
-import { CText } from '../components/CText';
-import { CTouchableOpacity } from '../components/CTouchableOpacity';
-import { Icons } from '../icons/Icons';
-import { Colors } from '../theme/Colors';
-import { Sizes } from '../theme/Sizes';
-import { mediaTileStyle } from './mediaTileSize';
+import { generateThumbnails } from './generateThumbnails';
+import { pickFiles } from './pickFiles';
+import type { PickedMediaFile, PickMediaType } from './types';
+import type { UploadType } from './UploadTypes';
+import { CText } from '../../ui/components/CText';
+import { CTouchableOpacity } from '../../ui/components/CTouchableOpacity';
+import { Icons } from '../../ui/icons/Icons';
+import { Colors } from '../../ui/theme/Colors';
+import { Sizes } from '../../ui/theme/Sizes';
+import { mediaTileStyle } from '../../ui/inputs/mediaTileSize';
 
 export interface AddMediaProps {
   maxLength: number;

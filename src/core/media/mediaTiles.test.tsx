@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PickedMediaFile, PickFilesOptions } from '../../core/media/types';
+import type { PickedMediaFile, PickFilesOptions } from './types';
 import { AddMedia } from './AddMedia';
 import { AddPetPhotos } from './AddPetPhotos';
-import { MediaListItem } from './MediaListItem';
+import { MediaListItem } from '../../ui/inputs/MediaListItem';
 
 const pickFiles = vi.hoisted(() => vi.fn<(limit: number, t: unknown, o: PickFilesOptions) => Promise<void>>());
 const generateThumbnails = vi.hoisted(() => vi.fn<(files: PickedMediaFile[]) => Promise<PickedMediaFile[]>>());
-vi.mock('../../core/media/pickFiles', () => ({ pickFiles }));
-vi.mock('../../core/media/generateThumbnails', () => ({ generateThumbnails }));
+vi.mock('./pickFiles', () => ({ pickFiles }));
+vi.mock('./generateThumbnails', () => ({ generateThumbnails }));
 
 const file = (uri: string, type = 'image/jpeg'): PickedMediaFile => ({ uri, type });
 
