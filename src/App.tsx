@@ -8,6 +8,9 @@ import Toast from 'react-native-toast-message';
 import { crashReporter } from './platform/crashReporter';
 import { setPlatformErrorReport } from './platform/platformLog';
 import { logError } from './core/api/logging';
+import { goBack } from './core/navigation/navigationRef';
+import { ScreenKeys } from './core/constants/ScreenKeys';
+import { setUpKit } from './ui/kitSetup';
 import { netInfo } from './platform/netInfo';
 import { restored, store } from './core/store/store';
 import { dropUnheldPicks } from './community/publication/dropUnheldPicks';
@@ -23,6 +26,8 @@ import { InfoModal } from './ui/dialogs/InfoModal';
 
 // the platform layer reports its failures through the app's logging
 setPlatformErrorReport(logError);
+// the kit's ways into the app: back, the pets page, logging
+setUpKit({ goBack, petsRoute: ScreenKeys.yourPet, logError });
 
 // The toast host's first render is a cost the first screen need not wait for: it mounts once
 // the first screen is in and the page is idle; toasts asked for before then wait for it.

@@ -15,7 +15,7 @@ registerFontFaces();
 
 if (__TAVORIN_KIT_GALLERY__ && window.location.pathname.startsWith('/dev/map-')) {
   // Development pages of the map kit (bench, picker harness); builds without the flag drop this branch.
-  void import('./ui/mapPicker/dev/devPages').then(({ mapDevPages }) => {
+  void import('./core/mapPicker/dev/devPages').then(({ mapDevPages }) => {
     const page = mapDevPages[window.location.pathname];
     if (!page) return AppRegistry.runApplication(appName, { rootTag });
     AppRegistry.registerComponent('TavorinMapDev', () => page);

@@ -1,7 +1,7 @@
 import i18n from '../../localisation/i18n';
 import { apiConfig } from '../../core/api/apiConfig';
 import { callApi } from '../../core/api/callApi';
-import { getHowManyDaysAgo } from '../../core/format/dates';
+import { getHowManyDaysAgo } from '../../localisation/format/dates';
 import { getPetsData, setPetsDataStore } from '../../core/store/accessors';
 import type { PetsData } from '../../core/store/types';
 import { buildPetsData, canSkipPetsDataFetch, type PetsDataReply } from './petsDataRules';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getHowManyDaysAgo } from '../../core/format/dates';
+import { getHowManyDaysAgo } from '../../localisation/format/dates';
 import { getFirstRoute } from './getFirstRoute';
 import { buildPetsData, canSkipPetsDataFetch } from './petsDataRules';
 

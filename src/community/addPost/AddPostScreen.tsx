@@ -10,7 +10,7 @@ import { KeyboardScrollWrapper } from '../../ui/components/KeyboardScrollWrapper
 import { Layout } from '../../ui/components/Layout';
 import { AddMedia } from '../../core/media/AddMedia';
 import { MediaListItem } from '../../ui/inputs/MediaListItem';
-import { SelectLocationInput } from '../../ui/inputs/SelectLocationInput';
+import { SelectLocationInput } from '../../core/mapPicker/SelectLocationInput';
 import { Colors } from '../../ui/theme/Colors';
 import { Fonts } from '../../ui/theme/Fonts';
 import { screenMetrics } from '../../ui/theme/screenMetrics';

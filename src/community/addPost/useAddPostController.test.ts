@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedMediaFile } from '../../core/media/types';
-import type { LocationValue } from '../../ui/mapPicker/types';
+import type { LocationValue } from '../../core/mapPicker/types';
 
 const h = vi.hoisted(() => ({ callApi: vi.fn(), detect: vi.fn(), toast: vi.fn(), upload: vi.fn(), localPost: vi.fn(), overlay: vi.fn() }));
 vi.mock('../../core/api/useApi', () => ({ useApi: () => ({ callApi: h.callApi }) }));

@@ -12,7 +12,7 @@ import { setNewLocalPostStore } from '../../core/store/accessors';
 import { setLoadingVisible } from '../../ui/surfaces/setLoadingVisible';
 import { showToast, toastTypes } from '../../ui/surfaces/showToast';
 import { t } from '../../localisation/i18n';
-import type { LocationValue } from '../../ui/mapPicker/types';
+import type { LocationValue } from '../../core/mapPicker/types';
 import { detectLanguage } from '../translation/deepLTranslation';
 import type { PostApiData } from '../types';
 

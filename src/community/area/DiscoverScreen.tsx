@@ -3,8 +3,8 @@ import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 import { useTranslation } from 'react-i18next';
 import { store } from '../../core/store/store';
 import { PopupMenuHost } from '../../ui/components/PopupMenuHost';
-import { SelectLocationInput } from '../../ui/inputs/SelectLocationInput';
-import type { LocationValue } from '../../ui/mapPicker/types';
+import { SelectLocationInput } from '../../core/mapPicker/SelectLocationInput';
+import type { LocationValue } from '../../core/mapPicker/types';
 import { Colors } from '../../ui/theme/Colors';
 import { PostsList } from '../list/PostsList';
 import type { FeedLocation } from '../list/usePostsList';

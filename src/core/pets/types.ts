@@ -1,4 +1,4 @@
-import type { UnitsSetting } from '../format/types';
+import type { UnitsSetting } from '../../localisation/format/types';
 
 /** A choice of the form: an item of a fixed option list or of the pets reference data. */
 export interface FormOption {

@@ -1,6 +1,6 @@
-import { formatDate } from '../../core/format/dates';
-import { convertDistanceToUnit } from '../../core/format/units';
-import type { TranslateFn, UnitsSetting } from '../../core/format/types';
+import { formatDate } from '../../localisation/format/dates';
+import { convertDistanceToUnit } from '../../localisation/format/units';
+import type { TranslateFn, UnitsSetting } from '../../localisation/format/types';
 import type { ReportedPetEntry } from './types';
 
 export interface CardLine {

@@ -1,4 +1,4 @@
-import { checkIfDateIsInTheFuture, mergeDateTime } from '../../core/format/dates';
+import { checkIfDateIsInTheFuture, mergeDateTime } from '../../localisation/format/dates';
 import { showToast } from '../../ui/surfaces/showToast';
 import { toastTypes } from '../../ui/surfaces/types';
 import { parseSchema } from '../../core/validation/parseSchema';

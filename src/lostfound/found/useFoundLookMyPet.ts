@@ -3,7 +3,7 @@ import { apiConfig } from '../../core/api/apiConfig';
 import { useApi } from '../../core/api/useApi';
 import { useListLoad } from '../../core/api/useListLoad';
 import { setLoadingVisible } from '../../ui/surfaces/setLoadingVisible';
-import type { LocationValue } from '../../ui/mapPicker/types';
+import type { LocationValue } from '../../core/mapPicker/types';
 import type { FoundLocation, OptionItem } from './foundReportModel';
 import { BLANK_PLACE, foundSearchQuery, type FilterKey, type FoundPetFilter, type FoundPetResult } from './foundSearchModel';
 

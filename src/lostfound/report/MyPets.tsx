@@ -6,7 +6,7 @@ import { CButton } from '../../ui/components/CButton';
 import { CText } from '../../ui/components/CText';
 import { KeyboardScrollWrapper } from '../../ui/components/KeyboardScrollWrapper';
 import { CInputLabel } from '../../ui/inputs/CInputLabel';
-import { SelectLocationInput } from '../../ui/inputs/SelectLocationInput';
+import { SelectLocationInput } from '../../core/mapPicker/SelectLocationInput';
 import { Colors } from '../../ui/theme/Colors';
 import { Fonts } from '../../ui/theme/Fonts';
 import { screenMetrics } from '../../ui/theme/screenMetrics';

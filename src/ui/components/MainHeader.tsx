@@ -2,9 +2,8 @@ import { useContext } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { logError } from '../../core/api/logging';
-import { ScreenKeys } from '../../core/constants/ScreenKeys';
 import { Icons } from '../icons/Icons';
+import { kitSetup } from '../kitSetup';
 import { Colors } from '../theme/Colors';
 import { Sizes } from '../theme/Sizes';
 import { ButtonIcon2Types } from './ButtonIcon2Types';
@@ -45,12 +44,12 @@ export function MainHeader({
       }
       if (navigation?.canGoBack()) navigation.goBack();
     } catch (e) {
-      logError(e);
+      kitSetup().logError(e);
     }
   };
   const gotoYourPet = () => {
     if (disableGotoMyPet) return;
-    navigation?.navigate(ScreenKeys.yourPet as never);
+    navigation?.navigate(kitSetup().petsRoute as never);
   };
 
   return (

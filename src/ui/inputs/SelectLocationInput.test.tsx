@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemberHome } from '../../core/store/types';
-import type { SelectLocationModalProps } from '../mapPicker/SelectLocationModal';
-import type { LocationValue } from '../mapPicker/types';
-import { SelectLocationInput } from './SelectLocationInput';
+import type { SelectLocationModalProps } from '../../core/mapPicker/SelectLocationModal';
+import type { LocationValue } from '../../core/mapPicker/types';
+import { SelectLocationInput } from '../../core/mapPicker/SelectLocationInput';
 
 const state = vi.hoisted(() => ({ home: undefined as MemberHome | undefined, picker: null as SelectLocationModalProps | null }));
 
 vi.mock('../../core/store/store', () => ({
   useAppSelector: (select: (s: unknown) => unknown) => select({ memberReducer: { home: state.home } }),
 }));
-vi.mock('../mapPicker/SelectLocationModal', () => ({
+vi.mock('../../core/mapPicker/SelectLocationModal', () => ({
   SelectLocationModal: (p: SelectLocationModalProps) => {
     state.picker = p;
     return null;

@@ -3,7 +3,7 @@ import { callApi } from '../../../core/api/callApi';
 import { backgroundFileUpload } from '../../../core/media/backgroundFileUpload';
 import { extractUploadParamsFromFiles } from '../../../core/media/extractFromFiles';
 import type { PickedMediaFile } from '../../../core/media/types';
-import type { UnitsSetting } from '../../../core/format/types';
+import type { UnitsSetting } from '../../../localisation/format/types';
 import { setLoadingVisible } from '../../../ui/surfaces/setLoadingVisible';
 import { showToast, toastTypes } from '../../../ui/surfaces/showToast';
 import { t } from '../../../localisation/i18n';

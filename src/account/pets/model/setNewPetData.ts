@@ -1,5 +1,5 @@
-import { convertWeightToUnit } from '../../../core/format/units';
-import type { UnitsSetting } from '../../../core/format/types';
+import { convertWeightToUnit } from '../../../localisation/format/units';
+import type { UnitsSetting } from '../../../localisation/format/types';
 import { OptionLists } from '../../../core/options/OptionLists';
 import type { PetsData } from '../../../core/store/types';
 import { findOption } from '../../../core/pets/findOption';

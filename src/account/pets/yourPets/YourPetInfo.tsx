@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { getFormattedAge } from '../../../core/format/dates';
-import { convertWeightToUnit } from '../../../core/format/units';
+import { getFormattedAge } from '../../../localisation/format/dates';
+import { convertWeightToUnit } from '../../../localisation/format/units';
 import { useAppSelector } from '../../../core/store/store';
 import { CButton } from '../../../ui/components/CButton';
 import { CButtonIcon2 } from '../../../ui/components/CButtonIcon2';

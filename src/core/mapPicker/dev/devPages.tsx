@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { MapBenchPage } from './MapBenchPage';
 import { MapPickerHarnessPage } from './MapPickerHarnessPage';
-import { registerFontFaces } from '../../theme/fontFaces.web';
+import { registerFontFaces } from '../../../ui/theme/fontFaces.web';
 
 registerFontFaces();
 

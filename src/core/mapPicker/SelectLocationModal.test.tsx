@@ -3,13 +3,13 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import i18n from '../../localisation/i18n';
 import { mapViewDouble } from '../../platform/mapView/testDouble';
-import { screenMetrics } from '../theme/screenMetrics';
+import { screenMetrics } from '../../ui/theme/screenMetrics';
 import { SelectLocationModal } from './SelectLocationModal';
 
 const geocode = vi.hoisted(() => vi.fn());
 vi.mock('../../platform/mapView', () => import('../../platform/mapView/testDouble'));
-vi.mock('../../core/geocode/GeoCoder', () => ({ GeoCoder: { geocode } }));
-vi.mock('../../core/location/useLocationAccess', () => ({
+vi.mock('../geocode/GeoCoder', () => ({ GeoCoder: { geocode } }));
+vi.mock('../location/useLocationAccess', () => ({
   useLocationAccess: () => ({ getCurrentPosition: vi.fn(), locationIsEnabled: true, LocationModal: () => null }),
 }));
 

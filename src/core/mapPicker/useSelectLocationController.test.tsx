@@ -1,7 +1,7 @@
 import i18n from '../../localisation/i18n';
 import { act, fireEvent, render, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GeocodeResult } from '../../core/geocode/types';
+import type { GeocodeResult } from '../geocode/types';
 import type { MapViewHandle } from '../../platform/mapView/types';
 import { MapSearchInput } from './MapSearchInput';
 import type { MapPickerInitial, MapRegion } from './types';
@@ -13,10 +13,10 @@ const placeLocation = vi.hoisted(() => vi.fn());
 const toast = vi.hoisted(() => vi.fn());
 const getCurrentPosition = vi.hoisted(() => vi.fn());
 
-vi.mock('../../core/geocode/GeoCoder', () => ({ GeoCoder: { geocode } }));
+vi.mock('../geocode/GeoCoder', () => ({ GeoCoder: { geocode } }));
 vi.mock('./placesClient', () => ({ fetchPlacePredictions: predictions, fetchPlaceLocation: placeLocation }));
-vi.mock('../surfaces/showToast', () => ({ showToast: toast }));
-vi.mock('../../core/location/useLocationAccess', () => ({
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: toast }));
+vi.mock('../location/useLocationAccess', () => ({
   useLocationAccess: () => ({ getCurrentPosition, locationIsEnabled: true, LocationModal: () => null }),
 }));
 

@@ -1,8 +1,8 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { CText } from '../components/CText';
-import { CTouchableOpacity } from '../components/CTouchableOpacity';
-import { Colors } from '../theme/Colors';
-import { Sizes } from '../theme/Sizes';
+import { CText } from '../../ui/components/CText';
+import { CTouchableOpacity } from '../../ui/components/CTouchableOpacity';
+import { Colors } from '../../ui/theme/Colors';
+import { Sizes } from '../../ui/theme/Sizes';
 import { RESULT_ROW_HEIGHT } from './constants';
 import type { PlacePrediction } from './types';
 

@@ -1,17 +1,17 @@
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useAppSelector } from '../../core/store/store';
-import { CButtonIcon2 } from '../components/CButtonIcon2';
-import { CText } from '../components/CText';
-import type { LocationValue, MapPickerInitial, MapRegion, PickedAddress } from '../mapPicker/types';
-import { inputStyles } from '../theme/inputStyles';
-import { Sizes } from '../theme/Sizes';
-import { CInputLabel } from './CInputLabel';
-import { InputContainer } from './InputContainer';
+import { useAppSelector } from '../store/store';
+import { CButtonIcon2 } from '../../ui/components/CButtonIcon2';
+import { CText } from '../../ui/components/CText';
+import type { LocationValue, MapPickerInitial, MapRegion, PickedAddress } from './types';
+import { inputStyles } from '../../ui/theme/inputStyles';
+import { Sizes } from '../../ui/theme/Sizes';
+import { CInputLabel } from '../../ui/inputs/CInputLabel';
+import { InputContainer } from '../../ui/inputs/InputContainer';
 
 // The map picker's code loads when it is first opened: a form or the feed's header draws without it.
-const SelectLocationModal = lazy(() => import('../mapPicker/SelectLocationModal').then((m) => ({ default: m.SelectLocationModal })));
+const SelectLocationModal = lazy(() => import('./SelectLocationModal').then((m) => ({ default: m.SelectLocationModal })));
 
 export interface SelectLocationInputProps {
   inputKey: string;

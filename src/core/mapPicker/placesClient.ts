@@ -1,4 +1,4 @@
-import { apiConfig } from '../../core/api/apiConfig';
+import { apiConfig } from '../api/apiConfig';
 import type { LatLng } from '../../platform/mapView/types';
 import type { PlacePrediction } from './types';
 

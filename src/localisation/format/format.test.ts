@@ -193,7 +193,7 @@ describe('with the real string tables', () => {
     ['es', '3 años', '1,000.0 mi', '22 lb'],
     ['pt-BR', '3 anos', '1,000.0 mi', '22 lb'],
   ])('%s', async (language, age, distance, weight) => {
-    const { default: i18n, t: translate } = await import('../../localisation/i18n');
+    const { default: i18n, t: translate } = await import('../i18n');
     await i18n.changeLanguage(language);
     freeze(at(2026, 8, 20));
     expect(calculateAge('2023-06-15', translate).ageString).toBe(age);

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { logError } from '../../core/api/logging';
-import { GeoCoder } from '../../core/geocode/GeoCoder';
-import { useLocationAccess } from '../../core/location/useLocationAccess';
-import { showToast } from '../surfaces/showToast';
-import { toastTypes, TypeInfoModal, type InfoModalOptions } from '../surfaces/types';
+import { logError } from '../api/logging';
+import { GeoCoder } from '../geocode/GeoCoder';
+import { useLocationAccess } from '../location/useLocationAccess';
+import { showToast } from '../../ui/surfaces/showToast';
+import { toastTypes, TypeInfoModal, type InfoModalOptions } from '../../ui/surfaces/types';
 import type { MapViewHandle } from '../../platform/mapView/types';
 import { defaultRegion, emptyAddress, FIX_DELTAS, GEOCODE_DELAY_MS, MAP_ANIMATION_MS } from './constants';
 import { fetchPlaceLocation, fetchPlacePredictions } from './placesClient';

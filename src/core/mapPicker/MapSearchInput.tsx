@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Colors } from '../theme/Colors';
-import { Fonts } from '../theme/Fonts';
-import { Sizes } from '../theme/Sizes';
+import { Colors } from '../../ui/theme/Colors';
+import { Fonts } from '../../ui/theme/Fonts';
+import { Sizes } from '../../ui/theme/Sizes';
 import { MIN_SEARCH_LENGTH, SEARCH_DELAY_MS } from './constants';
 import { useEffectDelay } from './useEffectDelay';
 

@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import type { OptionItem } from '../../inputs/optionTypes';
-import { store } from '../../../core/store/store';
-import { CButton } from '../../components/CButton';
-import { CText } from '../../components/CText';
-import { CImageGallery } from '../../imageViews/CImageGallery';
+import type { OptionItem } from '../../../ui/inputs/optionTypes';
+import { store } from '../../store/store';
+import { CButton } from '../../../ui/components/CButton';
+import { CText } from '../../../ui/components/CText';
+import { CImageGallery } from '../../../ui/imageViews/CImageGallery';
 import lookPetsCircle from '../../../assets/images/look_pets_circle.png';
 import missMarker from '../../../assets/images/miss_marker.png';
-import { CCheckBox } from '../../inputs/CCheckBox';
-import { CDatePickerInput } from '../../inputs/CDatePickerInput';
-import { ChooseButtonInput } from '../../inputs/ChooseButtonInput';
-import { CInput1 } from '../../inputs/CInput1';
-import { CRadioButtonGroup } from '../../inputs/CRadioButtonGroup';
-import { SelectInput } from '../../inputs/SelectInput';
-import { SelectLocationInput } from '../../inputs/SelectLocationInput';
+import { CCheckBox } from '../../../ui/inputs/CCheckBox';
+import { CDatePickerInput } from '../../../ui/inputs/CDatePickerInput';
+import { ChooseButtonInput } from '../../../ui/inputs/ChooseButtonInput';
+import { CInput1 } from '../../../ui/inputs/CInput1';
+import { CRadioButtonGroup } from '../../../ui/inputs/CRadioButtonGroup';
+import { SelectInput } from '../../../ui/inputs/SelectInput';
+import { SelectLocationInput } from '../SelectLocationInput';
 import type { LocationValue } from '../types';
 
 // Development page for the browser test of the map picker: one location field and the value it
