@@ -150,7 +150,7 @@ export default defineConfig(({ mode }) => {
     // the first run's language screen keeps its own few files; then a returning member's start:
     // the main screen, then Discover
     roadChunks([
-      { name: 'language', root: /src[\\/]localisation[\\/]LanguageScreen\.tsx$/ },
+      { name: 'language', root: /src[\\/]account[\\/]language[\\/]LanguageScreen\.tsx$/ },
       { name: 'main', root: /src[\\/]app[\\/]navigation[\\/]DrawerNavigation\.tsx$/ },
       { name: 'feed', root: /src[\\/]community[\\/]area[\\/]CommunityScreen\.tsx$/ },
     ], { storeKey: PERSIST_KEY }),
