@@ -1,7 +1,16 @@
+import { execFileSync } from 'node:child_process';
 import { chromiumPath } from './scripts/chromiumPath';
 import { defineConfig } from '@playwright/test';
 
-const port = Number(process.env.TAVORIN_E2E_PORT ?? 8181);
+// A port the system says is free, asked for once: the config is read again in every worker, and
+// the workers inherit the main process's environment, so they all find the same port there.
+function freePort(): number {
+  const script = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }));
+}
+
+process.env.TAVORIN_E2E_PORT ??= String(freePort());
+const port = Number(process.env.TAVORIN_E2E_PORT);
 const dist = process.env.TAVORIN_DEV_DIST ?? 'dist';
 const chromium = chromiumPath();
 

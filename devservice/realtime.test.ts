@@ -279,6 +279,63 @@ describe('search relay', () => {
     await new Promise((r) => setTimeout(r, 100));
   });
 
+  it('keeps each participant\'s trail: a late newcomer gets the trail of one who left, and one back after a restart her own', async () => {
+    await api.call('POST', '/ext/control/reset');
+    const { ben, ana } = await joinedPair();
+    ana.emit('send_search_message', { type: 'LOCATION', data: { lat: 30.271, lng: -97.761, search_id: SEARCH }, member: { id: SEED_MEMBER.id } });
+    await next(ben, 'search_message');
+    const left = next(ben, 'exited');
+    ana.disconnect();
+    await left;
+    // Lucia comes late: Ben answers for his own trail, the service for Ana's, who is gone
+    const lucia = await connect(tokens[SEED_FAR_MEMBER.email]!);
+    const toLucia = next(lucia, 'location_history');
+    lucia.emit('join', { lat: 30.25, lng: -97.7, search_id: SEARCH });
+    const stored = (await toLucia).data as { send_to: number; data: { member: { id: number; is_active: boolean }; location_history: { id: number; latitude: number; date: string }[] }[] };
+    expect(stored.send_to).toBe(SEED_FAR_MEMBER.id);
+    const anas = stored.data.find((e) => e.member.id === SEED_MEMBER.id)!;
+    expect(anas.member.is_active).toBe(false);
+    expect(anas.location_history.map((p) => [p.id, p.latitude])).toEqual([[SEED_MEMBER.id, 30.27], [SEED_MEMBER.id, 30.271]]);
+    expect(anas.location_history.every((p) => !Number.isNaN(Date.parse(p.date)))).toBe(true);
+    // Ben is in the room and answers for himself: the service does not send his trail twice
+    expect(stored.data.map((e) => e.member.id)).not.toContain(SEED_NEIGHBOUR.id);
+    // Ana back on a new connection (a restarted app) gets her own points
+    const again = await connect(tokens[SEED_MEMBER.email]!);
+    const toAna = next(again, 'location_history');
+    again.emit('join', { lat: 30.272, lng: -97.762, search_id: SEARCH });
+    const own = ((await toAna).data as typeof stored).data.find((e) => e.member.id === SEED_MEMBER.id)!;
+    expect(own.location_history.map((p) => p.latitude)).toEqual([30.27, 30.271, 30.272]);
+    await api.call('POST', '/ext/control/reset');
+  });
+
+  it('tells every other member of the room when the status goes to found, with no "report_found" at all', async () => {
+    const { ben, ana } = await joinedPair();
+    const lucia = await connect(tokens[SEED_FAR_MEMBER.email]!);
+    lucia.emit('join', { lat: 30.25, lng: -97.7, search_id: SEARCH });
+    await next(ana, 'joined');
+    const heard = [collect(ana, 'pet_found', 500), collect(lucia, 'pet_found', 500), collect(ben, 'pet_found', 500)];
+    expect((await api.call('PATCH', `/v1/pets/searches/${SEARCH}/status`, { token: tokens[SEED_NEIGHBOUR.email] })).status).toBe(200);
+    const [toAna, toLucia, toBen] = await Promise.all(heard);
+    expect(toAna).toEqual([{ data: { search_id: SEARCH } }]);
+    expect(toLucia).toHaveLength(1);
+    // the owner changed it himself; his late "report_found" is answered as told and sent to nobody again
+    expect(toBen).toEqual([]);
+    const again = collect(ana, 'pet_found', 300);
+    expect(await ben.timeout(1000).emitWithAck('report_found', { search_id: SEARCH })).toEqual({ ok: true });
+    expect(await again).toEqual([]);
+    await api.call('POST', '/ext/control/reset');
+  });
+
+  it('answers a chat line that asks for it: taken, or refused with the reason', async () => {
+    const { ben, ana } = await joinedPair();
+    const got = next(ben, 'search_message');
+    expect(await ana.timeout(1000).emitWithAck('send_search_message', { type: 'CHAT', data: { search_id: SEARCH, text: 'by the creek' }, member: { id: SEED_MEMBER.id } })).toEqual({ ok: true });
+    await got;
+    // a line for a search the member is not in is refused, never relayed there
+    expect(await ana.timeout(1000).emitWithAck('send_search_message', { type: 'CHAT', data: { search_id: 2, text: 'wrong search' }, member: { id: SEED_MEMBER.id } }))
+      .toEqual({ ok: false, message: 'join the search first' });
+  });
+
   it('relays "pet_found" once the owner marked the search found, and the control route cuts a member', async () => {
     const { ben, ana } = await joinedPair();
     const found = next(ana, 'pet_found');

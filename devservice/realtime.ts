@@ -9,6 +9,12 @@ import type { Search } from './store';
 import { lineProblem } from './textRules';
 import { FailureCounter } from './throttle';
 
+interface TrailPoint {
+  latitude: number;
+  longitude: number;
+  date: string;
+}
+
 interface Presence {
   memberId: number;
   lat: number;
@@ -57,6 +63,8 @@ export class Realtime {
   private chatLines = new FailureCounter(60_000);
   /** Searches whose "pet_found" went out (a reseed makes new records, so nothing stays behind). */
   private announced = new WeakSet<Search>();
+  /** Each participant's trail in a search, as the service took it: every point from its own sender. */
+  private trails = new WeakMap<Search, Map<number, TrailPoint[]>>();
 
   constructor(
     http: HttpServer,
@@ -81,6 +89,7 @@ export class Realtime {
       ns.on('connection', (socket) => this.onConnection(socket));
     }
     svc.searchers = (id) => this.searchers(id);
+    svc.searchFound = (s, by) => this.found(s, by);
     svc.cutSockets = (memberId) => this.cut(memberId);
   }
 
@@ -112,6 +121,41 @@ export class Realtime {
 
   private typeOf(s: Search | undefined, memberId: number): number {
     return s && s.kind === 'missing' && s.reporterId === memberId ? 1 : 2;
+  }
+
+  /** The status went to found: every member in the room hears it, whatever the reporter's own socket does. */
+  found(s: Search, by: number): void {
+    if (this.announced.has(s)) return;
+    this.announced.add(s);
+    this.toRoom(s.id, 'pet_found', { data: { search_id: s.id } }, by);
+  }
+
+  private addToTrail(s: Search, memberId: number, latitude: number, longitude: number): void {
+    if (latitude === 0 && longitude === 0) return;
+    const all = this.trails.get(s) ?? new Map<number, TrailPoint[]>();
+    this.trails.set(s, all);
+    const trail = all.get(memberId) ?? [];
+    trail.push({ latitude, longitude, date: new Date().toISOString() });
+    if (trail.length > MAX_POINTS_PER_ENTRY) trail.splice(0, trail.length - MAX_POINTS_PER_ENTRY);
+    all.set(memberId, trail);
+  }
+
+  /**
+   * The trails the service holds for a newcomer: those of every participant not in the room now
+   * (who left, or is the newcomer back after a restart); those in the room answer for their own.
+   */
+  private storedHistory(s: Search, newcomer: number, present: ReadonlySet<number>) {
+    const origin = this.svc.origin;
+    return [...(this.trails.get(s) ?? new Map<number, TrailPoint[]>())].flatMap(([id, trail]) => {
+      const m = this.svc.db.members.get(id);
+      if (!m || trail.length === 0 || (present.has(id) && id !== newcomer)) return [];
+      const type = this.typeOf(s, id);
+      const picture = m.profile_picture.startsWith('/') ? `${origin}${m.profile_picture}` : m.profile_picture;
+      return [{
+        member: { id, first_name: m.first_name, profile_picture: picture, type, is_active: present.has(id) },
+        location_history: trail.map((p) => ({ id, type, ...p })),
+      }];
+    });
   }
 
   cut(memberId: number): number {
@@ -146,16 +190,25 @@ export class Realtime {
       }
       return false;
     };
-    const on = <T>(event: string, schema: z.ZodType<T>, handler: (payload: T) => void) => {
-      socket.on(event, (raw: unknown) => {
-        if (!allowed()) return;
+    // An event that asks for an answer (a chat line, the found report) gets one: {ok} or
+    // {ok: false, message}, besides the "err" of a refusal.
+    const on = <T>(event: string, schema: z.ZodType<T>, handler: (payload: T) => string | void) => {
+      socket.on(event, (raw: unknown, ack?: unknown) => {
+        const answer = typeof ack === 'function' ? (ack as (a: unknown) => void) : () => {};
+        const refuse = (message: string) => {
+          fail(message);
+          answer({ ok: false, message });
+        };
+        if (!allowed()) return answer({ ok: false, message: 'too many events' });
         try {
           const parsed = schema.safeParse(raw);
-          if (!parsed.success) return fail(`invalid ${event} payload`);
-          if (!this.svc.db.members.has(me)) return fail('unauthorized');
-          handler(parsed.data);
+          if (!parsed.success) return refuse(`invalid ${event} payload`);
+          if (!this.svc.db.members.has(me)) return refuse('unauthorized');
+          const refused = handler(parsed.data);
+          if (refused) refuse(refused);
+          else answer({ ok: true });
         } catch {
-          fail('internal error');
+          refuse('internal error');
         }
       });
     };
@@ -163,15 +216,18 @@ export class Realtime {
 
     on('join', joinPayload, (p) => {
       const s = this.svc.db.searches.get(p.search_id);
-      if (!s) return fail('search not found');
-      if (s.is_found) return fail('this pet has been found');
+      if (!s) return 'search not found';
+      if (s.is_found) return 'this pet has been found';
       const wasEmpty = this.searchers(s.id).length === 0;
       const alreadyHere = this.searchers(s.id).some((x) => x.id === me);
+      const present = new Set(this.searchers(s.id).map((x) => x.id));
       void socket.join(room(s.id));
       const places = this.presence.get(s.id) ?? new Map<string, Presence>();
       places.set(socket.id, { memberId: me, lat: p.lat, lng: p.lng });
       this.presence.set(s.id, places);
       s.participants.add(me);
+      this.addToTrail(s, me, p.lat, p.lng);
+      present.add(me);
       const m = this.svc.db.members.get(me)!;
       const origin = originOf(socket.handshake.headers.host, this.svc.origin);
       const picture = m.profile_picture.startsWith('/') ? `${origin}${m.profile_picture}` : m.profile_picture;
@@ -186,6 +242,8 @@ export class Realtime {
         }
       }
       this.toRoom(s.id, 'location_history_request', { data: { send_to: me } }, me);
+      const stored = this.storedHistory(s, me, present);
+      if (stored.length > 0) socket.emit('location_history', { data: { send_to: me, data: stored } });
       if (wasEmpty) this.svc.pushStart(s);
     });
 
@@ -193,33 +251,35 @@ export class Realtime {
 
     on('send_search_message', messagePayload, (p) => {
       const id = p.data.search_id;
-      if (!joined(id)) return fail('join the search first');
+      if (!joined(id)) return 'join the search first';
       if (p.type === 'LOCATION') {
-        if (p.data.lat === undefined || p.data.lng === undefined) return fail('invalid send_search_message payload');
+        if (p.data.lat === undefined || p.data.lng === undefined) return 'invalid send_search_message payload';
         const here = this.presence.get(id)?.get(socket.id);
         if (here) Object.assign(here, { lat: p.data.lat, lng: p.data.lng });
+        const search = this.svc.db.searches.get(id);
+        if (search) this.addToTrail(search, me, p.data.lat, p.data.lng);
         this.toRoom(id, 'search_message', { data: { type: 'LOCATION', data: { lat: p.data.lat, lng: p.data.lng, search_id: id }, member: { id: me } } }, me);
       } else {
-        if (this.svc.db.searches.get(id)?.is_found) return fail('this pet has been found');
+        if (this.svc.db.searches.get(id)?.is_found) return 'this pet has been found';
         // A line of blanks is a line as typed; only an empty one is no line at all.
-        if (typeof p.data.text !== 'string' || p.data.text === '') return fail('invalid send_search_message payload');
+        if (typeof p.data.text !== 'string' || p.data.text === '') return 'invalid send_search_message payload';
         const problem = lineProblem(p.data.text);
-        if (problem) return fail(`invalid chat line: ${problem}`);
+        if (problem) return `invalid chat line: ${problem}`;
         // per member, over all her sockets: each socket's own event limit times the socket cap is far more
-        if (this.chatLines.waitMs(String(me), this.svc.settings.chatLinesPerMinute) > 0) return fail('too many chat lines; wait a moment');
+        if (this.chatLines.waitMs(String(me), this.svc.settings.chatLinesPerMinute) > 0) return 'too many chat lines; wait a moment';
         this.chatLines.add(String(me));
         this.toRoom(id, 'search_message', { data: { type: 'CHAT', data: { search_id: id, text: p.data.text }, member: { id: me } } }, me);
       }
     });
 
     on('send_location_history', historyPayload, (p) => {
-      if (!joined(p.search_id)) return fail('join the search first');
+      if (!joined(p.search_id)) return 'join the search first';
       const to = Number(p.send_to);
       // only an answer to a request this socket was sent, and only once
       const request = `${p.search_id}:${to}`;
-      if (!this.asked.get(socket.id)?.delete(request)) return fail('no history was asked for');
+      if (!this.asked.get(socket.id)?.delete(request)) return 'no history was asked for';
       const s = this.svc.db.searches.get(p.search_id);
-      if (!s) return fail('search not found');
+      if (!s) return 'search not found';
       const data = this.knownHistory(s, p.data, me);
       for (const other of this.sockets()) {
         if (this.memberOf(other) === to && other.rooms.has(room(p.search_id))) other.emit('location_history', { data: { send_to: to, data } });
@@ -228,13 +288,11 @@ export class Realtime {
 
     on('report_found', exitPayload, (p) => {
       const s = this.svc.db.searches.get(p.search_id);
-      if (!s) return fail('search not found');
+      if (!s) return 'search not found';
       // The status change comes first over REST; a socket event alone ends nothing.
-      if (!s.is_found) return fail('the search is not marked found');
-      if (!s.participants.has(me)) return fail('only a member of this search can report it found');
-      if (this.announced.has(s)) return;
-      this.announced.add(s);
-      this.toRoom(s.id, 'pet_found', { data: { search_id: s.id } }, me);
+      if (!s.is_found) return 'the search is not marked found';
+      if (!s.participants.has(me)) return 'only a member of this search can report it found';
+      this.found(s, me);
     });
 
     socket.on('disconnecting', () => {

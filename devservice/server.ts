@@ -237,7 +237,7 @@ async function handle(svc: Service, app: AppFiles, req: IncomingMessage, res: Se
     if (await handleExt(svc, req, res, url)) return;
     throw new HttpError(404, 'not found');
   }
-  if (path.startsWith('/site') && serveWebsite(res, path)) return;
+  if ((path.startsWith('/site') || path === '/robots.txt') && serveWebsite(res, path)) return;
   app.serve(req, res);
 }
 

@@ -57,6 +57,8 @@ export class Service {
   /** Set by the socket relay: members searching now, and cutting a member's sockets. */
   searchers: (searchId: number) => { id: number; first_name: string; profile_picture: string; type: number; lat: number; lng: number }[] = () => [];
   cutSockets: (memberId: number) => number = () => 0;
+  /** The search's status went to found (by the given member): the relay tells the room. */
+  searchFound: (s: Search, by: number) => void = () => {};
   private lastStartPush = new Map<number, number>();
 
   constructor(readonly settings: DevSettings) {

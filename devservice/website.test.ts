@@ -27,6 +27,16 @@ describe('website pages', () => {
     expect(html).not.toContain('the app');
   });
 
+  it('answers a plain robots file, not the app page', async () => {
+    const reply = await fetch(`${svc.url}/robots.txt`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toMatch(/^text\/plain/);
+    const body = await reply.text();
+    expect(body).toMatch(/^User-agent: \*$/m);
+    expect(body).toMatch(/^Disallow: \/$/m);
+    expect(body).not.toContain('<');
+  });
+
   it('leaves other addresses to the app', async () => {
     expect(await (await fetch(`${svc.url}/site/nothing-here`)).text()).toContain('the app');
   });

@@ -13,8 +13,16 @@ const PAGES: Record<string, { title: string; body: string }> = {
   },
 };
 
-/** Answers a website address; false when the path is none of its pages. */
+// Crawlers may read the site's pages; the app and the API are no pages to index.
+const ROBOTS = ['User-agent: *', 'Allow: /site/', 'Disallow: /', ''].join('\n');
+
+/** Answers a website address (or the robots file); false when the path is none of them. */
 export function serveWebsite(res: ServerResponse, path: string): boolean {
+  if (path === '/robots.txt') {
+    res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache', 'content-length': Buffer.byteLength(ROBOTS) });
+    res.end(ROBOTS);
+    return true;
+  }
   const page = PAGES[path === '/site' || path === '/site/' ? '/site/' : path.replace(/\/$/, '')];
   if (!page) return false;
   const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">`

@@ -6,7 +6,7 @@ import { seedSignedIn, signedInSections } from '../test/signedInState';
  * WebAuthn takes no IP address as its relying party, so tests of quick login open the app by
  * host name (the double listens on the loopback address that name resolves to).
  */
-export const HOST_NAME_BASE_URL = `http://localhost:${Number(process.env.TAVORIN_E2E_PORT ?? 8181)}`;
+export const HOST_NAME_BASE_URL = `http://localhost:${Number(process.env.TAVORIN_E2E_PORT)}`;
 
 export const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
 

@@ -30,7 +30,8 @@ for (const language of ['en', 'es']) {
 
     await expect(page.getByTestId('reported-pet-card-0')).toBeVisible();
     await expect(page.getByText(language === 'en' ? 'Filter' : 'Filtrar').first()).toBeVisible();
-    await expect(page.getByText('CAT', { exact: true })).toBeVisible();
+    // the sighting's type, as the service named it, reads in the app's language
+    await expect(page.getByText(language === 'en' ? 'CAT' : 'GATO', { exact: true })).toBeVisible();
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/carousel-01-${language}.png` });
 

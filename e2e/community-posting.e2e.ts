@@ -104,6 +104,49 @@ test.describe('community posting', () => {
     expect(pageErrors.filter((e) => !e.includes('status of 500'))).toEqual([]);
   });
 
+  test('"Upload Again" for a post whose picked file is gone says so and uploads nothing', async ({ page, context, request, pageErrors }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(AUSTIN);
+    await startSignedIn(page, request, SEED_MEMBER, { hideLostPetModalPost: false });
+    await page.getByTestId('community-tab-my-posts').click();
+    await request.post('/ext/control/faults', { data: { path: '/uploads/*', method: 'PUT', status: 500, message: 'disk full', times: 1 } });
+    const screen = await writePost(page, 'Gone since', [DOG]);
+    await screen.getByText('Post', { exact: true }).click();
+    await expect(screen).toBeHidden({ timeout: 5000 });
+    const mine = page.getByTestId('MyPosts-screen');
+    await expect(mine.getByTestId('local-post-state')).toHaveText('Failed');
+
+    // the page's copy of the pick is gone, as after a sign-out elsewhere or a cleared site store
+    await page.evaluate(
+      () =>
+        new Promise<void>((ok, fail) => {
+          const open = indexedDB.open('tavorin-local-files');
+          open.onerror = () => fail(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('files', 'readwrite');
+            tx.objectStore('files').clear();
+            tx.oncomplete = () => (open.result.close(), ok());
+            tx.onerror = () => fail(tx.error);
+          };
+        }),
+    );
+    await page.reload();
+    await page.getByTestId('community-tab-my-posts').click();
+    await expect(mine.getByTestId('local-post-state')).toHaveText('Failed');
+    // neither new upload addresses nor an upload
+    const asked: string[] = [];
+    page.on('request', (r) => void ((r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/media')) || r.method() === 'PUT' ? asked.push(r.url()) : 0));
+    await mine.getByTestId('upload-again').click();
+    await expect(page.getByText('A photo or video of this post is no longer on this device. Create the post again to share it.')).toBeVisible();
+    await page.waitForTimeout(500); // the toast slides in
+    await page.screenshot({ path: `${SHOTS}/posting-07-file-gone.png` });
+    await expect(mine.getByTestId('local-post-state')).toHaveText('Failed');
+    await expect(mine.getByTestId('upload-again')).toBeVisible();
+    expect(asked).toEqual([]);
+    // the refused upload and the dead blob: address are the browser's own console lines
+    expect(pageErrors.filter((e) => !e.includes('status of 500') && !e.includes('ERR_FILE_NOT_FOUND'))).toEqual([]);
+  });
+
   test('the add-post hint leads to the lost-pet tab, and stays away once asked', async ({ page, context, request, pageErrors }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(AUSTIN);

@@ -38,7 +38,7 @@ declare global {
 
 // 300 × 200: left half red, right half blue.
 const picture = encodePng(300, 200, (x) => (x < 150 ? [220, 0, 0] : [0, 0, 220]));
-const texts = { choose: 'Choose', cancel: 'Cancel', processing: 'Processing...' };
+const texts = { choose: 'Choose', cancel: 'Cancel', processing: 'Processing...', size: 'Frame size' };
 
 test('the photo picker crops a square of the picked image', async ({ page, pageErrors }) => {
   await openBlankPage(page);
@@ -47,6 +47,9 @@ test('the photo picker crops a square of the picked image', async ({ page, pageE
   await tapToCrop(page);
   await (await chooser).setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: picture });
   await expect(page.getByTestId('crop-step')).toBeVisible();
+  // the frame-size slider is named, on the screen and for assistive technology
+  await expect(page.getByRole('slider', { name: 'Frame size' })).toBeVisible();
+  await expect(page.getByTestId('crop-step').getByText('Frame size')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/media-crop.png` });
   // Drag the frame to the left edge: the crop then spans x 0 to 200 of the picture.
   const box = (await page.locator('[data-testid=crop-step] canvas').boundingBox())!;

@@ -1,21 +1,40 @@
 // The search screen through a stop and a restart of the whole service: the members are told the
 // connection is gone and back, stay joined, and a line typed meanwhile arrives once.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
 import type { Browser, Page } from '@playwright/test';
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
 import { startSignedInSynced } from './memberSession';
 import { SHOTS, expect, test } from './fixtures';
 
 // A double of this test's own, so that it can be stopped and started again under the app; the
-// same signing secret keeps the members' tokens good across the restart.
-const PORT = Number(process.env.TAVORIN_DEV_PORT ?? 8080);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
+// same signing secret keeps the members' tokens good across the restart. It takes a free port,
+// the same one for its restart, so that it never meets a double someone runs on the usual one.
+let PORT = 0;
+let ORIGIN = '';
 const SECRET = 'search-outage-test-secret-0123456789abcdef';
 const SEARCH = 1;
 const BEN_AT = { latitude: 30.2795, longitude: -97.7475 };
 const ANA_AT = { latitude: 30.2745, longitude: -97.7525 };
 
 let double: ChildProcess | undefined;
+
+/** A port nobody listens on now: the system gives one, and it is let go at once for the double. */
+function freePort(): Promise<number> {
+  return new Promise((ok, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => ok(port));
+    });
+  });
+}
+
+test.beforeAll(async () => {
+  PORT = await freePort();
+  ORIGIN = `http://127.0.0.1:${PORT}`;
+});
 
 async function startDouble() {
   double = spawn(process.execPath, ['--import', 'tsx', 'devservice/main.ts'], {

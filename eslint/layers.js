@@ -15,7 +15,7 @@ const layers = {
   // a program of its own beside the app: the web build's service worker
   serviceWorker: ['platform', 'config'],
   // stand-ins for packages, put in by the bundler's settings
-  shims: [],
+  shims: ['platform', 'config'],
 };
 
 export const layerZones = Object.entries(layers).map(([folder, below]) => ({

@@ -13,6 +13,7 @@ import { ScreenKeys } from './core/constants/ScreenKeys';
 import { setUpKit } from './ui/kitSetup';
 import { netInfo } from './platform/netInfo';
 import { restored, store } from './core/store/store';
+import { followOtherPages } from './core/auth/sessionAcrossPages';
 import { dropUnheldPicks } from './community/publication/dropUnheldPicks';
 import { holdToastsUntilHostMounts, toastHostMounted } from './ui/surfaces/showToast';
 import { toastConfig } from './ui/surfaces/toastConfig';
@@ -45,6 +46,8 @@ export default function App() {
     // requests read the latest reachability report, so the monitor runs for the app's life
     netInfo.start();
   }, []);
+  // sign-out and sign-in on another open page of the app reach this one
+  useEffect(() => followOtherPages(), []);
 
   return (
     <GestureRoot style={styles.root}>

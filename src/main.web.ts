@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 // Poppins in Latin and Latin Extended, which cover the app's three languages and members' names
 // (fontFaces.web.ts); other scripts fall back.
 import { registerFontFaces } from './ui/theme/fontFaces.web';
-import { appName } from './appName';
+import { appName } from './config/appName';
 import { registerServiceWorker } from './platform/push/registerServiceWorker';
 import './index';
 

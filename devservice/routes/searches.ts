@@ -82,6 +82,7 @@ export const searchRoutes: Route[] = [
       if (!s.is_found) {
         s.is_found = true;
         s.updated_at = new Date().toISOString();
+        ctx.svc.searchFound(s, ctx.me.id);
       }
       return ok({ id: s.id, is_found: true });
     },

@@ -60,11 +60,15 @@ const minPopulation = (z: number) => MIN_POPULATION[z] ?? 0;
 /** Districts of cities from this zoom on, the hand-kept spots (parks) from the next. */
 const DISTRICT_ZOOM = 12;
 /**
- * Close in, a town's dot is often out of view: from this zoom on, the middle of every square of
- * AREA_PX world pixels also carries the name of the district or town it lies in.
+ * Close in, a town's dot is mostly out of view and its name belongs to the whole area: from this
+ * zoom on, towns are named by area labels instead, one in the middle of each cell of a grid. A
+ * view one cell plus a label wider and taller than a cell holds one label whole wherever it is,
+ * so the cells are the open part of a phone's map at the zooms the place picker (zoom 16 tiles
+ * shrunk to 0.73, between its search bar and its card) and the search map (zoom 15 tiles at 0.91,
+ * above its controls) open at, less a label: the town shows about once.
  */
 const AREA_ZOOM = 14;
-const AREA_PX = 768;
+const areaCell = (z: number) => (z <= 15 ? { w: 330, h: 700 } : { w: 470, h: 930 });
 const SPOT_ZOOM = 11;
 /** Longer names are left out, so a label reaches at most this far from its anchor. */
 const MAX_LABEL_PX = 300;
@@ -120,27 +124,24 @@ function labelsFor(z: number, ox: number, oy: number, ctx: SKRSContext2D): Place
     const north = unprojectY(Math.max(0, area.y0) / scale);
     const south = unprojectY(Math.min(scale, area.y1) / scale);
     for (const t of worldTowns().inBox(south, x0 * 360 - 180, north, x1 * 360 - 180)) {
-      if (t.population < minPop || (t.district && z < DISTRICT_ZOOM)) continue;
+      if (t.population < minPop || (t.district && z < DISTRICT_ZOOM) || (!t.district && z >= AREA_ZOOM)) continue;
       const wx = projectX(t.lng) * scale;
       const wy = projectY(t.lat) * scale;
       if (inArea(wx, wy)) push(label(ctx, z, t.name, wx, wy, t.district ? 'district' : 'town', t.district ? t.population / 4 : t.population));
     }
   }
   if (z >= AREA_ZOOM) {
-    for (let gx = Math.floor(area.x0 / AREA_PX); gx <= Math.floor(area.x1 / AREA_PX); gx++) {
-      for (let gy = Math.floor(area.y0 / AREA_PX); gy <= Math.floor(area.y1 / AREA_PX); gy++) {
-        const wx = (gx + 0.5) * AREA_PX;
-        const wy = (gy + 0.5) * AREA_PX;
+    const cell = areaCell(z);
+    for (let gy = Math.floor(area.y0 / cell.h); gy <= Math.floor(area.y1 / cell.h); gy++) {
+      for (let gx = Math.floor(area.x0 / cell.w); gx <= Math.floor(area.x1 / cell.w); gx++) {
+        const wx = (gx + 0.5) * cell.w;
+        const wy = (gy + 0.5) * cell.h;
         if (!inArea(wx, wy) || wy < 0 || wy > scale) continue;
         const lat = unprojectY(wy / scale);
-        const lng = (wx / scale) * 360 - 180;
-        const where = nearestTown(lat, lng, 2, true)?.town ?? townCovering(lat, lng);
-        if (!where) continue;
-        // Not where the town's own name stands.
-        const tx = projectX(where.lng) * scale;
-        const ty = projectY(where.lat) * scale;
-        if (Math.abs(tx - wx) < AREA_PX / 2 && Math.abs(ty - wy) < AREA_PX / 2) continue;
-        push(label(ctx, z, where.name.toUpperCase(), wx, wy, 'area', -0.5));
+        const lng = ((((wx / scale) * 360) % 360) + 360) % 360 - 180;
+        // the town the place belongs to, not the district: a district has its own label
+        const where = townCovering(lat, lng) ?? nearestTown(lat, lng, 2, true)?.town;
+        if (where) push(label(ctx, z, where.name.toUpperCase(), wx, wy, 'area', -0.5));
       }
     }
   }
@@ -303,4 +304,15 @@ export function renderTile(z: number, x: number, y: number): Buffer | null {
   }
   // Encoded here, not on a worker: tiles drawn at the same time on workers lose glyphs.
   return canvas.toBuffer('image/png');
+}
+
+export interface TileLabel extends Box {
+  text: string;
+  style: PlacedLabel['style'];
+}
+
+/** The labels a tile draws, boxes in world pixels of its zoom; what a test of a map's view reads. */
+export function tileLabels(z: number, x: number, y: number): TileLabel[] {
+  const ctx = createCanvas(1, 1).getContext('2d');
+  return labelsFor(z, x * TILE_PX, y * TILE_PX, ctx).map(({ text, style, x0, y0, x1, y1 }) => ({ text, style, x0, y0, x1, y1 }));
 }

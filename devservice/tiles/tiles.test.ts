@@ -3,6 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevService } from '../server';
 import { startTestService } from '../testing';
 import { worldTowns } from '../worldTowns';
+import { projectX, projectY } from './geodata';
+import { tileLabels } from './render';
 
 let svc: DevService;
 beforeAll(async () => { svc = await startTestService(); });
@@ -68,9 +70,7 @@ describe('offline base-map tiles', () => {
   });
 
   it.each([
-    ['Paris, at the zoom the map picker opens at', 16, 'Paris', 'FR'],
     ['a district of Madrid, close in', 15, 'Salamanca', 'ES'],
-    ['a suburb of Austin, at the zoom the search map opens at', 15, 'West Lake Hills', 'US'],
     ['Lyon, from far out', 7, 'Lyon', 'FR'],
   ] as const)('names the world\'s towns: %s', async (_, z, name, country) => {
     const town = worldTowns().all.find((w) => w.name === name && w.countryCode === country)!;
@@ -80,13 +80,60 @@ describe('offline base-map tiles', () => {
     expect(p.count(TEXT, 60) + p.count([0x6e, 0x68, 0x78], 30)).toBeGreaterThan(20);
   });
 
-  it('names the town an area belongs to close in, where no town\'s dot is in view', async () => {
-    // Every square of 768 world pixels carries the name in its middle: find the tile of one near Zilker Park.
+  /**
+   * The labels a phone's map shows whole between `top` and `bottom` (what its own controls leave
+   * open), as the web map lays the tiles: the nearest whole zoom's tiles, scaled to the fractional
+   * zoom that fits the region's width.
+   */
+  function inView(lat: number, lng: number, [longitudeDelta, width, height, top, bottom]: readonly [number, number, number, number, number]) {
+    const zoom = Math.log2((width * 360) / longitudeDelta / 256);
+    const z = Math.round(zoom);
+    const k = 2 ** (zoom - z);
+    const scale = 256 * 2 ** z;
+    const cx = projectX(lng) * scale;
+    const cy = projectY(lat) * scale;
+    const v = { x0: cx - width / 2 / k, x1: cx + width / 2 / k, y0: cy + (top - height / 2) / k, y1: cy + (bottom - height / 2) / k };
+    const labels = new Map<string, ReturnType<typeof tileLabels>[number]>();
+    for (let x = Math.floor(v.x0 / 256); x <= Math.floor(v.x1 / 256); x++) {
+      for (let y = Math.floor(v.y0 / 256); y <= Math.floor(v.y1 / 256); y++) {
+        for (const l of tileLabels(z, x, y)) labels.set(`${l.text}@${l.x0},${l.y0}`, l);
+      }
+    }
+    const whole: string[] = [];
+    const styles = new Set<string>();
+    for (const l of labels.values()) {
+      if (l.x0 < v.x1 && l.x1 > v.x0 && l.y0 < v.y1 && l.y1 > v.y0) styles.add(l.style);
+      if (l.x0 >= v.x0 && l.x1 <= v.x1 && l.y0 >= v.y0 && l.y1 <= v.y1) whole.push(l.text);
+    }
+    return { whole, styles };
+  }
+  // the place picker fills the phone, open between its search bar and its card, 0.0121 degrees
+  // wide; the search map is 382 by 723, open above its controls, 0.018 degrees wide
+  const PICKER = [0.0121, 414, 896, 62, 772] as const;
+  const SEARCH_MAP = [0.018, 382, 723, 0, 660] as const;
+
+  it.each([
+    ['the picker at home in Austin', 30.2672, -97.7431, PICKER, 'AUSTIN'],
+    ['the search map at home in Austin', 30.2672, -97.7431, SEARCH_MAP, 'AUSTIN'],
+    ['the picker at Zilker Park', 30.2669, -97.7729, PICKER, 'AUSTIN'],
+    ['the picker by the Retiro', 40.4153, -3.6844, PICKER, 'MADRID'],
+    ['the picker in the middle of Madrid', 40.4168, -3.7038, PICKER, 'MADRID'],
+    ['the search map by the Retiro', 40.4153, -3.6844, SEARCH_MAP, 'MADRID'],
+    ['the picker in Paris', 48.8566, 2.3522, PICKER, 'PARIS'],
+    ['the search map in São Paulo', -23.5505, -46.6333, SEARCH_MAP, 'SÃO PAULO'],
+  ] as const)('names the town a place belongs to once, whole: %s', (_, lat, lng, map, town) => {
+    const { whole, styles } = inView(lat, lng, map);
+    expect(whole.filter((t) => t === town), `whole: ${whole.join(', ')}`).toHaveLength(1);
+    // close in a town is named by its area, never also by a dot whose name runs off the map
+    expect(styles.has('town')).toBe(false);
+  });
+
+  it('draws the name of an area in the middle of its cell, on the tile that holds it', async () => {
+    // zoom 16 cells are 470 by 930 world pixels: the one holding Zilker Park
     const z = 16;
     const scale = 256 * 2 ** z;
-    const r = (30.2669 * Math.PI) / 180;
-    const wx = (Math.floor((((-97.7729 + 180) / 360) * scale) / 768) + 0.5) * 768;
-    const wy = (Math.floor((((1 - Math.log(Math.tan(r) + 1 / Math.cos(r)) / Math.PI) / 2) * scale) / 768) + 0.5) * 768;
+    const wx = (Math.floor((projectX(-97.7729) * scale) / 470) + 0.5) * 470;
+    const wy = (Math.floor((projectY(30.2669) * scale) / 930) + 0.5) * 930;
     const p = await pixels(`/ext/tiles/${z}/${Math.floor(wx / 256)}/${Math.floor(wy / 256)}.png`);
     expect(p.count([0x6e, 0x68, 0x78], 40)).toBeGreaterThan(20);
   });

@@ -8,7 +8,7 @@ import { netInfo } from '../platform/netInfo';
  * would see nothing happen, so the screens that rely on its messages say it themselves.
  */
 export function reportNoReply(result: ApiResult): ApiResult {
-  if (!result.success && result.status === undefined && netInfo.getState().isInternetReachable === true) {
+  if (!result.success && !result.ended && result.status === undefined && netInfo.getState().isInternetReachable === true) {
     showToast({ message: t('server-error-message'), type: toastTypes.error });
   }
   return result;

@@ -6,10 +6,12 @@ import { Layout } from '../../ui/components/Layout';
 import { Colors } from '../../ui/theme/Colors';
 import { Sizes } from '../../ui/theme/Sizes';
 import { deleteMemberAccount } from './memberRequests';
+import { useScreenTitle } from '../../ui/components/useScreenTitle';
 
 /** The screen is the confirmation: Delete removes the account and signs the member out. */
 export function DeleteAccountScreen() {
   const { t } = useTranslation();
+  useScreenTitle(t('delete-account-title'));
   return (
     <Layout>
       <View style={styles.content} testID="deleteAccount-screen">

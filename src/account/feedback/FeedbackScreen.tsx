@@ -11,6 +11,7 @@ import { Colors } from '../../ui/theme/Colors';
 import { Fonts } from '../../ui/theme/Fonts';
 import { Sizes } from '../../ui/theme/Sizes';
 import { sendFeedback } from './memberRequests';
+import { useScreenTitle } from '../../ui/components/useScreenTitle';
 
 export interface FeedbackScreenProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
@@ -23,6 +24,7 @@ const capitalised = (text: string) => text.replace(/(^|\s)(\p{L})/gu, (_m, gap: 
 /** A free-text comment to the service. */
 export function FeedbackScreen({ navigation }: FeedbackScreenProps) {
   const { t } = useTranslation();
+  useScreenTitle(capitalised(t('feedback-title')));
   const [text, setText] = useState('');
   const onShare = async () => {
     if (await sendFeedback(text)) navigation.goBack();

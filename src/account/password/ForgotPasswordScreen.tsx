@@ -12,6 +12,7 @@ import { Icons } from '../../ui/icons/Icons';
 import { CInput3 } from '../../ui/inputs/CInput3';
 import { passwordScreenStyles as s } from './passwordScreenStyles';
 import { sendResetLink } from './passwordRequests';
+import { useScreenTitle } from '../../ui/components/useScreenTitle';
 
 export interface ForgotPasswordScreenProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
@@ -20,6 +21,7 @@ export interface ForgotPasswordScreenProps {
 /** Asks the service to e-mail a reset link. */
 export function ForgotPasswordScreen({ navigation }: ForgotPasswordScreenProps) {
   const { t } = useTranslation();
+  useScreenTitle(t('forgot-password-title'));
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
 

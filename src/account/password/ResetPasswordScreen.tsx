@@ -10,6 +10,7 @@ import { CInput3 } from '../../ui/inputs/CInput3';
 import { passwordScreenStyles as s } from './passwordScreenStyles';
 import { resetPasswordWithToken } from './passwordRequests';
 import { usePasswordForm } from './usePasswordForm';
+import { useScreenTitle } from '../../ui/components/useScreenTitle';
 
 export interface ResetPasswordScreenProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
@@ -21,6 +22,7 @@ const FIELDS = ['new', 'repeatedNew'] as const;
 /** Opened by the reset e-mail's link: a new password, then the login screen. */
 export function ResetPasswordScreen({ navigation, route }: ResetPasswordScreenProps) {
   const { t } = useTranslation();
+  useScreenTitle(t('forgot-password-title'));
   const form = usePasswordForm(FIELDS);
   const token = String((route.params as { token?: unknown } | undefined)?.token ?? '');
   const toLogin = () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: ScreenKeys.login }] }));

@@ -8,12 +8,14 @@ import { CInput3 } from '../../ui/inputs/CInput3';
 import { passwordScreenStyles as s } from './passwordScreenStyles';
 import { changePassword } from './passwordRequests';
 import { usePasswordForm } from './usePasswordForm';
+import { useScreenTitle } from '../../ui/components/useScreenTitle';
 
 const FIELDS = ['old', 'new', 'repeatedNew'] as const;
 
 /** The signed-in member changes the password; the screen stays open after saving. */
 export function UpdatePasswordScreen() {
   const { t } = useTranslation();
+  useScreenTitle(t('change-password-title'));
   const form = usePasswordForm(FIELDS);
 
   const updatePassword = () => {

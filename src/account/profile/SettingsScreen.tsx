@@ -14,6 +14,7 @@ import { Layout } from '../../ui/components/Layout';
 import { ChooseButtonInput } from '../../ui/inputs/ChooseButtonInput';
 import { Colors } from '../../ui/theme/Colors';
 import { Sizes } from '../../ui/theme/Sizes';
+import { useScreenTitle } from '../../ui/components/useScreenTitle';
 
 export interface SettingsScreenProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
@@ -22,6 +23,7 @@ export interface SettingsScreenProps {
 /** Units, language, and the ways to the password change and the account deletion. */
 export function SettingsScreen({ navigation }: SettingsScreenProps) {
   const { t } = useTranslation();
+  useScreenTitle(t('settings-title'));
   const units = useAppSelector((s) => s.settingsReducer.units);
   const selected = OptionLists.Units.find((u) => u.code === units) ?? null;
   const link = (text: string, route: string, testID: string) => (

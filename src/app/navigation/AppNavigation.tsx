@@ -4,9 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CStatusBar } from '../../ui/components/CStatusBar';
 import { NotificationService } from '../../core/push/NotificationService';
 import { AppContext } from '../../core/socket/AppContext';
-import type { AppContextValue, PendingSocketEventsHolder, SearchSocket } from '../../core/socket/types';
+import type { AppContextValue, SearchSocket } from '../../core/socket/types';
 import { store, useAppSelector } from '../../core/store/store';
 import type { PetsData } from '../../core/store/types';
+import { documentTitle } from './documentTitle';
 import { getFirstRoute } from './getFirstRoute';
 import { linkingConfig } from './linkingConfig';
 import { navigationRef } from '../../core/navigation/navigationRef';
@@ -18,6 +19,7 @@ import { useOfflineStartNotice } from './useOfflineStartNotice';
 import { usePetsDataTriggers } from './usePetsDataTriggers';
 
 const Stack = createNativeStackNavigator();
+const DOCUMENT_TITLE = { formatter: documentTitle };
 
 /** The navigation frame: the root stack, the app-wide context and the duties of the whole run. */
 export function AppNavigation() {
@@ -30,12 +32,10 @@ export function AppNavigation() {
   const [petsData, setPetsData] = useState<PetsData>(() => store.getState().petsDataReducer.petsData);
   const [socket, setSocket] = useState<SearchSocket | null>(null);
   const [videoPlayingId, setVideoPlayingId] = useState(0);
-  // one holder for the whole run, shared by reference
-  const [pendingSocketEvents] = useState<PendingSocketEventsHolder>(() => ({ current: [] }));
 
   const value = useMemo<AppContextValue>(
-    () => ({ socket, setSocket, petsData, videoPlayingId, setVideoPlayingId, pendingSocketEvents }),
-    [socket, petsData, videoPlayingId, pendingSocketEvents],
+    () => ({ socket, setSocket, petsData, videoPlayingId, setVideoPlayingId }),
+    [socket, petsData, videoPlayingId],
   );
 
   usePetsDataTriggers(email, setPetsData);
@@ -48,7 +48,7 @@ export function AppNavigation() {
   return (
     <AppContext.Provider value={value}>
       <CStatusBar />
-      <NavigationContainer ref={navigationRef} linking={linkingConfig} onReady={onNavigationReady}>
+      <NavigationContainer ref={navigationRef} linking={linkingConfig} onReady={onNavigationReady} documentTitle={DOCUMENT_TITLE}>
         <NotificationService />
         <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
           {rootStackScreens.map((s) => (

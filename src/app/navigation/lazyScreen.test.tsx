@@ -21,7 +21,8 @@ describe('lazy screens', () => {
   it('shows a plain frame until a screen not preloaded arrives', async () => {
     let arrive: (c: typeof Hello) => void = () => {};
     const s = lazyScreen(() => new Promise((ok) => (arrive = ok)));
-    render(<s.component {...props} />);
+    // a render that suspends is awaited, as React asks of tests
+    await act(async () => void render(<s.component {...props} />));
     expect(screen.queryByText('hello')).toBeNull();
     await act(async () => arrive(Hello));
     expect(screen.getByText('hello')).toBeTruthy();

@@ -1,7 +1,9 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { CListFailed } from '../../ui/components/CListFailed';
 import { Colors } from '../../ui/theme/Colors';
+import { lazyWithRetry } from '../../platform/lazyWithRetry';
 
 export type ScreenProps = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 export type ScreenComponent = ComponentType<ScreenProps>;
@@ -18,33 +20,18 @@ export interface LazyScreen {
 /**
  * A screen whose code loads on first use. Once loaded it renders straight away, so a screen
  * preloaded before the first render never shows a blank frame; until then it suspends on a
- * plain background.
+ * plain background. A chunk that cannot be fetched shows the screen's error with "Try again",
+ * and the rest of the app stays as it is.
  */
 export function lazyScreen(load: ScreenLoader): LazyScreen {
-  let loaded: ScreenComponent | null = null;
-  let pending: Promise<ScreenComponent> | null = null;
-  const preload = () => {
-    pending ??= load().then(
-      (c) => (loaded = c),
-      (e: unknown) => {
-        // a failed chunk fetch may succeed on the next visit
-        pending = null;
-        throw e;
-      },
-    );
-    return pending;
-  };
-  const Suspended = lazy(() => preload().then((c) => ({ default: c })));
-  function LazyRoute(props: ScreenProps) {
-    const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<View style={styles.loading} />}>
-        <Suspended {...props} />
-      </Suspense>
-    );
-  }
-  return { component: LazyRoute, preload, isLoaded: () => loaded !== null };
+  return lazyWithRetry(load, {
+    loading: <View style={styles.loading} />,
+    failed: (retry) => (
+      <View style={styles.loading}>
+        <CListFailed onRetry={retry} testID="screen-load-failed" />
+      </View>
+    ),
+  });
 }
 
 const styles = StyleSheet.create({

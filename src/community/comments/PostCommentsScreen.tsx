@@ -23,6 +23,7 @@ import type { CommentBody, CommentPage, CommentRecord } from '../types';
 import { CommentsCard } from './CommentsCard';
 import { screenTitleStyles } from './screenTitleStyles';
 import { usePagedList, type Page, type TrackRequest } from './usePagedList';
+import { useScreenTitle } from '../../ui/components/useScreenTitle';
 
 export interface PostCommentsScreenProps {
   navigation: NavigationProp<ParamListBase>;
@@ -38,6 +39,7 @@ interface CommentsParams {
 /** A post's comments page by page, their count, and the field to add one. */
 export function PostCommentsScreen({ route }: PostCommentsScreenProps) {
   const { t } = useTranslation();
+  useScreenTitle(t('community-comments-title'));
   const { callApi } = useApi();
   const { id, commentsCount, incrementCount } = (route.params ?? {}) as CommentsParams;
   const member = useAppSelector((s) => s.memberReducer);

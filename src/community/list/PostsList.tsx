@@ -9,6 +9,7 @@ import { useAppSelector } from '../../core/store/store';
 import { CListFailed } from '../../ui/components/CListFailed';
 import { CLoading } from '../../ui/components/CLoading';
 import { CNotDataFound } from '../../ui/components/CNotDataFound';
+import { CText } from '../../ui/components/CText';
 import { ListWrapper } from '../../ui/components/ListWrapper';
 import { Colors } from '../../ui/theme/Colors';
 import { LocalPostCard } from '../card/LocalPostCard';
@@ -28,6 +29,7 @@ export interface PostsListProps {
 
 type PostListItem =
   | { kind: 'pinned'; key: string }
+  | { kind: 'stale'; key: string }
   | { kind: 'local'; key: string; postId: number; thumbnail: string }
   | { kind: 'post'; key: string; post: PostRecord };
 
@@ -68,8 +70,10 @@ export function PostsList({ type, location, placeChoice, onScroll, backgroundUpl
     const local: PostListItem[] = backgroundUploads
       ? Object.values(backgroundUploads).map((p) => ({ kind: 'local', key: `local-${p.postId}`, postId: p.postId, thumbnail: p.thumbnail }))
       : [];
-    return [...head, ...local, ...posts.map((post): PostListItem => ({ kind: 'post', key: `post-${String(post.id)}`, post }))];
-  }, [type, backgroundUploads, posts]);
+    // posts kept from before while the newest load failed: the member is told they may be old
+    const stale: PostListItem[] = failed && posts.length > 0 ? [{ kind: 'stale', key: 'stale' }] : [];
+    return [...head, ...local, ...stale, ...posts.map((post): PostListItem => ({ kind: 'post', key: `post-${String(post.id)}`, post }))];
+  }, [type, backgroundUploads, posts, failed]);
 
   // a post still uploading is a post of hers: the list is not empty
   const pending = !!backgroundUploads && Object.keys(backgroundUploads).length > 0;
@@ -82,6 +86,12 @@ export function PostsList({ type, location, placeChoice, onScroll, backgroundUpl
 
   const renderItem = ({ item }: { item: PostListItem }) => {
     if (item.kind === 'pinned') return <LostPetPinnedPostCard />;
+    if (item.kind === 'stale')
+      return (
+        <View style={styles.stale} testID={`posts-list-${type}-stale`}>
+          <CText style={styles.staleText}>{t('community-posts-may-be-out-of-date-text')}</CText>
+        </View>
+      );
     if (item.kind === 'local')
       // the upload code loads with the first retry, not with the feed
       return <LocalPostCard postId={item.postId} thumbnail={item.thumbnail} retryUpload={(id) => void import('../publication/retryUpload').then((m) => m.retryUpload(id))} />;
@@ -135,4 +145,6 @@ const PostRow = memo(function PostRow({ post, type, onDeletePost, onEditPost, on
 const styles = StyleSheet.create({
   spinner: { marginVertical: 16 },
   empty: { minHeight: 240 },
+  stale: { paddingVertical: 8, paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: Colors.grey2 },
+  staleText: { fontSize: 13, color: Colors.textColor4, textAlign: 'center' },
 });

@@ -9,6 +9,9 @@ const h = vi.hoisted(() => ({
   targets: 0,
   targetsRefused: false,
   overlay: vi.fn(),
+  toast: vi.fn(),
+  /** picked files no longer on the device */
+  gone: new Set<string>(),
 }));
 vi.mock('../../platform/uploader', () => ({
   get backgroundUploader() {
@@ -17,7 +20,11 @@ vi.mock('../../platform/uploader', () => ({
 }));
 vi.mock('../../core/auth/userToken', () => ({ getUserToken: () => Promise.resolve('tok') }));
 vi.mock('../../ui/surfaces/setLoadingVisible', () => ({ setLoadingVisible: h.overlay }));
-vi.mock('../../ui/surfaces/showToast', () => ({ showToast: vi.fn(), toastTypes: { error: 'error' } }));
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: h.toast, toastTypes: { error: 'error' } }));
+vi.mock('../../platform/localFiles', async (original) => ({
+  ...(await original<object>()),
+  localFileExists: async (uri: string) => !h.gone.has(uri),
+}));
 vi.mock('../../core/api/APIService', () => ({
   APIService: {
     call: async (url: string, method: string, options: { data?: unknown }) => {
@@ -71,6 +78,8 @@ beforeEach(() => {
   h.publish.mockReset().mockResolvedValue({ success: true, data: {} });
   h.myPosts.mockReset().mockResolvedValue({ success: true, data: { data: { posts: [] } } });
   h.overlay.mockReset();
+  h.toast.mockReset();
+  h.gone.clear();
   h.targets = 0;
   h.targetsRefused = false;
   resetNewBackgroundUploadsStore({});
@@ -181,5 +190,20 @@ describe('publication after uploads', () => {
     await complete('up-5');
     expect(h.publish).toHaveBeenCalledTimes(1);
     expect(h.publish.mock.calls[0]![0].media).toEqual(['https://cdn/a', 'https://cdn/new-1', 'https://cdn/new-2']);
+  });
+
+  it('a retry after a restart removed a picked file says so, asks for no targets and leaves the post "failed"', async () => {
+    await startPost();
+    await complete('up-1');
+    resetNewBackgroundUploadsStore(failAllPending(pending()));
+    const before = pending()[POST];
+    h.gone.add('file:///c');
+    await retryUpload(POST);
+    expect(h.toast).toHaveBeenCalledWith({ message: 'A photo or video of this post is no longer on this device. Create the post again to share it.', type: 'error' });
+    expect(h.targets).toBe(0);
+    expect(h.uploader!.started).toHaveLength(3);
+    expect(h.publish).not.toHaveBeenCalled();
+    expect(pending()[POST]).toEqual(before);
+    expect(h.overlay.mock.calls.at(-1)).toEqual([false]);
   });
 });

@@ -8,7 +8,9 @@ import { UploadTypes } from '../../core/media/UploadTypes';
 import { communityClickedStore, resetPostUploadRetryToInProgressStore, setNewLocalPostStore, unSetPostUploadStore } from '../../core/store/accessors';
 import { store } from '../../core/store/store';
 import { setLoadingVisible } from '../../ui/surfaces/setLoadingVisible';
+import { showToast, toastTypes } from '../../ui/surfaces/showToast';
 import { t } from '../../localisation/i18n';
+import { localFileExists } from '../../platform/localFiles';
 import { addNewPost } from '../addNewPost';
 import type { LocalPost } from '../types';
 import { publishingPosts } from './publishingPosts';
@@ -41,6 +43,13 @@ export async function retryUpload(postId: number | string): Promise<void> {
   setLoadingVisible(true);
   try {
     const failed = Object.values(post.uploads ?? {}).filter((u) => u.status === 'failed');
+    // a picked file removed since (at a start or a sign-out) cannot be sent: new targets would
+    // only fail again, so the member is told and the post stays "failed"
+    const present = await Promise.all(failed.map((u) => localFileExists(u.filePath)));
+    if (present.includes(false)) {
+      showToast({ message: t('community-my-posts-file-gone-message'), type: toastTypes.error });
+      return;
+    }
     resetPostUploadRetryToInProgressStore(post.postId);
     const token = await getUserToken();
     if (failed.length > 0) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import i18n from '../../localisation/i18n';
-import { useSeeTranslation } from './useSeeTranslation';
+import { differsFromApp, useSeeTranslation } from './useSeeTranslation';
 
 const mocks = vi.hoisted(() => ({ translateText: vi.fn() }));
 vi.mock('./deepLTranslation', async (orig) => ({ ...(await orig<object>()), translateText: mocks.translateText }));
@@ -23,11 +23,23 @@ describe('see translation', () => {
     expect(result.current.SeeTranslationButton !== null).toBe(shows);
   });
 
-  it('"pt" differs from the app language "pt-BR" and is translated into "pt-BR"', async () => {
+  it.each([
+    ['pt', false],
+    ['pt-br', false],
+    ['PT-BR', false],
+    ['pt_BR', false],
+    ['es', true],
+  ])('with the app in "pt-BR", a text in "%s" shows the link: %s', async (lang, shows) => {
+    await i18n.changeLanguage('pt-BR');
+    const { result } = renderHook(() => useSeeTranslation('Passeio de domingo', lang));
+    expect(result.current.showButton).toBe(shows);
+    expect(differsFromApp(lang, i18n.language)).toBe(shows);
+  });
+
+  it('a text in another language is translated into the app\'s "pt-BR"', async () => {
     await i18n.changeLanguage('pt-BR');
     mocks.translateText.mockResolvedValue('Passeio de domingo');
-    const { result } = renderHook(() => useSeeTranslation('Paseo de domingo', 'pt'));
-    expect(result.current.showButton).toBe(true);
+    const { result } = renderHook(() => useSeeTranslation('Paseo de domingo', 'es'));
     await act(() => result.current.onSeeTranslationPress());
     expect(mocks.translateText).toHaveBeenCalledWith('Paseo de domingo', 'pt-BR');
   });

@@ -13,9 +13,17 @@ export interface SeeTranslation {
   SeeTranslationButton: ReactElement | null;
 }
 
-/** Languages are compared as lower-case codes: "pt" differs from "pt-BR". */
+/** The language of a tag, without its region or script: "pt-BR" and "pt_br" are "pt". */
+function languageOf(tag: string): string {
+  return tag.trim().toLowerCase().split(/[-_]/)[0] ?? '';
+}
+
+/**
+ * Languages, not tags, are compared: the translation service names a caption "pt" while the app
+ * reads "pt-BR", and a Portuguese reader needs no translation of it.
+ */
 export function differsFromApp(language: string | undefined, appLanguage: string): boolean {
-  return !!language && language.toLowerCase() !== appLanguage.toLowerCase();
+  return !!language && languageOf(language) !== languageOf(appLanguage);
 }
 
 /**

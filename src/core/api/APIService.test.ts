@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIServiceClass } from './APIService';
+import { memberSession } from '../auth/memberSession';
 import { changeLanguageStore } from '../store/accessors';
 import { startTestServer } from '../../../test/apiTestServer';
 import type { ApiMethod } from '../constants/ApiMethods';
@@ -122,5 +123,28 @@ describe('APIService.call: time-out', () => {
     await expect(timed.call('/ok', 'GET')).resolves.toMatchObject({ success: true });
     const gone = new APIServiceClass('http://127.0.0.1:1/v1', 2000);
     await expect(gone.call('/ok', 'GET')).resolves.toEqual({ success: false, error: undefined, status: undefined });
+  });
+});
+
+describe('APIService.call: the member\'s session ends', () => {
+  it.each([
+    ['a request the service has not answered', '/silent', 'GET'],
+    ['a reply whose body is still coming', '/stall', 'POST'],
+  ] as const)('cancels %s at sign-out: it settles as ended at once, and no callback runs', async (_name, path, method) => {
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    const call = api.call(path, method, { data: {}, onSuccess, onError });
+    await vi.waitFor(() => expect(srv.last()?.path).toBe(`/v1${path}`));
+    memberSession.end();
+    await expect(call).resolves.toEqual({ success: false, error: undefined, status: undefined, ended: true });
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('requests of the next session are untouched by the end of the one before', async () => {
+    memberSession.end();
+    const onSuccess = vi.fn();
+    await expect(api.call('/ok', 'GET', { onSuccess })).resolves.toMatchObject({ success: true });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import { apiConfig } from './apiConfig';
+import { memberSession } from '../auth/memberSession';
 import { ApiMethods, type ApiMethod } from '../constants/ApiMethods';
 import { getLanguage } from '../store/accessors';
 import { crashReporter } from '../../platform/crashReporter';
@@ -35,17 +36,25 @@ function runCallback<T>(fn: ((arg: T) => unknown) | undefined, arg: T): void {
   }
 }
 
+const ENDED: ApiResult = Object.freeze({ success: false, error: undefined, status: undefined, ended: true });
+
 export class APIServiceClass {
   constructor(
     private readonly baseUrl: string,
     private readonly timeoutMs: number,
   ) {}
 
-  /** Performs one request; settles once with its result and never rejects. */
+  /**
+   * Performs one request; settles once with its result and never rejects. A request still on its
+   * way when the member's session ends is cancelled: it settles as `ended`, with no callback run
+   * and no reply, so nothing of the session that ended reaches a screen or the store.
+   */
   async call(url: string, method: ApiMethod, options: ApiCallOptions = {}): Promise<ApiResult> {
+    const session = memberSession.current();
     const headers = { ...DEFAULT_HEADERS, ...(options.apiHeaders ?? {}) };
-    const controller = this.timeoutMs > 0 ? new AbortController() : undefined;
-    const timer = controller ? setTimeout(() => controller.abort(), this.timeoutMs) : undefined;
+    const controller = new AbortController();
+    const timer = this.timeoutMs > 0 ? setTimeout(() => controller.abort(), this.timeoutMs) : undefined;
+    const offEnd = memberSession.onEnd(() => controller.abort());
 
     let status: number | undefined;
     let reply: ApiResponseBody;
@@ -57,16 +66,18 @@ export class APIServiceClass {
       else if (method === ApiMethods.delete) query = queryString(options.params);
       // inside the try: a body that cannot be written as JSON fails the request instead of rejecting it
       else if (options.data !== undefined) body = JSON.stringify(options.data);
-      const res = await fetch(`${this.baseUrl}${url}${query}`, { method, headers, body, signal: controller?.signal });
+      const res = await fetch(`${this.baseUrl}${url}${query}`, { method, headers, body, signal: controller.signal });
       status = res.status;
       reply = parseBody(await res.text());
     } catch {
       status = undefined;
       reply = undefined;
-      timedOut = controller?.signal.aborted === true;
+      timedOut = controller.signal.aborted;
     } finally {
       if (timer) clearTimeout(timer);
+      offEnd();
     }
+    if (!memberSession.isCurrent(session)) return ENDED;
 
     if (status !== undefined && status >= 200 && status <= 299) {
       try {

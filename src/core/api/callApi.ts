@@ -16,7 +16,8 @@ const hasData = (body: ApiResponseBody): boolean => {
 
 /**
  * A screen's request: the stored token in the header and the app's error policy (error toasts
- * for failed writes, the offline message, sign-out on 401). Settles once; never rejects.
+ * for failed writes, the offline message for a write that got no reply while offline, sign-out
+ * on 401). Settles once; never rejects.
  */
 export async function callApi(url: string, method: ApiMethod, options: ApiCallOptions = {}): Promise<ApiResult> {
   const token = await getUserToken();
@@ -26,9 +27,10 @@ export async function callApi(url: string, method: ApiMethod, options: ApiCallOp
     if (!isGet || hasData(body)) options.onSuccess?.(body);
   };
 
+  // Judged from the request itself: a reply (a 401 above all) is the service's answer whatever
+  // the network monitor last said; the monitor only words a request that got no reply at all.
   const onError = (error: ApiError) => {
-    // not reported reachable: unreachable, or not yet determined
-    if (!isGet && netInfo.getState().isInternetReachable !== true) {
+    if (error.status === undefined && !isGet && netInfo.getState().isInternetReachable !== true) {
       showToast({ message: t('check-internet-message'), type: toastTypes.error });
       return;
     }

@@ -30,4 +30,11 @@ export interface ApiCallOptions {
 
 export type ApiResult =
   | { success: true; data: ApiResponseBody }
-  | { success: false; error: string | undefined; status: number | undefined; timedOut?: boolean };
+  | {
+      success: false;
+      error: string | undefined;
+      status: number | undefined;
+      timedOut?: boolean;
+      /** The member's session ended while the request was on its way: no reply, nothing to tell. */
+      ended?: boolean;
+    };

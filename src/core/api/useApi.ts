@@ -2,10 +2,7 @@ import { callApi } from './callApi';
 
 const api = { callApi };
 
-/**
- * For screens: gives callApi. It reads the reachability monitor's latest report when a request
- * fails, so every screen sees the same, newest state.
- */
+/** For screens: gives callApi, the same request policy everywhere. */
 export function useApi(): { callApi: typeof callApi } {
   return api;
 }

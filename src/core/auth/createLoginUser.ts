@@ -17,6 +17,8 @@ export interface LoginUserDeps {
   identify: Array<(id: string, email: string) => Promise<unknown> | unknown>;
   saveUserCredsInKeychain(email: string, password: string): Promise<void>;
   resetTo(route: LoginRoute): void;
+  /** Tells the app's other open pages who signed in, so they follow. */
+  tellOtherPages?(member: Partial<MemberState>): void;
   getIsAlwaysAllowLocStatus(): boolean;
   getCurrentGelocationPosition(onFix: (fix: { coords: { latitude: number; longitude: number } }) => void, onError?: (e: unknown) => void): unknown;
   updateUserLocation(latitude: number, longitude: number, speed: number): Promise<unknown> | unknown;
@@ -40,6 +42,7 @@ export function createLoginUser(deps: LoginUserDeps) {
       await Promise.allSettled(deps.identify.map((call) => Promise.resolve().then(() => call(id, email))));
       if (typeof password === 'string') await deps.saveUserCredsInKeychain(email, password);
       deps.resetTo({ name: route.name, params: route.params });
+      deps.tellOtherPages?.(record);
     } finally {
       deps.setLoadingVisible(false);
     }

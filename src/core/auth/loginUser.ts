@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { analytics } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crashReporter';
+import { otherPages } from '../../platform/otherPages';
 import { updateUserLocation } from '../background/BackgroundLocationService';
 import { getCurrentGelocationPosition } from '../location/locationUtils';
 import { dispatch } from '../navigation/navigationRef';
@@ -23,6 +24,7 @@ export const loginUser = createLoginUser({
   ],
   saveUserCredsInKeychain,
   resetTo: (route) => dispatch(CommonActions.reset({ index: 0, routes: [route] })),
+  tellOtherPages: (member) => otherPages.tell({ kind: 'signed-in', member }),
   getIsAlwaysAllowLocStatus,
   getCurrentGelocationPosition: (onFix, onError) => getCurrentGelocationPosition(onFix, onError),
   updateUserLocation,

@@ -59,11 +59,11 @@ describe('main-screen location duty', () => {
     expect(deps.showLocationAlwaysAllowModal).not.toHaveBeenCalled();
   });
 
-  it('logs a geocoding failure, stores no location and carries on', async () => {
+  it('logs a geocoding failure, stores the position without its region and carries on', async () => {
     const { deps, duties, session } = setup({ geocode: () => Promise.reject(new Error('geo')) }, { rating: 1 });
     expect(await duties.getLocationAccess(immediateFix, session)).toBe(true);
     expect(deps.logError).toHaveBeenCalled();
-    expect(deps.setCurrentLocationStore).not.toHaveBeenCalled();
+    expect(deps.setCurrentLocationStore).toHaveBeenCalledWith({ latitude: fix.coords.latitude, longitude: fix.coords.longitude, state: '' });
     expect(deps.showLocationAlwaysAllowModal).toHaveBeenCalled();
   });
 

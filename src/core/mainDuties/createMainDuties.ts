@@ -74,6 +74,9 @@ export function createMainDuties(deps: MainDutiesDeps) {
         if (session.isActive()) deps.setCurrentLocationStore({ latitude, longitude, state: place.state });
       } catch (e) {
         deps.logError(e);
+        // the position is there all the same (a start without the network): its region is asked
+        // again by what needs it
+        if (session.isActive() && deps.getCurrentLocation().latitude === 0) deps.setCurrentLocationStore({ latitude, longitude, state: '' });
       }
     }
     const always = await deps.isAlwaysAllowGranted();

@@ -1,8 +1,10 @@
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
+import { lazyWithRetry } from '../../platform/lazyWithRetry';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../store/store';
 import { CButtonIcon2 } from '../../ui/components/CButtonIcon2';
+import { CListFailed } from '../../ui/components/CListFailed';
 import { CText } from '../../ui/components/CText';
 import type { LocationValue, MapPickerInitial, MapRegion, PickedAddress } from './types';
 import { inputStyles } from '../../ui/theme/inputStyles';
@@ -11,7 +13,15 @@ import { CInputLabel } from '../../ui/inputs/CInputLabel';
 import { InputContainer } from '../../ui/inputs/InputContainer';
 
 // The map picker's code loads when it is first opened: a form or the feed's header draws without it.
-const SelectLocationModal = lazy(() => import('./SelectLocationModal').then((m) => ({ default: m.SelectLocationModal })));
+// Code that cannot be fetched leaves the form as it is and says so under the row while it is open.
+const SelectLocationModal = lazyWithRetry(() => import('./SelectLocationModal').then((m) => m.SelectLocationModal), {
+  failed: (retry, props) =>
+    props.isVisible ? (
+      <View style={styles.failed}>
+        <CListFailed onRetry={retry} testID="location-picker-failed" />
+      </View>
+    ) : null,
+}).component;
 
 export interface SelectLocationInputProps {
   inputKey: string;
@@ -102,7 +112,7 @@ export function SelectLocationInput(props: SelectLocationInputProps) {
   const plain = (b: ActiveButton) => !showInActiveIcon || active === b;
 
   return (
-    <View style={[inputStyles.inputRowContainer, rowStyle]}>
+    <View style={[inputStyles.inputRowContainer, styles.row, rowStyle]}>
       <View style={[inputStyles.inputLabelContainer, labelContainerStyle]}>
         <CInputLabel text={label} required={required} />
       </View>
@@ -125,16 +135,14 @@ export function SelectLocationInput(props: SelectLocationInputProps) {
         ) : null}
       </View>
       {pickerMade ? (
-        <Suspense fallback={null}>
-          <SelectLocationModal
-            isVisible={pickerShown}
-            initial={initial}
-            bottomTitle={t('location-modal-move-map-or-type')}
-            petName={petName}
-            onLocationSelect={onLocationSelect}
-            onBackdropPress={onCloseModalPress}
-          />
-        </Suspense>
+        <SelectLocationModal
+          isVisible={pickerShown}
+          initial={initial}
+          bottomTitle={t('location-modal-move-map-or-type')}
+          petName={petName}
+          onLocationSelect={onLocationSelect}
+          onBackdropPress={onCloseModalPress}
+        />
       ) : null}
     </View>
   );
@@ -144,4 +152,7 @@ const styles = StyleSheet.create({
   text: { paddingTop: 10 },
   button: { marginLeft: Sizes.space10 },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // a map picker that could not load says so on a line of its own under the row
+  row: { flexWrap: 'wrap' },
+  failed: { width: '100%' },
 });

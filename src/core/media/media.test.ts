@@ -120,7 +120,7 @@ describe('pickFiles', () => {
     await pickFiles(1, t, { onSuccess });
     expect(h.crop).toHaveBeenCalledWith({
       mediaType: 'photo', cropping: true,
-      texts: { choose: 't:choose-text', cancel: 't:cancel-text', processing: 't:processing-text' },
+      texts: { choose: 't:choose-text', cancel: 't:cancel-text', processing: 't:processing-text', size: 't:crop-frame-size-text' },
     });
     expect(onSuccess).toHaveBeenCalledWith([{ fileName: 'c.jpg', fileSize: 80 * MB, uri: 'blob:c', type: 'image/jpeg' }]);
   });

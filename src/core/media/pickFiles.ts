@@ -15,7 +15,7 @@ async function pickCroppedPhoto(token: string, t: TranslateKeyFn, { uploadType, 
     const image = await mediaPicker.openCropPicker({
       mediaType: 'photo',
       cropping: true,
-      texts: { choose: t('choose-text'), cancel: t('cancel-text'), processing: t('processing-text') },
+      texts: { choose: t('choose-text'), cancel: t('cancel-text'), processing: t('processing-text'), size: t('crop-frame-size-text') },
     });
     file = { fileName: image.filename, fileSize: image.size, uri: image.path, type: image.mime };
   } catch {

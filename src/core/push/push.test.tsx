@@ -206,6 +206,18 @@ describe('token sync', () => {
     expect(h.callApi).toHaveBeenCalledTimes(2);
   });
 
+  it('a token that arrives after a sign-out is neither kept nor sent', async () => {
+    const { memberSession } = await import('../auth/memberSession');
+    let give!: (t: string) => void;
+    vi.spyOn(h.push.service, 'getToken').mockImplementationOnce(() => new Promise<string>((ok) => (give = ok)));
+    const asked = getFcmToken();
+    memberSession.end();
+    give('device-late');
+    await expect(asked).resolves.toBeUndefined();
+    expect(store.getState().tokenReducer.messagingToken).toBeNull();
+    expect(h.callApi).not.toHaveBeenCalled();
+  });
+
   it('gives nothing when the service gives no token or fails', async () => {
     h.push.state.token = null;
     await expect(getFcmToken()).resolves.toBeUndefined();

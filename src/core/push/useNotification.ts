@@ -4,6 +4,7 @@ import { kvStore } from '../../platform/kvStore';
 import { push } from '../../platform/push';
 import { apiConfig } from '../api/apiConfig';
 import { callApi } from '../api/callApi';
+import { memberSession } from '../auth/memberSession';
 import { getUserToken } from '../auth/userToken';
 import { EMIT } from '../constants/constants';
 import { missingPetsClickedStore, setMessagingTokenStore, setNotificationStore } from '../store/accessors';
@@ -27,13 +28,15 @@ async function sendDeviceToken(token: string): Promise<void> {
 
 /** Asks the push service for the device token and keeps the service told of it. */
 export async function getFcmToken(): Promise<string | undefined> {
+  const session = memberSession.current();
   let token: string | null;
   try {
     token = await push.getToken();
   } catch {
     return undefined;
   }
-  if (!token) return undefined;
+  // a sign-out while the token was asked for cancelled it: nothing of it is kept
+  if (!token || !memberSession.isCurrent(session)) return undefined;
   const changed = token !== store.getState().tokenReducer.messagingToken;
   if (changed) setMessagingTokenStore(token);
   if (changed || kvStore.getString(UNSENT_PUSH_TOKEN_KEY) === token) {

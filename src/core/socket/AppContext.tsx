@@ -8,7 +8,6 @@ export const initAppContextState: AppContextValue = {
   petsData: { petCatBreeds: [], petColors: [], petDemeanors: [], petDogBreeds: [], petSizes: [], petTypes: [] },
   videoPlayingId: 0,
   setVideoPlayingId: () => {},
-  pendingSocketEvents: { current: [] },
 };
 
 /** The app-wide context; the navigation frame provides its value above every screen. */

@@ -1,8 +1,8 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { netInfo } from '../../platform/netInfo';
+import { memberSession } from '../auth/memberSession';
 import { getUserToken } from '../auth/userToken';
+import { store } from '../store/store';
 import { AppContext } from './AppContext';
-import { emitEvent as emitOrQueue } from './emitEvent';
 import { closeSearchSocket, createSearchSocket, newestOpenSocket } from './initSocket';
 import type { AppContextValue, SearchSocket } from './types';
 
@@ -30,23 +30,30 @@ export function useSocket(autoConnect = true) {
   useEffect(() => {
     mounted.current = true;
     const mine = owned.current;
-    return () => {
-      mounted.current = false;
+    const releaseAll = () => {
       const closing = [...mine];
       mine.clear();
       if (closing.length) setTimeout(() => closing.forEach((s) => release(s, contextRef.current)), CLOSE_GRACE_MS);
     };
-  }, []);
-
-  const emitEvent = useCallback((event: string, data: unknown) => {
-    emitOrQueue(contextRef.current, netInfo.getState().isInternetReachable, event, data);
+    // A sign-out ends every search connection, also of a screen that stays (on another page, or
+    // under others): a socket opened with the member's token must not keep her counted.
+    const openedIn = memberSession.current();
+    const offMember = store.subscribe(() => {
+      if (!memberSession.isCurrent(openedIn)) releaseAll();
+    });
+    return () => {
+      mounted.current = false;
+      offMember();
+      releaseAll();
+    };
   }, []);
 
   const initSocket = useCallback(async (): Promise<SearchSocket> => {
+    const openedAt = memberSession.current();
     const token = await getUserToken().catch(() => '');
     const socket = createSearchSocket(token, autoConnect);
-    if (!mounted.current) {
-      // the screen went while the token was read: nobody will use or close this one
+    if (!mounted.current || !memberSession.isCurrent(openedAt)) {
+      // the screen went, or the member signed out, while the token was read: nobody will use or close this one
       closeSearchSocket(socket);
       return socket;
     }
@@ -55,5 +62,5 @@ export function useSocket(autoConnect = true) {
     return socket;
   }, [autoConnect]);
 
-  return { socket: context.socket, emitEvent, initSocket };
+  return { socket: context.socket, initSocket };
 }

@@ -1,16 +1,12 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyWithRetry } from '../../platform/lazyWithRetry';
+import { CListFailed } from '../../ui/components/CListFailed';
 import { MissingPetTab } from '../missing/MissingPetTab';
 
-// The report screens load with their tab: they bring the map picker and the socket.
+// The report screens load with their tab: they bring the map picker and the socket. A tab whose
+// code cannot be fetched says so with "Try again"; the other tabs stay as they are.
 function lazyTab<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(() => load().then((c) => ({ default: c })));
-  return function LazyTab(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
+  return lazyWithRetry(load, { failed: (retry) => <CListFailed onRetry={retry} testID="screen-load-failed" /> }).component;
 }
 
 /** The screens the area's tabs show. */

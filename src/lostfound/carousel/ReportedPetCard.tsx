@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
+import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
+import { AppContext } from '../../core/socket/AppContext';
 import { useAppSelector } from '../../core/store/store';
 import { CText } from '../../ui/components/CText';
 import { CTouchableOpacity } from '../../ui/components/CTouchableOpacity';
@@ -24,6 +26,7 @@ const CARD_BG = '#FFFDFB';
 export function ReportedPetCard({ entry, index, selected, onPress }: ReportedPetCardProps) {
   const { t, i18n } = useTranslation();
   const units = useAppSelector((s) => s.settingsReducer.units);
+  const { petsData } = useContext(AppContext);
   const language = i18n.language;
   const photo = cardPhoto(entry);
   const distance = cardDistance(entry, units, t);
@@ -36,7 +39,7 @@ export function ReportedPetCard({ entry, index, selected, onPress }: ReportedPet
       testID={`reported-pet-card-${index}`}
     >
       <View style={styles.header}>
-        <CText bold numberOfLines={2} style={styles.title}>{cardTitle(entry)}</CText>
+        <CText bold numberOfLines={2} style={styles.title}>{cardTitle(entry, t)}</CText>
         <View style={styles.distance}>
           {distance ? (
             <>
@@ -49,7 +52,7 @@ export function ReportedPetCard({ entry, index, selected, onPress }: ReportedPet
           {photo ? <CFastImage uri={photo} style={styles.image} resizeMode="cover" /> : <Icons.PetSighting width={40} height={40} />}
         </View>
       </View>
-      {cardLines(entry, t, language).map((line) => (
+      {cardLines(entry, t, language, petsData.petColors).map((line) => (
         <TitleContext key={line.key} title={line.title} value={line.value} />
       ))}
     </CTouchableOpacity>

@@ -40,7 +40,7 @@ describe('reported-pet card fields', () => {
     ['a found pet: the type model, then photo_1', found, 'DOG', 'https://img.test/dog.png'],
     ['nothing to show', {}, '', ''],
   ])('%s', (_name, entry, title, photo) => {
-    expect(cardTitle(entry)).toBe(title);
+    expect(cardTitle(entry, t)).toBe(title);
     expect(cardPhoto(entry)).toBe(photo);
   });
 
@@ -52,6 +52,29 @@ describe('reported-pet card fields', () => {
     ]);
     expect(cardLines(found, t, 'es').map((l) => l.key)).toEqual(['color', 'gender', 'found', 'size']);
     expect(cardLines(found, t, 'en').find((l) => l.key === 'found')?.value).toBe('Mar 05, 3:07 pm');
+  });
+
+  describe('names options in the app language, whether a record holds codes or names', () => {
+    // the member's own report as fetched (codes) and as made in the run (names of the form)
+    const fetched: ReportedPetEntry = { type: 'Dog', color: 'WHITE', gender: 'FEMALE', size: 'SMALL', typeModel: { id: 1, code: 'DOG', name: 'Dog' } };
+    const madeInSpanish: ReportedPetEntry = { type: 'DOG', color: 'Blanco', gender: 'Hembra', size: 'Pequeño', colorModel: { id: 9, code: 'WHITE', name: 'Blanco' } };
+    const colors = {
+      en: [{ id: 9, code: 'WHITE', name: 'White' }],
+      es: [{ id: 9, code: 'WHITE', name: 'Blanco' }],
+      'pt-BR': [{ id: 9, code: 'WHITE', name: 'Branco' }],
+    };
+    afterEach(() => i18n.changeLanguage('en'));
+    it.each([
+      ['en', 'DOG', ['White', 'Female', 'Small']],
+      ['es', 'PERRO', ['Blanco', 'Hembra', 'Pequeño']],
+      ['pt-BR', 'CACHORRO', ['Branco', 'Fêmea', 'Pequeno']],
+    ] as const)('in %s', async (lang, title, names) => {
+      await i18n.changeLanguage(lang);
+      for (const entry of [fetched, madeInSpanish]) {
+        expect(cardTitle(entry, t)).toBe(title);
+        expect(cardLines(entry, t, lang, colors[lang]).map((l) => l.value)).toEqual(names);
+      }
+    });
   });
 
   it('shows a distance only when it is not 0, in the member units', () => {

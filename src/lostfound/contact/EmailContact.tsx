@@ -14,6 +14,7 @@ import { Colors } from '../../ui/theme/Colors';
 import { Sizes } from '../../ui/theme/Sizes';
 import { MESSAGE_MAX_LENGTH } from './contactBody';
 import { useEmailContact, type EmailContactParams } from './useEmailContact';
+import { useScreenTitle } from '../../ui/components/useScreenTitle';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -25,6 +26,7 @@ const capitalise = (text: string) => text.replace(/(^|\s)(\S)/g, (_m, space: str
 /** A short message to the member who reported a pet, with where they can reach the sender. */
 export function EmailContact({ route }: Props) {
   const { t } = useTranslation();
+  useScreenTitle(capitalise(t('email-contact-title')));
   const params = (route.params ?? {}) as EmailContactParams;
   const { form, setMessage, setValue, setTick, onSubmit } = useEmailContact(params, goBack);
 

@@ -9,7 +9,12 @@ import type { MissingPetRecord } from './types';
 const h = vi.hoisted(() => ({
   calls: [] as { url: string; params: ApiCallOptions['params'] }[],
   reply: { pets: [{ id: 1 }], next_token: 'n1' } as unknown,
+  geocode: null as null | ((lat: number, lng: number) => Promise<{ state?: string }>),
 }));
+vi.mock('../../core/geocode/GeoCoder', () => ({
+  GeoCoder: { geocode: (lat: number, lng: number) => (h.geocode ? h.geocode(lat, lng) : Promise.reject(new Error('no geocoder here'))) },
+}));
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: () => {}, toastTypes: { error: 'error' } }));
 vi.mock('../../core/api/callApi', () => ({
   callApi: async (url: string, _m: string, o: ApiCallOptions) => {
     h.calls.push({ url, params: o.params });
@@ -34,10 +39,29 @@ beforeEach(() => {
   vi.useFakeTimers();
   h.calls = [];
   h.reply = { pets: [{ id: 1 }], next_token: 'n1' };
+  h.geocode = null;
   setCurrentLocationStore({ latitude: 0, longitude: 0, state: '' });
   missingPetsClickedStore('');
 });
 afterEach(() => vi.useRealTimers());
+
+describe('a missing-pets list after a start without the network', () => {
+  it('with the position but no region it says it could not load (not "waiting"), and finds the region and loads by itself once it can', async () => {
+    const online = { now: false };
+    h.geocode = vi.fn(() => (online.now ? Promise.resolve({ state: 'Texas' }) : Promise.reject(new Error('offline'))));
+    setCurrentLocationStore({ latitude: 30.27, longitude: -97.74, state: '' });
+    const { result } = mount(true);
+    await flush();
+    expect(result.current).toMatchObject({ placeKnown: true, failed: true });
+    expect(h.calls).toEqual([]);
+
+    online.now = true;
+    await act(async () => { await vi.advanceTimersByTimeAsync(5000); });
+    expect(store.getState().defaultReducer.currentLocation).toEqual(AUSTIN);
+    expect(h.calls).toEqual([{ url: '/pets/searches', params: { 'location[lat]': 30.27, 'location[lng]': -97.74, 'location[state]': 'Texas' } }]);
+    expect(result.current).toMatchObject({ pets: [{ id: 1 }], failed: false, loaded: true });
+  });
+});
 
 describe('a missing-pets list', () => {
   it('asks nothing and says so until a place is known, then loads the first page once', async () => {

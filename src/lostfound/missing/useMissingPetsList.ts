@@ -7,11 +7,16 @@ import { CLEAR_EMIT, EMIT } from '../../core/constants/constants';
 import { missingPetsClickedStore } from '../../core/store/accessors';
 import { store, useAppSelector } from '../../core/store/store';
 import type { CurrentLocation } from '../../core/store/types';
+import type { ApiResult } from '../../core/api/types';
 import { initialMissingPetsState, MissingPetsPager } from './MissingPetsPager';
+import { resolveRegion } from './resolveRegion';
 import type { MissingPetRecord, MissingPetsPage } from './types';
 
 export const SIGNAL_DELAY_MS = 500;
 export const SCROLL_TOP_DELAY_MS = 500;
+
+// what a region that could not be found counts as: a load without a reply, retried as one
+const NO_REGION: ApiResult = { success: false, error: undefined, status: undefined };
 
 /** A place is known once the position has been fixed and its state found. */
 export const placeKnown = (loc: CurrentLocation): boolean => loc.latitude !== 0 && loc.state !== '';
@@ -36,17 +41,23 @@ export function useMissingPetsList(nearMe: boolean, listRef: RefObject<FlatList<
   const [state, setState] = useState(initialMissingPetsState);
   const location = useAppSelector((s) => s.defaultReducer.currentLocation);
   const signal = useAppSelector((s) => s.defaultReducer.missingPetsEmitter);
-  const known = placeKnown(location);
+  // the position is there: a region still missing (a start without the network) is asked for by the load
+  const known = location.latitude !== 0;
   const load = useListLoad(() => void onRefresh());
 
   const pager = useRef<MissingPetsPager | null>(null);
   if (!pager.current) {
     pager.current = new MissingPetsPager(async (token) => {
       // Read at the moment of sending: the place may have changed since the list was made.
-      const loc = store.getState().defaultReducer.currentLocation;
-      if (loc.state === '') return null;
+      if (store.getState().defaultReducer.currentLocation.latitude === 0) return null;
       const { url, method } = apiConfig.api.getMissingPets;
       try {
+        // no request without the region: until it is found the list counts as failed, and tries again
+        const loc = await resolveRegion();
+        if (!loc) {
+          await load.track(Promise.resolve(NO_REGION));
+          return null;
+        }
         const res = await load.track(callApi(url, method, { params: missingPetsQuery(nearMe, loc, token) }));
         return res.success ? asPage(res.data?.data) : null;
       } catch {

@@ -17,7 +17,11 @@ const h = vi.hoisted(() => ({
   navigate: vi.fn(),
   focusListeners: [] as (() => void)[],
   // connects as soon as asked: a listener for the connect hears it at once
-  socket: { connected: false, connect: vi.fn(), emit: vi.fn(), on: (e: string, f: () => void) => { if (e === 'connect') f(); }, off: () => {} },
+  socket: {
+    connected: false, connect: vi.fn(), emit: vi.fn(), on: (e: string, f: () => void) => { if (e === 'connect') f(); }, off: () => {},
+    // the service takes the found report and says so
+    timeout: () => ({ emit: (e: string, d: unknown, ack: (err: null, reply: unknown) => void) => { h.socket.emit(e, d); ack(null, { ok: true }); } }),
+  },
 }));
 
 vi.mock('../../core/auth/userToken', () => ({ getUserToken: () => Promise.resolve('tok') }));

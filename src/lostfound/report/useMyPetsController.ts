@@ -22,6 +22,7 @@ import { reportMissingPetSchema } from '../form/reportSchemas';
 import { toIsoText } from '../form/toIsoText';
 import type { FormErrors } from '../form/types';
 import { changeSearchStatusToFound } from '../search/changeSearchStatusToFound';
+import { showFoundNotTold } from '../search/foundNotTold';
 import {
   blankLostPetForm, buildLostPetReportBody, buildLostPetUpdateBody, changeLostPetForm, errorsClearedBy, lostPetFormFromPet,
   MISSING, petShowsMissing, withFound, withLastSeen, type LostPetFormState,
@@ -249,13 +250,14 @@ export function useMyPetsController() {
       await changeSearchStatusToFound({
         searchId: pet.search_id,
         socket: socketRef.current,
-        onSuccess: () => {
+        onSuccess: (told) => {
           refreshMissingPets();
           const { userPets: now, selectedPetId: at } = live.current;
           storePets(withFound(now, at), at);
           setMissing(false);
           scrollToTop();
-          showToast({ message: t('success-message'), type: toastTypes.success });
+          if (told) showToast({ message: t('success-message'), type: toastTypes.success });
+          else showFoundNotTold();
           setLoadingVisible(false);
         },
       });

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { apiConfig } from '../../core/api/apiConfig';
@@ -6,8 +6,8 @@ import { logError } from '../../core/api/logging';
 import { useApi } from '../../core/api/useApi';
 import { EMIT } from '../../core/constants/constants';
 import { MapViewTypes } from '../../core/constants/MapViewTypes';
+import { memberSession } from '../../core/auth/memberSession';
 import { useLocationAccess } from '../../core/location/useLocationAccess';
-import { AppContext } from '../../core/socket/AppContext';
 import type { SearchSocket } from '../../core/socket/types';
 import { useSocket } from '../../core/socket/useSocket';
 import { missingPetsClickedStore, setCurrentLocationStore } from '../../core/store/accessors';
@@ -27,6 +27,7 @@ import { CFastImage } from '../../ui/imageViews/CFastImage';
 import { CImageGallery } from '../../ui/imageViews/CImageGallery';
 import { Colors } from '../../ui/theme/Colors';
 import { changeSearchStatusToFound } from './changeSearchStatusToFound';
+import { showFoundNotTold } from './foundNotTold';
 import { REACHABILITY_CONFIG } from './events';
 import { searchButtons } from './searchButtons';
 import { goBackToMissingPetsTab } from './goBackToMissingPetsTab';
@@ -45,7 +46,6 @@ export function SearchScreenView({ route }: SearchScreenProps) {
   const { searchId, isSearchActive = false } = params;
   const { callApi } = useApi();
   const { initSocket } = useSocket();
-  const { pendingSocketEvents } = useContext(AppContext);
   const { getCurrentPosition } = useLocationAccess();
 
   const [search, setSearch] = useState<SearchRecord | null>(null);
@@ -83,7 +83,11 @@ export function SearchScreenView({ route }: SearchScreenProps) {
     return loaded;
   }, [callApi, searchId]);
 
+  // the service's status and its event may both tell of the found pet: one dialog
+  const foundShown = useRef(false);
   const showPetIsFoundModal = useCallback(() => {
+    if (foundShown.current) return;
+    foundShown.current = true;
     const name = searchRef.current?.pet?.name;
     showInfoModal({
       type: TypeInfoModal.INFO,
@@ -111,12 +115,11 @@ export function SearchScreenView({ route }: SearchScreenProps) {
         { forcePermission: false },
       );
     }),
-    pending: pendingSocketEvents,
     net: netInfo,
-    reachable: () => netInfo.getState().isInternetReachable,
     onPositionSent: (at) => setSentFix({ ...at }),
     appState,
     getSearch: () => getSearchRef.current(),
+    isFound: () => isFoundRef.current(),
     showPetIsFoundModal: () => showFoundRef.current(),
     onJoinedChange: setJoined,
     onConnectionChange: (connected) => setConnection(connected ? 'back' : 'lost'),
@@ -129,6 +132,15 @@ export function SearchScreenView({ route }: SearchScreenProps) {
   }, [connection]);
   const getSearchRef = useRef(getSearch);
   getSearchRef.current = getSearch;
+  // the status alone: the map's members stay as the connection's events left them
+  const isFound = useCallback(async (): Promise<boolean | null> => {
+    const { url, method } = apiConfig.api.getSearch(searchId);
+    const reply = await callApi(url, method);
+    const data = reply.success ? (reply.data?.data as Partial<SearchRecord> | undefined) : undefined;
+    return data && typeof data === 'object' ? data.is_found === true : null;
+  }, [callApi, searchId]);
+  const isFoundRef = useRef(isFound);
+  isFoundRef.current = isFound;
   const showFoundRef = useRef(showPetIsFoundModal);
   showFoundRef.current = showPetIsFoundModal;
 
@@ -142,7 +154,13 @@ export function SearchScreenView({ route }: SearchScreenProps) {
       setSocket(s);
     });
     session.open();
+    // a sign-out leaves the search at once ("exit"), whether or not this screen goes with it
+    const openedIn = memberSession.current();
+    const offMember = store.subscribe(() => {
+      if (!memberSession.isCurrent(openedIn)) session.close();
+    });
     return () => {
+      offMember();
       session.close();
       missingPetsClickedStore(`${EMIT}${Math.random()}`);
     };
@@ -156,12 +174,13 @@ export function SearchScreenView({ route }: SearchScreenProps) {
       await changeSearchStatusToFound({
         searchId: s.id,
         socket: session.socket,
-        onSuccess: () => {
+        onSuccess: (told) => {
           const { allMissingPets, updateMissingPets } = paramsRef.current;
           if (allMissingPets && updateMissingPets) updateMissingPets(allMissingPets.filter((p) => String(p.id) !== String(paramsRef.current.searchId)));
           setFound(true);
           session.markFound();
           goBackToMissingPetsTab();
+          if (!told) showFoundNotTold();
         },
       });
     } catch (e) {
@@ -242,6 +261,7 @@ export function SearchScreenView({ route }: SearchScreenProps) {
               showPetIsFoundModal={showPetIsFoundModal}
               socket={socket}
               emitEvent={session.emit}
+              chat={session.chat}
               sentFix={sentFix}
               onPosition={(p) => session.onFix(p)}
             />

@@ -16,6 +16,8 @@ export const SearchEvents = {
 
 /** Delay between a connect while joined (its "join") and the flush of the waiting queue. */
 export const QUEUE_FLUSH_DELAY_MS = 3000;
+/** How long a chat line waits for the service's answer before it shows as failed. */
+export const LINE_ANSWER_TIMEOUT_MS = 10_000;
 /** While joined and disconnected, a reconnect is tried this often. */
 export const RECONNECT_INTERVAL_MS = 10_000;
 /** Reachability probing while the search screen is open. */

@@ -2,7 +2,8 @@ import '../../localisation/i18n';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUserStore } from '../../core/store/accessors';
+import { memberSession } from '../../core/auth/memberSession';
+import { resetUserStore, setUserStore } from '../../core/store/accessors';
 import { store } from '../../core/store/store';
 import type { InfoModalOptions } from '../../ui/surfaces/types';
 import type { CMapViewProps } from './map/CMapView';
@@ -15,7 +16,7 @@ const h = vi.hoisted(() => ({
   found: vi.fn(),
   back: vi.fn(),
   overlay: [] as boolean[],
-  screenSocket: { connected: false, on() {}, off() {}, emit() {}, connect() {} },
+  screenSocket: { connected: false, on() {}, off() {}, emit: vi.fn(), connect() {} },
   newestSocket: { connected: true, on() {}, off() {}, emit() {}, connect() {} },
 }));
 
@@ -29,7 +30,7 @@ vi.mock('../../core/api/useApi', () => ({
 }));
 vi.mock('../../core/socket/useSocket', () => {
   // the context's socket is another screen's, opened later
-  const api = { socket: h.newestSocket, emitEvent: () => {}, initSocket: async () => h.screenSocket };
+  const api = { socket: h.newestSocket, initSocket: async () => h.screenSocket };
   return { useSocket: () => api };
 });
 vi.mock('../../ui/surfaces/setLoadingVisible', () => ({ setLoadingVisible: (v: boolean) => void h.overlay.push(v) }));
@@ -74,6 +75,19 @@ beforeEach(() => {
 });
 
 describe('search screen', () => {
+  it('a sign-out leaves the search ("exit") even while the screen stays', async () => {
+    h.search = record({ is_owner: false });
+    await open({ searchId: 5, isSearchActive: true });
+    fireEvent.click(screen.getByTestId('search-main-button'));
+    expect(screen.getByTestId('search-main-button').textContent).toBe('Leave');
+    h.screenSocket.emit.mockClear();
+    act(() => {
+      memberSession.end();
+      resetUserStore();
+    });
+    expect(h.screenSocket.emit).toHaveBeenCalledWith('exit', { search_id: 5 });
+  });
+
   it('reports the pet found from a list: the entry of this search leaves the list, the buttons go, the screen goes back', async () => {
     h.search = record({});
     h.found.mockImplementation(async ({ onSuccess }: { onSuccess: () => void }) => {

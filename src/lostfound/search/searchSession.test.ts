@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PendingSocketEventsHolder, SearchSocket } from '../../core/socket/types';
+import { memberSession } from '../../core/auth/memberSession';
+import type { SearchSocket } from '../../core/socket/types';
 import { createAppStateDouble } from '../../platform/appState/appStateDouble';
 import type { NetInfoState } from '../../platform/netInfo/types';
 import { SearchSession, type Position } from './searchSession';
@@ -9,10 +10,27 @@ import type { SearchRecord } from './types';
 function fakeConnection() {
   const handlers = new Map<string, Set<() => void>>();
   const sent: [string, unknown][] = [];
+  /** answers the service owes, oldest first: each line that asked for one */
+  const owed: { data: unknown; answer: (err: Error | null, reply?: unknown) => void }[] = [];
   const conn = {
     connected: false,
     connectCalls: 0,
     sent,
+    owed,
+    /** an emit that asks for an answer, given up after `ms` */
+    timeout(ms: number) {
+      return {
+        emit(e: string, d: unknown, ack: (err: Error | null, reply?: unknown) => void) {
+          sent.push([e, d]);
+          const entry = { data: d, answer: (err: Error | null, reply?: unknown) => { clearTimeout(timer); ack(err, reply); } };
+          const timer = setTimeout(() => { owed.splice(owed.indexOf(entry), 1); ack(new Error('timed out')); }, ms);
+          owed.push(entry);
+          return conn;
+        },
+      };
+    },
+    /** the service answers the oldest line it owes */
+    answer(reply: unknown = { ok: true }) { owed.shift()?.answer(null, reply); },
     on(e: string, fn: () => void) { (handlers.get(e) ?? handlers.set(e, new Set()).get(e)!).add(fn); return conn; },
     off(e: string, fn: () => void) { handlers.get(e)?.delete(fn); return conn; },
     emit(e: string, d: unknown) { sent.push([e, d]); return conn; },
@@ -40,32 +58,28 @@ function setUp(at: Position = { latitude: 30.27, longitude: -97.74 }) {
   const conn = fakeConnection();
   const net = fakeNet();
   const app = createAppStateDouble();
-  const pending: PendingSocketEventsHolder = { current: [] };
   const here = { ...at };
-  const net_ = { reachable: true };
   const deps = {
-    reachable: () => net_.reachable,
     onPositionSent: vi.fn(),
     searchId: () => 7,
     memberId: () => 1,
     location: () => here,
     takeFix: vi.fn(async (): Promise<Position | null> => null),
-    pending,
     net,
     appState: app.service,
     getSearch: vi.fn(async (): Promise<SearchRecord | null> => record()),
+    isFound: vi.fn(async (): Promise<boolean | null> => false),
     showPetIsFoundModal: vi.fn(),
     onConnectionChange: vi.fn(),
   };
   const session = new SearchSession(deps);
   session.open();
   session.attachSocket(conn as unknown as SearchSocket);
-  /** an event of the map or the chat, sent while the internet is reported reachable or not */
-  const send = (reachable: boolean, event: string, data: unknown) => {
-    net_.reachable = reachable;
-    session.emit(event, data);
-  };
-  return { conn, net, app, pending, deps, session, send, here };
+  /** an event of the map (a position, a trail answer) */
+  const send = (event: string, data: unknown) => session.emit(event, data);
+  /** the chat's lines as the chat shows them */
+  const lines = () => session.chat.lines().map((l) => [l.text, l.state]);
+  return { conn, net, app, deps, session, send, lines, here };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -84,11 +98,11 @@ describe('search session over a connection', () => {
   });
 
   it('sends "join" at a connect, then the queue 3000 ms later in the order queued, on that socket', () => {
-    const { conn, session, send, pending } = setUp();
+    const { conn, session, send } = setUp();
     session.startSearch();
-    send(false, 'send_search_message', { n: 1 });
-    send(true, 'send_search_message', { n: 2 }); // reachable, but the socket is not connected
-    send(false, 'send_location_history', { n: 3 });
+    send('send_search_message', { n: 1 });
+    send('send_search_message', { n: 2 });
+    send('send_location_history', { n: 3 });
     expect(conn.sent).toEqual([]);
     conn.up();
     expect(conn.events()).toEqual(['join']);
@@ -96,16 +110,19 @@ describe('search session over a connection', () => {
     expect(conn.events()).toEqual(['join']);
     vi.advanceTimersByTime(1);
     expect(conn.sent.slice(1)).toEqual([['send_search_message', { n: 1 }], ['send_search_message', { n: 2 }], ['send_location_history', { n: 3 }]]);
-    expect(pending.current).toEqual([]);
+    vi.advanceTimersByTime(10_000);
+    expect(conn.sent).toHaveLength(4);
   });
 
-  it('a connect while not joined sends nothing and keeps the queue', () => {
-    const { conn, send, pending } = setUp();
-    send(false, 'send_search_message', { n: 1 });
+  it('a connect while not joined sends nothing and keeps what waits for the join', () => {
+    const { conn, session, send } = setUp();
+    send('send_search_message', { n: 1 });
     conn.up();
     vi.advanceTimersByTime(5000);
     expect(conn.sent).toEqual([]);
-    expect(pending.current).toHaveLength(1);
+    session.startSearch();
+    vi.advanceTimersByTime(3000);
+    expect(conn.sent).toEqual([['join', JOIN], ['send_search_message', { n: 1 }]]);
   });
 
   it('reconnects every 10,000 ms while joined and disconnected, and stops once connected', () => {
@@ -137,18 +154,16 @@ describe('search session over a connection', () => {
     expect(conn.connectCalls).toBe(1);
   });
 
-  it('flushes a chat line queued while unreachable when reachability returns on a connection that never dropped', () => {
-    const { conn, session, send, net, pending } = setUp();
+  it('sends on the socket alone: a joined member\'s events go at once whatever the network monitor last said', () => {
+    const { conn, session, send, net } = setUp();
     session.startSearch();
     conn.up();
-    net.report(false);
-    send(false, 'send_search_message', { type: 'CHAT', data: { search_id: 7, text: 'over here' }, member: { id: 1 } });
-    expect(conn.events()).toEqual(['join']);
-    net.report(true);
-    expect(conn.connectCalls).toBe(0);
     vi.advanceTimersByTime(3000);
-    expect(conn.sent[1]).toEqual(['send_search_message', { type: 'CHAT', data: { search_id: 7, text: 'over here' }, member: { id: 1 } }]);
-    expect(pending.current).toEqual([]);
+    net.report(false);
+    send('send_search_message', { type: 'LOCATION', data: { lat: 30.28, lng: -97.74, search_id: 7 }, member: { id: 1 } });
+    session.chat.send('over here');
+    expect(conn.events()).toEqual(['join', 'send_search_message', 'send_search_message']);
+    expect(conn.connectCalls).toBe(0);
   });
 
   it('leaves on going to the background and rejoins on return when others still search', async () => {
@@ -217,38 +232,26 @@ describe('search session over a connection', () => {
   });
 
   it('a join that waits for its fix holds the member\'s events and sends them after it, in order', async () => {
-    const { conn, session, deps, send, pending } = setUp({ latitude: 0, longitude: 0 });
+    const { conn, session, deps, send } = setUp({ latitude: 0, longitude: 0 });
     let give: (p: Position | null) => void = () => {};
     deps.takeFix.mockImplementationOnce(() => new Promise((r) => { give = r; }));
     conn.up();
     session.startSearch();
-    send(true, 'send_search_message', { n: 1 });
-    send(true, 'send_search_message', { n: 2 });
+    send('send_search_message', { n: 1 });
+    send('send_search_message', { n: 2 });
     expect(conn.sent).toEqual([]);
-    expect(pending.current).toHaveLength(2);
     give({ latitude: 30.3, longitude: -97.7 });
     await vi.advanceTimersByTimeAsync(0);
     expect(conn.events()).toEqual(['join']);
     expect(deps.onPositionSent).toHaveBeenCalledWith({ latitude: 30.3, longitude: -97.7 });
-    send(true, 'send_search_message', { n: 3 });
+    send('send_search_message', { n: 3 });
     await vi.advanceTimersByTimeAsync(3000);
     expect(conn.sent.slice(1).map(([, d]) => d)).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
-    send(true, 'send_search_message', { n: 4 });
+    send('send_search_message', { n: 4 });
     expect(conn.sent.at(-1)).toEqual(['send_search_message', { n: 4 }]);
   });
 
-  it('a line typed after connectivity returns goes out behind the lines queued before it', async () => {
-    const { conn, session, send, net } = setUp();
-    session.startSearch();
-    conn.up();
-    send(false, 'send_search_message', { text: 'first' });
-    net.report(true);
-    send(true, 'send_search_message', { text: 'second' });
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(conn.sent.slice(1).map(([, d]) => d)).toEqual([{ text: 'first' }, { text: 'second' }]);
-  });
-
-  it('one press, one action: a double tap on Start joins once, and a press while the join waits for its fix does nothing', async () => {
+  it('one press, one action: a double tap on Start joins once; Leave leaves even while the join waits for its fix', async () => {
     const { conn, session, deps } = setUp();
     conn.up();
     session.startOrLeaveSearch();
@@ -265,12 +268,17 @@ describe('search session over a connection', () => {
     slow.deps.takeFix.mockImplementationOnce(() => new Promise((r) => { give = r; }));
     slow.conn.up();
     slow.session.startOrLeaveSearch();
-    vi.advanceTimersByTime(5000);
-    slow.session.startOrLeaveSearch();
     expect(slow.session.joined).toBe(true);
+    vi.advanceTimersByTime(5000);
+    // the location prompt is never answered: Leave still leaves
+    slow.session.startOrLeaveSearch();
+    expect(slow.session.joined).toBe(false);
+    expect(slow.conn.events()).toEqual(['exit']);
+    // and a fix that comes after all joins nobody
     give({ latitude: 30.3, longitude: -97.7 });
+    expect(slow.session.onFix({ latitude: 30.3, longitude: -97.7 })).toBe(false);
     await vi.advanceTimersByTimeAsync(0);
-    expect(slow.conn.events()).toEqual(['join']);
+    expect(slow.conn.events()).toEqual(['exit']);
     expect(deps.takeFix).not.toHaveBeenCalled();
   });
 
@@ -313,5 +321,153 @@ describe('search session: telling the member about the connection', () => {
     session.close();
     conn.down();
     expect(deps.onConnectionChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('search session: the search\'s outbox of chat lines', () => {
+  it('a line typed while the connection is down waits, goes after the rejoin, and shows sent once the service took it', () => {
+    const { conn, session, lines } = setUp();
+    session.startSearch();
+    conn.up();
+    conn.down();
+    session.chat.send('by the creek');
+    expect(lines()).toEqual([['by the creek', 'waiting']]);
+    vi.advanceTimersByTime(10_000);
+    conn.up();
+    vi.advanceTimersByTime(3000);
+    expect(conn.sent.at(-1)).toEqual(['send_search_message', { type: 'CHAT', data: { search_id: 7, text: 'by the creek' }, member: { id: 1 } }]);
+    expect(lines()).toEqual([['by the creek', 'waiting']]);
+    conn.answer();
+    expect(lines()).toEqual([['by the creek', 'sent']]);
+  });
+
+  it('a member who leaves before the connection returns: the line fails and is never sent, here or in the next search', () => {
+    const first = setUp();
+    first.session.startSearch();
+    first.conn.up();
+    first.conn.down();
+    first.session.chat.send('still looking');
+    first.session.startOrLeaveSearch();
+    first.session.close();
+    expect(first.lines()).toEqual([['still looking', 'failed']]);
+    // the next search screen has an outbox of its own
+    const next = setUp();
+    next.session.startSearch();
+    next.conn.up();
+    vi.advanceTimersByTime(10_000);
+    expect(next.conn.events()).toEqual(['join']);
+    expect(next.lines()).toEqual([]);
+    first.conn.up();
+    vi.advanceTimersByTime(10_000);
+    expect(first.conn.events().filter((e) => e === 'send_search_message')).toEqual([]);
+  });
+
+  it.each([
+    ['refused by the service', (c: ReturnType<typeof fakeConnection>) => c.answer({ ok: false, message: 'this pet has been found' })],
+    ['not answered in time', () => vi.advanceTimersByTime(10_000)],
+  ])('a line %s shows failed; sending it again puts it back to wait and out', (_n, fail) => {
+    const { conn, session, lines } = setUp();
+    session.startSearch();
+    conn.up();
+    vi.advanceTimersByTime(3000);
+    session.chat.send('here');
+    fail(conn);
+    expect(lines()).toEqual([['here', 'failed']]);
+    const key = session.chat.lines()[0]!.key;
+    session.chat.resend(key);
+    expect(conn.events().filter((e) => e === 'send_search_message')).toHaveLength(2);
+    conn.answer();
+    expect(lines()).toEqual([['here', 'sent']]);
+    // a line that is not failed is not sent again
+    session.chat.resend(key);
+    expect(conn.events().filter((e) => e === 'send_search_message')).toHaveLength(2);
+  });
+
+  it('a line out when the connection went, with no answer yet, goes again after the rejoin, and lines keep their order', () => {
+    const { conn, session, lines } = setUp();
+    session.startSearch();
+    conn.up();
+    vi.advanceTimersByTime(3000);
+    session.chat.send('one');
+    conn.down();
+    session.chat.send('two');
+    vi.advanceTimersByTime(10_000);
+    conn.up();
+    vi.advanceTimersByTime(3000);
+    const texts = conn.sent.filter(([e]) => e === 'send_search_message').map(([, d]) => (d as { data: { text: string } }).data.text);
+    expect(texts).toEqual(['one', 'one', 'two']);
+    conn.answer();
+    conn.answer();
+    conn.answer();
+    expect(lines()).toEqual([['one', 'sent'], ['two', 'sent']]);
+  });
+
+  it('never sends a signed-out member\'s lines', () => {
+    const { conn, session, lines } = setUp();
+    session.startSearch();
+    session.chat.send('mine');
+    memberSession.end();
+    conn.up();
+    vi.advanceTimersByTime(3000);
+    expect(conn.events()).toEqual(['join']);
+    expect(lines()).toEqual([]);
+  });
+});
+
+describe('search session: late answers and the found status', () => {
+  it('background, foreground and background again before the reload answers: the member who is away stays out', async () => {
+    const { conn, session, app, deps } = setUp();
+    session.startSearch();
+    conn.up();
+    let answer: (r: SearchRecord | null) => void = () => {};
+    deps.getSearch.mockImplementationOnce(() => new Promise((r) => { answer = r; }));
+    app.set('background');
+    app.set('active');
+    app.set('background');
+    answer(record({ active_searchers: [{ id: 2, lat: 1, lng: 1 }] }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(session.joined).toBe(false);
+    expect(conn.events()).toEqual(['join', 'exit']);
+    // back for good: the newest reload decides
+    deps.getSearch.mockResolvedValueOnce(record({ active_searchers: [{ id: 2, lat: 1, lng: 1 }] }));
+    app.set('active');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(session.joined).toBe(true);
+  });
+
+  it('a searcher whose connection comes back reads the status: found shows the dialog', async () => {
+    const { conn, session, deps } = setUp();
+    session.startSearch();
+    conn.up();
+    conn.down();
+    deps.isFound.mockResolvedValueOnce(true);
+    vi.advanceTimersByTime(10_000);
+    conn.up();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(deps.showPetIsFoundModal).toHaveBeenCalledTimes(1);
+    // the map's members are not reloaded from a record taken before the others are back
+    expect(deps.getSearch).not.toHaveBeenCalled();
+  });
+});
+
+describe('search session: answers that come late', () => {
+  it('a line cut off and sent again is not failed by the time-out of its first send', () => {
+    const { conn, session, lines, net } = setUp();
+    session.startSearch();
+    conn.up();
+    vi.advanceTimersByTime(3000);
+    session.chat.send('one');
+    // the connection goes and comes back at once (the network is reported back) before the first send's answer is given up on
+    vi.advanceTimersByTime(1000);
+    conn.down();
+    net.report(true);
+    conn.up();
+    vi.advanceTimersByTime(3000);
+    expect(conn.events().filter((e) => e === 'send_search_message')).toHaveLength(2);
+    // the first send's wait ends while connected again: it says nothing of the second
+    vi.advanceTimersByTime(6001);
+    expect(lines()).toEqual([['one', 'waiting']]);
+    conn.answer();
+    expect(lines()).toEqual([['one', 'sent']]);
   });
 });

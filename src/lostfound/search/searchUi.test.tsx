@@ -13,6 +13,7 @@ import { HistoryToggleButton } from './map/HistoryToggleButton';
 import { MapBottomView } from './map/MapBottomView';
 import { PetDetails } from './PetDetails';
 import { searchButtons } from './searchButtons';
+import { SearchOutbox } from './searchOutbox';
 import type { ReceivedSearchMessage, Searcher } from './types';
 
 const chat = (from: number, text: string, extra: Partial<ReceivedSearchMessage> = {}) =>
@@ -22,13 +23,20 @@ function renderChat(isPetOwner = false) {
   setUserStore({ id: 1, first_name: 'Ana', profile_picture: '' });
   const feed = new ChatFeed();
   const directory = new Map<string, Searcher>([['2', { id: 2, first_name: 'Ben', type: 1 }]]);
-  const emitEvent = vi.fn();
+  // the session's outbox as the chat sees it
+  const outbox = new SearchOutbox();
+  const chat = {
+    send: vi.fn((text: string) => outbox.add('send_search_message', { type: 'CHAT', data: { search_id: 7, text }, member: { id: 1 } }, text).key),
+    resend: vi.fn(),
+    subscribe: outbox.subscribe,
+    lines: outbox.lines,
+  };
   render(
     <Provider store={store as never}>
-      <ChatModal isVisible onBackdropPress={() => {}} feed={feed} search_id={7} searchers={() => directory} isPetOwner={isPetOwner} emitEvent={emitEvent} />
+      <ChatModal isVisible onBackdropPress={() => {}} feed={feed} searchers={() => directory} isPetOwner={isPetOwner} chat={chat} />
     </Provider>,
   );
-  return { feed, emitEvent };
+  return { feed, chat, outbox };
 }
 
 describe('search chat', () => {
@@ -48,14 +56,41 @@ describe('search chat', () => {
   });
 
   it('sends a typed line as CHAT and shows it with the viewer\'s name and the owner tag; an empty line sends nothing', () => {
-    const { emitEvent } = renderChat(true);
+    const { chat } = renderChat(true);
     fireEvent.click(screen.getByTestId('chat-send'));
-    expect(emitEvent).not.toHaveBeenCalled();
+    expect(chat.send).not.toHaveBeenCalled();
     fireEvent.change(screen.getByTestId('chat-input'), { target: { value: '  ' } });
     fireEvent.click(screen.getByTestId('chat-send'));
-    expect(emitEvent).toHaveBeenCalledWith('send_search_message', { type: 'CHAT', data: { search_id: 7, text: '  ' }, member: { id: 1 } });
+    expect(chat.send.mock.calls).toEqual([['  ']]);
     expect(screen.getByTestId('chat-line-mine').textContent).toContain('Ana (owner)');
     expect((screen.getByTestId('chat-input') as HTMLInputElement).value).toBe('');
+  });
+
+  it('shows the viewer\'s line waiting, then sent, or failed with a way to send it again; a double tap sends once', () => {
+    const { chat, outbox } = renderChat();
+    fireEvent.change(screen.getByTestId('chat-input'), { target: { value: 'by the creek' } });
+    act(() => {
+      // both taps before the chat renders again
+      fireEvent.click(screen.getByTestId('chat-send'));
+      fireEvent.click(screen.getByTestId('chat-send'));
+    });
+    expect(chat.send.mock.calls).toEqual([['by the creek']]);
+    expect(screen.getAllByTestId('chat-line-mine')).toHaveLength(1);
+    expect(screen.getByTestId('chat-line-waiting')).toBeTruthy();
+    act(() => outbox.left());
+    expect(screen.queryByTestId('chat-line-waiting')).toBeNull();
+    expect(screen.getByTestId('chat-line-failed').textContent).toBe('Not sent');
+    fireEvent.click(screen.getByTestId('chat-line-send-again'));
+    expect(chat.resend.mock.calls).toEqual([[outbox.lines()[0]!.key]]);
+    act(() => {
+      const [entry] = outbox.waiting();
+      expect(entry).toBeUndefined();
+      outbox.retry(outbox.lines()[0]!.key);
+      const [again] = outbox.waiting();
+      outbox.answered(again!, outbox.sending(again!), true);
+    });
+    expect(screen.queryByTestId('chat-line-failed')).toBeNull();
+    expect(screen.queryByTestId('chat-line-waiting')).toBeNull();
   });
 
   it.each([

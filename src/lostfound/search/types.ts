@@ -84,7 +84,8 @@ export interface SearchRecord {
 export interface ChangeSearchStatusArgs {
   searchId: Id;
   socket?: SearchSocket | null;
-  onSuccess?: () => void;
+  /** told: the searchers were told over the socket; else they learn it from the service's status */
+  onSuccess?: (told: boolean) => void;
 }
 
 /** Member ids meet as numbers and as texts; they are the same member when their values match. */

@@ -79,14 +79,19 @@ const lastSeen = (location: SightingReportBody['location']) => ({
   lk_location_description: location.description,
 });
 
-/** The entry a successful report adds in front of the list. */
-export function sightingAfterReport(id: SightingRecord['id'], body: SightingReportBody, form: SightingForm, picked: SightingPicture): SightingRecord {
+/**
+ * The entry a successful report adds in front of the list; `distance` is the member's distance to
+ * the place in metres, as the service gives it for the others.
+ */
+export function sightingAfterReport(
+  id: SightingRecord['id'], body: SightingReportBody, form: SightingForm, picked: SightingPicture, distance?: number,
+): SightingRecord {
   const now = new Date().toISOString();
   return {
     id,
     created_at: now,
     updated_at: now,
-    distance: 0,
+    distance: distance ?? 0,
     ...lastSeen(body.location),
     pet: { type: form.petType, photo: picked ? picked.uri : form.photo, description: body.pet.description },
     description: body.pet.description,

@@ -17,7 +17,11 @@ const h = vi.hoisted(() => ({
   navigate: vi.fn(),
   focus: [] as (() => void)[],
   // connects as soon as asked: a listener for the connect hears it at once
-  socket: { connected: false, connect: vi.fn(), emit: vi.fn(), on: (e: string, f: () => void) => { if (e === 'connect') f(); }, off: () => {} },
+  socket: {
+    connected: false, connect: vi.fn(), emit: vi.fn(), on: (e: string, f: () => void) => { if (e === 'connect') f(); }, off: () => {},
+    // the service takes the found report and says so
+    timeout: () => ({ emit: (e: string, d: unknown, ack: (err: null, reply: unknown) => void) => { h.socket.emit(e, d); ack(null, { ok: true }); } }),
+  },
   picked: null as unknown,
   uploads: [] as string[],
   uploadFails: false,
@@ -282,6 +286,8 @@ describe('report, update, found', () => {
       location: { state: 'Texas', lat: 30.2669, lng: -97.7729, description: '', address: 'Zilker Park', date: new Date(2026, 0, 2, 9, 30).toISOString() },
     });
     expect(now(r).s.sightings.pets.map((p) => p.id)).toEqual([77, 1, 2, 3]);
+    // the member's distance to the place, as the service gives it for the others
+    expect(now(r).s.sightings.pets[0]?.distance).toBeCloseTo(3180, -1);
     expect(now(r).s.sightings.pets[3]).toEqual(entry(3));
     expect(now(r).s.selectedPetIndex).toBe(0);
     expect(now(r).s.formState).toBe('view');
@@ -291,6 +297,23 @@ describe('report, update, found', () => {
     expect(h.dialogs.at(-1)?.title).toBe('Pet Sighting Has Been Reported');
     await yes();
     expect(h.navigate).toHaveBeenCalledWith('search', { isSearchActive: true, searchId: 77 });
+  });
+
+  it('a cat reported under the Dog carousel turns it to Cat and selects the new sighting as served', async () => {
+    const r = await started(page([mine(1), entry(2)]));
+    expect(now(r).s.petFilterType.code).toBe('DOG');
+    fill(r, 'CAT');
+    h.auto['POST /pets/sightings'] = { status: 200, body: { data: { id: 77 } } };
+    h.auto['GET /pets/sightings'] = page([entry(5), mine(77, { distance: 3400 })]);
+    h.pending = [];
+    act(() => now(r).c.showConfirmModal(i18n.t('lost-pet-pet-sighting-pet-report-message'), 'new'));
+    await yes();
+    await waitFor(() => expect(now(r).s.sightings.pets.map((p) => p.id)).toEqual([5, 77]));
+    expect(now(r).s.petFilterType.code).toBe('CAT');
+    expect(lists().at(-1)?.query.get('type')).toBe('2');
+    expect(now(r).s.selectedPetIndex).toBe(1);
+    expect(now(r).s.formState).toBe('view');
+    expect(now(r).s.state).toMatchObject({ address: 'Street 77' });
   });
 
   it('a failed picture upload sends nothing and keeps the form and the picture', async () => {

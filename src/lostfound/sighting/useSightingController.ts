@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +8,7 @@ import { useApi } from '../../core/api/useApi';
 import { useListLoad } from '../../core/api/useListLoad';
 import { EMIT } from '../../core/constants/constants';
 import { ScreenKeys } from '../../core/constants/ScreenKeys';
+import { getDistanceFromLatLonInKm } from '../../core/location/locationUtils';
 import { pickFiles } from '../../core/media/pickFiles';
 import { uploadFile } from '../../core/media/uploadFile';
 import { UploadTypes } from '../../core/media/UploadTypes';
@@ -23,6 +24,7 @@ import { missingPetFormValidation } from '../form/missingPetFormValidation';
 import { reportSightedPetSchema } from '../form/reportSchemas';
 import { toIsoText } from '../form/toIsoText';
 import { changeSearchStatusToFound } from '../search/changeSearchStatusToFound';
+import { showFoundNotTold } from '../search/foundNotTold';
 import {
   buildSightingBody, changeSightingForm, defaultErrorsState, defaultState, formFromSighting, isDraft, isOwnSighting,
   petTypeOption, sightingAfterReport, sightingsAfterUpdate,
@@ -49,6 +51,8 @@ export function useSightingController(s: SightingStates, scrollRef: RefObject<Sc
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const live = () => s.live.current;
   const listLoad = useListLoad(() => void getSightings({}, true, true));
+  // A sighting reported under another type than the carousel's: selected once its list arrives.
+  const reportedElsewhere = useRef<SightingRecord['id'] | null>(null);
 
   // The request policy reports a refusal itself; a write that got no reply at all, a picture that
   // did not go up or a found report that failed would otherwise end without a word.
@@ -76,6 +80,17 @@ export function useSightingController(s: SightingStates, scrollRef: RefObject<Sc
    */
   const storeList = (pets: SightingRecord[], nextToken: string, mode?: SightingFormMode) => {
     const keep = live().formState === 'new' && isDraft(live().state, live().pickedImage);
+    const wanted = reportedElsewhere.current;
+    reportedElsewhere.current = null;
+    const at = wanted === null ? -1 : pets.findIndex((p) => p.id === wanted);
+    if (at >= 0) {
+      s.setSightings({ pets, nextToken });
+      s.setPrevState(pets);
+      s.setSelectedPetIndex(at);
+      s.setFormState('view');
+      selectPet(pets[at]!);
+      return;
+    }
     s.setSightings({ pets, nextToken });
     s.setPrevState(pets);
     s.setSelectedPetIndex(0);
@@ -248,8 +263,19 @@ export function useSightingController(s: SightingStates, scrollRef: RefObject<Sc
           }
           refreshMissingPets();
           handleSuccessAction();
-          const entry = sightingAfterReport(id, body, form, picked);
-          storeList([entry, ...live().sightings.pets], live().sightings.nextToken);
+          const type = petTypeOption(form.petType);
+          if (type && type.id !== live().petFilterType.id) {
+            // the carousel shows one type: turn it to the new sighting's, whose list (with the
+            // service's distances) then selects it
+            reportedElsewhere.current = id;
+            s.setPetFilterType(type);
+          } else {
+            const here = store.getState().defaultReducer.currentLocation;
+            const distance = here?.latitude
+              ? getDistanceFromLatLonInKm({ lat: here.latitude, lng: here.longitude }, { lat: body.location.lat, lng: body.location.lng }) * 1000
+              : undefined;
+            storeList([sightingAfterReport(id, body, form, picked, distance), ...live().sightings.pets], live().sightings.nextToken);
+          }
           gotoSearchScreenModal(id);
         },
       });
@@ -289,7 +315,7 @@ export function useSightingController(s: SightingStates, scrollRef: RefObject<Sc
     if (!entry || !isOwnSighting(entry)) return;
     setLoadingVisible(true);
     try {
-      const done = await changeSearchStatusToFound({ searchId: entry.id, socket });
+      const done = await changeSearchStatusToFound({ searchId: entry.id, socket, onSuccess: (told) => { if (!told) showFoundNotTold(); } });
       if (done) {
         s.setPickedImage(undefined);
         refreshMissingPets();

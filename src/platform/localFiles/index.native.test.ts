@@ -19,7 +19,16 @@ const native = {
   }),
   openPicker: vi.fn(),
 };
-phone.reset('android', { RNCImageCropPicker: native });
+// the size lookup of the upload library's module, as each platform's answers for a missing file:
+// Android gives an empty size, iOS refuses
+const compressor = {
+  getFileSize: vi.fn(async (path: string) => {
+    if (files.has(path)) return '2048';
+    if (phone.os === 'ios') throw new Error('file not found');
+    return '';
+  }),
+};
+phone.reset('android', { RNCImageCropPicker: native, Compressor: compressor });
 const localFiles = await import('./index.native');
 const { useLocalFileUri } = await import('./useLocalFileUri.native');
 
@@ -63,5 +72,14 @@ describe('picked files on a phone', () => {
     expect(native.cleanSingle.mock.calls.map(([p]) => p).sort()).toEqual([libraryCopy, cropped, held].sort());
     expect(await localFiles.readKeptFile(held)).toBeNull();
     expect(useLocalFileUri(held)).toBe(held);
+  });
+
+  it.each(['android', 'ios'] as const)('tells a picked copy still on the disk from one removed since, on %s', async (os) => {
+    phone.reset(os, { RNCImageCropPicker: native, Compressor: compressor });
+    await localFiles.dropKeptFilesExcept([held]);
+    expect(await localFiles.localFileExists(held)).toBe(true);
+    expect(await localFiles.localFileExists(cropped)).toBe(false);
+    expect(compressor.getFileSize).toHaveBeenCalledWith(cropped);
+    phone.reset('android', { RNCImageCropPicker: native, Compressor: compressor });
   });
 });

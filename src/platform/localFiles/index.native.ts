@@ -1,4 +1,5 @@
 import ImageCropPicker from 'react-native-image-crop-picker';
+import { getFileSize } from 'react-native-compressor';
 import { kvStore } from '../kvStore';
 
 // A phone's pickers copy each picked file into the app's caches (the cropping picker into a
@@ -35,6 +36,18 @@ export async function keepLocalFile(uri: string, _blob?: Blob): Promise<void> {
 /** A phone's upload reads the picked copy itself: there is no second copy to read. */
 export async function readKeptFile(_uri: string): Promise<Blob | null> {
   return null;
+}
+
+/**
+ * Whether a picked copy is still on the disk. For a missing file Android's module answers an
+ * empty size and iOS's refuses, so only a size counts as there.
+ */
+export async function localFileExists(uri: string): Promise<boolean> {
+  try {
+    return /^\d+$/.test(await getFileSize(uri));
+  } catch {
+    return false;
+  }
 }
 
 export async function dropKeptFile(uri: string): Promise<void> {

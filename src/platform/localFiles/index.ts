@@ -70,6 +70,18 @@ export async function readKeptFile(uri: string): Promise<Blob | null> {
   }
 }
 
+/** Whether a picked file can still be read: at its own address while its page lives, else as its kept copy. */
+export async function localFileExists(uri: string): Promise<boolean> {
+  try {
+    const res = await fetch(uri);
+    void res.body?.cancel().catch(() => undefined);
+    if (res.ok) return true;
+  } catch {
+    // a blob: address of an earlier page no longer answers
+  }
+  return (await readKeptFile(uri)) !== null;
+}
+
 export async function dropKeptFile(uri: string): Promise<void> {
   try {
     const d = await db();

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dropAllKeptFiles, dropKeptFilesExcept, keepLocalFile, readKeptFile } from './index';
+import { dropAllKeptFiles, dropKeptFilesExcept, keepLocalFile, localFileExists, readKeptFile } from './index';
 
 const blob = (text: string) => new Blob([text], { type: 'text/plain' });
 
@@ -31,5 +31,14 @@ describe('kept picks', () => {
     expect(await readKeptFile('blob:held')).not.toBeNull();
     expect(await readKeptFile('blob:abandoned')).toBeNull();
     expect(await readKeptFile('blob:picked-now')).not.toBeNull();
+  });
+
+  it('a picked file is there while its address answers or its copy is kept, and gone once neither', async () => {
+    const live = URL.createObjectURL(blob('live'));
+    await keptEarlier('blob:reloaded');
+    await keptEarlier('blob:abandoned');
+    await dropKeptFilesExcept(['blob:reloaded']);
+    expect(await Promise.all([live, 'blob:reloaded', 'blob:abandoned'].map(localFileExists))).toEqual([true, true, false]);
+    URL.revokeObjectURL(live);
   });
 });

@@ -41,11 +41,12 @@ describe('web map view', () => {
     const onMapReady = vi.fn();
     const onRegionChangeComplete = vi.fn();
     const onPress = vi.fn();
-    const { container } = render(
+    // the first map drawn loads the library: a render that suspends is awaited, as React asks of tests
+    const { container } = await act(async () => render(
       <MapView initialRegion={region} onMapReady={onMapReady} onRegionChangeComplete={onRegionChangeComplete}>
         <MapMarker coordinate={region} testID="m" onPress={onPress}><Text>Rex</Text></MapMarker>
       </MapView>,
-    );
+    ));
     await mounted(container);
     expect(onMapReady).toHaveBeenCalledTimes(1);
     expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);

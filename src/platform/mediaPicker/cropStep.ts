@@ -31,7 +31,7 @@ function button(doc: Document, label: string, primary: boolean): HTMLButtonEleme
 
 /** Settles with the cropped image, or null when the member cancels. */
 export async function cropImage(
-  file: File, texts: { choose: string; cancel: string; processing: string }, doc: Document = document,
+  file: File, texts: { choose: string; cancel: string; processing: string; size: string }, doc: Document = document,
 ): Promise<CropOutcome | null> {
   const url = URL.createObjectURL(file);
   try {
@@ -43,7 +43,7 @@ export async function cropImage(
 }
 
 function runCropper(
-  img: HTMLImageElement, texts: { choose: string; cancel: string; processing: string }, doc: Document,
+  img: HTMLImageElement, texts: { choose: string; cancel: string; processing: string; size: string }, doc: Document,
 ): Promise<CropOutcome | null> {
   return new Promise((resolve, reject) => {
     const win = doc.defaultView ?? window;
@@ -106,6 +106,11 @@ function runCropper(
     slider.max = '100';
     slider.value = '100';
     slider.style.width = `${Math.min(canvas.width, 320)}px`;
+    slider.style.margin = '0';
+    // the slider's visible name, which is also its accessible one
+    const sizeLabel = doc.createElement('label');
+    Object.assign(sizeLabel.style, { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px', color: '#fff', font: '14px Poppins, sans-serif' });
+    sizeLabel.append(doc.createTextNode(texts.size), slider);
     slider.addEventListener('input', () => {
       const cx = x + side / 2;
       const cy = y + side / 2;
@@ -124,7 +129,7 @@ function runCropper(
     busy.textContent = texts.processing;
     Object.assign(busy.style, { color: '#fff', font: '14px Poppins, sans-serif', display: 'none' });
     row.append(cancel, choose);
-    overlay.append(canvas, slider, row, busy);
+    overlay.append(canvas, sizeLabel, row, busy);
 
     const close = () => {
       doc.removeEventListener('keydown', onKey);

@@ -8,7 +8,7 @@ const kept = vi.hoisted(() => ({ keepLocalFile: vi.fn(async (_uri: string) => {}
 vi.mock('../localFiles', () => kept);
 
 const { mediaPicker } = await import('./index.native');
-const texts = { choose: 'Choose', cancel: 'Cancel', processing: 'Working' };
+const texts = { choose: 'Choose', cancel: 'Cancel', processing: 'Working', size: 'Frame size' };
 
 describe('the phone media pickers', () => {
   it('crops one photo with the localised texts and gives it in the app form', async () => {

@@ -71,7 +71,7 @@ describe('web library picker', () => {
   it('the crop picker rejects when the chooser is closed', async () => {
     chooserAnswers(null);
     await expect(
-      createWebMediaPicker().openCropPicker({ mediaType: 'photo', cropping: true, texts: { choose: 'c', cancel: 'x', processing: 'p' } }),
+      createWebMediaPicker().openCropPicker({ mediaType: 'photo', cropping: true, texts: { choose: 'c', cancel: 'x', processing: 'p', size: 's' } }),
     ).rejects.toMatchObject({ code: 'E_PICKER_CANCELLED' });
   });
 });

@@ -19,8 +19,8 @@ export interface LibraryPickResult {
 export interface CropPickerOptions {
   mediaType: 'photo';
   cropping: true;
-  /** Button and busy texts of the cropper, already localised. */
-  texts: { choose: string; cancel: string; processing: string };
+  /** Button, busy and frame-size slider texts of the cropper, already localised. */
+  texts: { choose: string; cancel: string; processing: string; size: string };
 }
 
 /** The cropped image. */

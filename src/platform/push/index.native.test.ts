@@ -51,7 +51,18 @@ describe('the phone push service', () => {
     expect(await push.getToken()).toBeNull();
   });
 
+  it('a token asked for before the sign-out and given after it is not handed on', async () => {
+    let give!: (t: string) => void;
+    fcm.getToken.mockImplementationOnce(() => new Promise<string>((ok) => (give = ok)));
+    const asked = push.getToken();
+    await push.deleteToken();
+    give('fcm-token');
+    await expect(asked).resolves.toBeNull();
+    await expect(push.getToken()).resolves.toBe('fcm-token');
+  });
+
   it('drops the token at sign-out, also when the service cannot be reached', async () => {
+    fcm.deleteToken.mockClear();
     await push.deleteToken();
     expect(fcm.deleteToken).toHaveBeenCalledTimes(1);
     fcm.deleteToken.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));

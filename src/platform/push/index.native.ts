@@ -25,6 +25,9 @@ const fromAuthorization: Record<number, PushPermissionStatus> = {
   [AuthorizationStatus.EPHEMERAL]: 'provisional',
 };
 
+// Counts deleteToken calls: a token ask on its way when one comes gives null.
+let generation = 0;
+
 export const push = {
   async requestPermission(options) {
     // Android 13 asks for its notification permission at run time, which the messaging
@@ -36,14 +39,17 @@ export const push = {
     return fromAuthorization[await requestPermission(getMessaging(), options)] ?? 'denied';
   },
   async getToken() {
+    const mine = generation;
     try {
       const token = await getToken(getMessaging());
-      return token || null;
+      // a deleteToken while it was asked for: that token is the one being deleted
+      return mine === generation ? token || null : null;
     } catch {
       return null;
     }
   },
   async deleteToken() {
+    generation += 1;
     try {
       await deleteToken(getMessaging());
     } catch {

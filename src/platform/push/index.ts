@@ -45,6 +45,14 @@ export function createWebPush(deps: WebPushDeps): PushService {
   const opened = new Set<RemoteMessageHandler>();
   let background: ((m: RemoteMessage) => Promise<void> | void) | undefined;
   let initial = takeStartNotification(win);
+  // Each deleteToken starts a new generation: a token ask of an older one is cancelled, so a
+  // register reply landing after a sign-out keeps no token and opens no stream.
+  let generation = 0;
+  const asks = new Set<AbortController>();
+  const endAsks = () => {
+    generation += 1;
+    for (const ask of [...asks]) ask.abort();
+  };
 
   const notificationApi = () => (win && 'Notification' in win ? (win as Window & { Notification: typeof Notification }).Notification : undefined);
 
@@ -70,6 +78,14 @@ export function createWebPush(deps: WebPushDeps): PushService {
   });
   sw?.startMessages();
 
+  // Another page of the app signed the member out and deleted the shared token: this page's
+  // stream and any token ask of its own end with it.
+  win?.addEventListener?.('storage', (e: StorageEvent) => {
+    if ((e.key !== TOKEN_KEY && e.key !== null) || e.newValue !== null) return;
+    endAsks();
+    stream.close();
+  });
+
   return {
     async requestPermission() {
       const N = notificationApi();
@@ -84,36 +100,45 @@ export function createWebPush(deps: WebPushDeps): PushService {
       }
     },
     async getToken() {
-      const stored = deps.kv.getString(TOKEN_KEY);
-      const sub = await subscription.current();
-      const endpoint = sub?.endpoint ?? '';
-      // a kept token still stands while it is for this subscription, or for the stream alone
-      // where the browser has none now
-      if (stored && (endpoint === '' || deps.kv.getString(ENDPOINT_KEY) === endpoint)) {
-        stream.listen(stored);
-        return stored;
-      }
+      const mine = generation;
+      const controller = new AbortController();
+      asks.add(controller);
       try {
+        const stored = deps.kv.getString(TOKEN_KEY);
+        const sub = await subscription.current();
+        if (mine !== generation) return null;
+        const endpoint = sub?.endpoint ?? '';
+        // a kept token still stands while it is for this subscription, or for the stream alone
+        // where the browser has none now
+        if (stored && (endpoint === '' || deps.kv.getString(ENDPOINT_KEY) === endpoint)) {
+          stream.listen(stored);
+          return stored;
+        }
         const json = sub?.toJSON();
         const res = await fetchFn(`${deps.pushHost}/register`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify(json ? { subscription: { endpoint: json.endpoint, keys: json.keys } } : {}),
+          signal: controller.signal,
         });
         if (!res.ok) return null;
         const body = (await res.json()) as { data?: { device_token?: unknown } };
         const token = body.data?.device_token;
-        if (typeof token !== 'string' || token === '') return null;
+        if (mine !== generation || typeof token !== 'string' || token === '') return null;
         deps.kv.set(TOKEN_KEY, token);
         deps.kv.set(ENDPOINT_KEY, endpoint);
         stream.listen(token);
         return token;
       } catch {
         return null;
+      } finally {
+        asks.delete(controller);
       }
     },
     async deleteToken() {
-      // the messages of the token's member stop here; a sign-in registers a new token
+      // the messages of the token's member stop here, and so does an ask still on its way; a
+      // sign-in registers a new token
+      endAsks();
       stream.close();
       deps.kv.delete(TOKEN_KEY);
       deps.kv.delete(ENDPOINT_KEY);

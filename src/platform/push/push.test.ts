@@ -64,6 +64,43 @@ describe('web push transport', () => {
     await expect(service.getToken()).resolves.toBe('web-new');
   });
 
+  it('a sign-out cancels a token ask on its way: no token is kept and no stream opens', async () => {
+    const { service, fetchFn, kv } = make();
+    let answer!: (r: Response) => void;
+    let signal: AbortSignal | undefined;
+    fetchFn.mockImplementationOnce((_url, init) => {
+      signal = init?.signal ?? undefined;
+      return new Promise<Response>((ok) => (answer = ok));
+    });
+    service.onMessage(() => {});
+    const asked = service.getToken();
+    await vi.waitFor(() => expect(fetchFn).toHaveBeenCalledTimes(1));
+    await service.deleteToken();
+    expect(signal?.aborted).toBe(true);
+    // a fetch that ignores the cancel and answers all the same changes nothing either
+    answer(new Response(JSON.stringify({ data: { device_token: 'web-late' } }), { status: 200 }));
+    await expect(asked).resolves.toBeNull();
+    expect(kv.getString('tavorin.push.deviceToken')).toBeUndefined();
+    expect(FakeEventSource.made).toHaveLength(0);
+    // the next member's ask is not touched
+    await expect(service.getToken()).resolves.toBe('web-abc');
+  });
+
+  it('another page\'s sign-out, which deletes the shared token, closes this page\'s stream', async () => {
+    const kv = memoryKV();
+    const storage = new Set<(e: StorageEvent) => void>();
+    const pageWin = { ...win, addEventListener: (_t: string, l: (e: StorageEvent) => void) => void storage.add(l) } as unknown as Window;
+    const fetchFn = vi.fn(async () => new Response(JSON.stringify({ data: { device_token: 'web-abc' } }), { status: 200 }));
+    const service = createWebPush({ pushHost: 'http://h/ext/push', kv, fetchFn: fetchFn as unknown as typeof fetch, EventSourceCtor: FakeEventSource as unknown as typeof EventSource, doc, win: pageWin });
+    await service.getToken();
+    const stream = FakeEventSource.made[0]!;
+    // another page writes a token: nothing changes here
+    storage.forEach((l) => l({ key: 'tavorin.push.deviceToken', newValue: 'web-other' } as StorageEvent));
+    expect(stream.readyState).toBe(1);
+    storage.forEach((l) => l({ key: 'tavorin.push.deviceToken', newValue: null } as StorageEvent));
+    expect(stream.readyState).toBe(2);
+  });
+
   it('registers once, keeps the token and listens on its stream', async () => {
     const { service, fetchFn, kv } = make();
     await expect(service.getToken()).resolves.toBe('web-abc');

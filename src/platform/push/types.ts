@@ -13,7 +13,10 @@ export interface PushService {
   requestPermission(options: { alert: boolean; sound: boolean }): Promise<PushPermissionStatus>;
   /** The device's push token; null when the service gives none. */
   getToken(): Promise<string | null>;
-  /** Forgets the device token and stops its messages; the next `getToken` gets a new one. */
+  /**
+   * Forgets the device token and stops its messages; a `getToken` still on its way gives null,
+   * and the next one gets a new token.
+   */
   deleteToken(): Promise<void>;
   /** Messages arriving while the app is in the foreground. Returns the unsubscribe. */
   onMessage(handler: RemoteMessageHandler): () => void;

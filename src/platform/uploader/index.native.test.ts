@@ -53,8 +53,12 @@ describe('the phone background uploader', () => {
     expect(await backgroundUploader.cancelUpload(second.id)).toBe(false);
   });
 
-  it('refuses an unreadable file at the start', async () => {
-    lib.getFileSize.mockRejectedValueOnce(new Error('no such file'));
-    await expect(backgroundUploader.startUpload(options)).rejects.toThrow('no such file');
+  it.each([
+    // iOS refuses a missing file; Android answers it with an empty size
+    ['refused', () => lib.getFileSize.mockRejectedValueOnce(new Error('no such file')), /no such file/],
+    ['answered with an empty size', () => lib.getFileSize.mockResolvedValueOnce(''), /cannot be read/],
+  ])('refuses at the start a file whose size is %s', async (_how, answer, message) => {
+    answer();
+    await expect(backgroundUploader.startUpload(options)).rejects.toThrow(message);
   });
 });

@@ -35,8 +35,9 @@ function send(id: string, url: string, path: string, headers: Record<string, str
 
 export const backgroundUploader = {
   async startUpload(options) {
-    // an unreadable file is refused here rather than failing later
-    await getFileSize(options.path);
+    // an unreadable file is refused here rather than failing later (iOS throws; Android answers
+    // a missing file with an empty size)
+    if (!/^\d+$/.test(await getFileSize(options.path))) throw new Error('the file cannot be read');
     counter += 1;
     const id = `upload-${Date.now().toString(36)}-${counter}`;
     // sending starts once the caller has taken the id and subscribed

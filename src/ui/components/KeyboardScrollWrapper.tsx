@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../theme/Colors';
+import { TOAST_BAND } from '../theme/toastBand';
 import { ButtonIcon2Types } from './ButtonIcon2Types';
 import { CButtonIcon2 } from './CButtonIcon2';
 import { isCloseToBottom } from './isCloseToBottom';
@@ -67,6 +68,7 @@ export function KeyboardScrollWrapper({ children, style, showScrollToBottomIcon,
       testID={testID}
     >
       {children}
+      <View style={styles.toastBand} />
     </ScrollView>
   );
   if (!showScrollToBottomIcon) return scroll;
@@ -88,6 +90,8 @@ export function KeyboardScrollWrapper({ children, style, showScrollToBottomIcon,
 
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: Colors.bgColor1 },
+  // the form's last button scrolls clear of a toast at the bottom
+  toastBand: { height: TOAST_BAND },
   arrow: {
     position: 'absolute',
     bottom: 60,

@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { useScreenTitle } from './useScreenTitle';
 import { Icons } from '../icons/Icons';
 import { kitSetup } from '../kitSetup';
 import { Colors } from '../theme/Colors';
@@ -35,6 +36,8 @@ export function MainHeader({
   // The navigator of the screen this header stands in; none outside a navigator.
   const navigation = useContext(NavigationContext);
   const { t } = useTranslation();
+  // the browser tab names the screen by the title shown here
+  useScreenTitle(title);
 
   const onPressBackBtn = () => {
     try {

@@ -1,10 +1,12 @@
-import { lazy, Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { lazyWithRetry } from '../../platform/lazyWithRetry';
 import { StyleSheet, View } from 'react-native';
 import type { CMenuPopupItem } from './CMenuPopup';
 import { popupMenuContext, type MenuAnchor } from './popupMenuContext';
 
-// The popup-menu library loads with the first menu opened, not with the screen that hosts menus.
-const PopupMenuOverlay = lazy(() => import('./PopupMenuOverlay').then((m) => ({ default: m.PopupMenuOverlay })));
+// The popup-menu library loads with the first menu opened, not with the screen that hosts menus;
+// a menu whose code cannot be fetched opens as nothing, and the next opening asks again.
+const PopupMenuOverlay = lazyWithRetry(() => import('./PopupMenuOverlay').then((m) => m.PopupMenuOverlay)).component;
 
 interface Shown {
   anchor: MenuAnchor;
@@ -28,9 +30,7 @@ export function PopupMenuHost({ children }: { children?: ReactNode }) {
       <View ref={box} style={styles.host} collapsable={false}>
         {children}
         {shown ? (
-          <Suspense fallback={null}>
-            <PopupMenuOverlay key={shown.key} anchor={shown.anchor} items={shown.items} onClose={close} />
-          </Suspense>
+          <PopupMenuOverlay key={shown.key} anchor={shown.anchor} items={shown.items} onClose={close} />
         ) : null}
       </View>
     </popupMenuContext.Provider>

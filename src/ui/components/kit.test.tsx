@@ -69,7 +69,7 @@ describe('buttons', () => {
 
 describe('MainHeader', () => {
   function withNavigator(ui: React.ReactElement, canGoBack: boolean) {
-    const navigation = { canGoBack: () => canGoBack, goBack: vi.fn(), navigate: vi.fn() };
+    const navigation = { canGoBack: () => canGoBack, goBack: vi.fn(), navigate: vi.fn(), setOptions: vi.fn() };
     render(<NavigationContext.Provider value={navigation as never}>{ui}</NavigationContext.Provider>);
     return navigation;
   }
@@ -99,6 +99,8 @@ describe('MainHeader', () => {
     const back = screen.getByTestId('header-back');
     expect(back.compareDocumentPosition(screen.getByTestId('header-menu')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(screen.getByText('Pets')).toBeTruthy();
+    // the title shown also names the browser tab
+    expect(nav.setOptions).toHaveBeenCalledWith({ title: 'Pets' });
   });
 
   it('with disableGotoMyPet the logo does nothing; no title draws no title line', () => {
@@ -106,6 +108,7 @@ describe('MainHeader', () => {
     fireEvent.click(screen.getByTestId('header-logo'));
     expect(nav.navigate).not.toHaveBeenCalled();
     expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(nav.setOptions).not.toHaveBeenCalled();
   });
 });
 

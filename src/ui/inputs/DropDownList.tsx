@@ -11,6 +11,12 @@ export interface DropDownListProps {
   onSelectValue: (item: OptionItem) => void;
 }
 
+const ROW_H = 34;
+const PAD_V = 8;
+
+/** The height the list needs for all its rows, so a short list gets a panel no taller than itself. */
+export const dropDownListHeight = (rows: number): number => rows * ROW_H + 2 * PAD_V;
+
 /** The scrolling list of options inside the drop-down panel. */
 export function DropDownList({ data, selectedValue, onSelectValue }: DropDownListProps) {
   return (
@@ -23,7 +29,7 @@ export function DropDownList({ data, selectedValue, onSelectValue }: DropDownLis
           accessibilityRole="button"
           accessibilityState={{ selected: item.id === selectedValue?.id }}
         >
-          <CText style={styles.text}>{item.name}</CText>
+          <CText style={styles.text} numberOfLines={1}>{item.name}</CText>
         </CTouchableOpacity>
       ))}
     </ScrollView>
@@ -31,8 +37,8 @@ export function DropDownList({ data, selectedValue, onSelectValue }: DropDownLis
 }
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: 8 },
-  row: { width: '95%', alignSelf: 'center', borderRadius: Sizes.borderR2, paddingVertical: 8, paddingHorizontal: 8 },
+  content: { paddingVertical: PAD_V },
+  row: { width: '95%', height: ROW_H, justifyContent: 'center', alignSelf: 'center', borderRadius: Sizes.borderR2, paddingHorizontal: 8 },
   selected: { backgroundColor: Colors.primary3Light },
   text: { fontSize: Sizes.fontSize12, color: Colors.textColor0 },
 });

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Keyboard, type StyleProp, type ViewStyle } from 'react-native';
 import type { OptionItem } from './optionTypes';
 import { DropDownInput } from './DropDownInput';
-import { DropDownList } from './DropDownList';
+import { PANEL_INSET } from './dropDownPlacement';
+import { DropDownList, dropDownListHeight } from './DropDownList';
 
 export interface SelectInputProps {
   inputKey: string;
@@ -19,6 +20,10 @@ export interface SelectInputProps {
 }
 
 const EMPTY: readonly OptionItem[] = [];
+/** The tallest panel; a longer list scrolls inside it. */
+const MAX_PANEL = 200;
+// the panel's closed far edge
+const PANEL_EDGE = 1;
 
 /** A drop-down form input over a list of options. */
 export function SelectInput({
@@ -34,7 +39,7 @@ export function SelectInput({
       error={error}
       isPrimary={isPrimary}
       labelColon={labelColon}
-      ddHeight={200}
+      ddHeight={Math.min(MAX_PANEL, dropDownListHeight(data.length) + PANEL_INSET + PANEL_EDGE)}
       isModalVisible={open}
       onPress={() => {
         Keyboard.dismiss();

@@ -132,10 +132,21 @@ describe('drop-down placement', () => {
     expect(onChange).toHaveBeenCalledWith(items[0], 'breed');
   });
 
+  it.each([
+    ['a short list: the panel no taller than its rows', 3, 3 * 34 + 16 + 1],
+    ['a long list: the tallest panel, scrolled', 20, 184],
+  ])('%s', async (_name, rows, height) => {
+    const list = Array.from({ length: rows }, (_, i) => ({ id: i + 1, code: `C${i}`, name: `Option ${i}` }));
+    render(<SelectInput inputKey="language" data={list} testID="language" />);
+    await act(async () => { fireEvent.click(screen.getByTestId('language')); });
+    expect(getComputedStyle(await screen.findByTestId('drop-down-panel')).height).toBe(`${height}px`);
+  });
+
   it('opens the panel above a field that sits too low on the screen', async () => {
     const top = screenMetrics.screenH - 100;
     vi.spyOn(UIManager, 'measureInWindow').mockImplementation((_node: unknown, cb: (x: number, y: number, w: number, h: number) => void) => cb(20, top, 300, 40));
-    render(<SelectInput inputKey="breed" data={items} testID="breed" />);
+    const many = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, code: `C${i}`, name: `Option ${i}` }));
+    render(<SelectInput inputKey="breed" data={many} testID="breed" />);
     await act(async () => { fireEvent.click(screen.getByTestId('breed')); });
     const panel = getComputedStyle(await screen.findByTestId('drop-down-panel'));
     expect(panel.top).toBe(`${top - 200 + 20}px`);

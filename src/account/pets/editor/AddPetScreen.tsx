@@ -21,6 +21,7 @@ import { Colors } from '../../../ui/theme/Colors';
 import { Sizes } from '../../../ui/theme/Sizes';
 import { PetInputConfig as cfg } from '../model/PetInputConfig';
 import { useAddPetController, type AddPetParams } from './useAddPetController';
+import { useScreenTitle } from '../../../ui/components/useScreenTitle';
 
 export interface AddPetScreenProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'canGoBack' | 'navigate' | 'dispatch'>;
@@ -36,6 +37,7 @@ export function AddPetScreen({ navigation, route }: AddPetScreenProps) {
   const { t } = useTranslation();
   const params = (route.params ?? {}) as AddPetParams;
   const c = useAddPetController(navigation, params);
+  useScreenTitle(t(c.editMode ? 'add-pet-edit-title' : 'add-pet-title'));
   const { pet, errors } = c;
   const breeds = c.petBreed.length > 0 ? c.petBreed : c.petsDataBreeds;
   const row = styles.row;
@@ -67,8 +69,13 @@ export function AddPetScreen({ navigation, route }: AddPetScreenProps) {
             error={errors.weight}
             onChange={c.updatePet}
             testID="add-pet-weight"
-            rightView={<CButton text={t('add-pet-switch-unit')} onPress={c.switchUnit} style={styles.switch} textStyle={styles.switchText} testID="add-pet-switch-unit" />}
-            rightView2={<CText style={styles.unit} testID="add-pet-weight-unit">{t(c.units === 'metric' ? 'data-weight-kg' : 'data-weight-lb')}</CText>}
+            // the unit and its switch stand inside the field's frame, which lines up with the other rows
+            rightView={(
+              <View style={styles.unitRow}>
+                <CText style={styles.unit} testID="add-pet-weight-unit">{t(c.units === 'metric' ? 'data-weight-kg' : 'data-weight-lb')}</CText>
+                <CButton text={t('add-pet-switch-unit')} onPress={c.switchUnit} style={styles.switch} textStyle={styles.switchText} testID="add-pet-switch-unit" />
+              </View>
+            )}
           />
           <SelectInput {...cfg.demeanour} rowStyle={row} label={t('label-demeanour')} data={asItems(c.petsDataDemeanors)} value={asItem(pet.demeanour)} error={errors.demeanour} onChange={c.updatePet} testID="add-pet-demeanour" />
           <CInput1 {...cfg.description} rowStyle={row} label={t('label-markings')} maxLength={150} value={pet.description} error={errors.description} onChange={c.updatePet} inputContainerStyle={styles.tall} testID="add-pet-description" />
@@ -111,7 +118,8 @@ const styles = StyleSheet.create({
   row: { marginTop: Sizes.space16 },
   switch: { paddingHorizontal: 8, paddingVertical: 4, marginRight: 4, borderRadius: 6 },
   switchText: { fontSize: 11 },
-  unit: { marginLeft: Sizes.space8, fontSize: Sizes.fontSize14, color: Colors.textColor0, width: 22, textAlign: 'right' },
+  unitRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  unit: { marginRight: Sizes.space8, fontSize: Sizes.fontSize14, color: Colors.textColor0 },
   tall: { height: 70 },
   required: { color: Colors.error, fontSize: Sizes.fontSize14, marginTop: Sizes.space16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Sizes.space20 },

@@ -16,6 +16,7 @@ import type { PetRecord } from '../../../core/pets/types';
 import { YourPetInfo } from './YourPetInfo';
 import { YourPetSlider } from './YourPetSlider';
 import { useYourPets } from './useYourPets';
+import { useScreenTitle } from '../../../ui/components/useScreenTitle';
 
 export interface YourPetScreenProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
@@ -24,6 +25,7 @@ export interface YourPetScreenProps {
 /** The member's pets: a carousel, the chosen pet's details, its further photos, and the editor. */
 export function YourPetScreen({ navigation }: YourPetScreenProps) {
   const { t } = useTranslation();
+  useScreenTitle(t('your-pets-title'));
   const p = useYourPets();
   const onAddPetPress = () => navigation.navigate(ScreenKeys.addPet, { callPetsApi: p.callPetsApi });
   const onEditPress = (pet: PetRecord) => navigation.navigate(ScreenKeys.addPet, { initPet: pet, callPetsApi: p.callPetsApi });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../../core/store/store';
@@ -9,9 +9,10 @@ import { ListWrapper } from '../../../ui/components/ListWrapper';
 import { SendArrow } from '../../../ui/icons/actionIcons';
 import { Fonts } from '../../../ui/theme/Fonts';
 import { screenMetrics } from '../../../ui/theme/screenMetrics';
-import { SearchEvents } from '../events';
 import type { SearcherDirectory } from '../map/searchMapStore';
-import type { Id, ReceivedSearchMessage, Searcher } from '../types';
+import type { LineState } from '../searchOutbox';
+import type { SearchChat } from '../searchSession';
+import type { ReceivedSearchMessage, Searcher } from '../types';
 import type { ChatFeed } from './chatFeed';
 import { Message } from './Message';
 import type { ChatItem } from './types';
@@ -20,11 +21,11 @@ export interface ChatModalProps {
   isVisible: boolean;
   onBackdropPress: () => void;
   feed: ChatFeed;
-  search_id: Id | undefined;
   /** the map's directory as it is now */
   searchers: () => SearcherDirectory;
   isPetOwner: boolean;
-  emitEvent: (event: string, data: unknown) => void;
+  /** the search session's outbox for chat lines: each line shows as waiting, then sent or failed */
+  chat: SearchChat;
 }
 
 let seq = 0;
@@ -33,11 +34,19 @@ let seq = 0;
 const CHAT_TOP = 122;
 
 /** The chat of a group search: it collects lines while closed and lives as long as the map. */
-export function ChatModal({ isVisible, onBackdropPress, feed, search_id, searchers, isPetOwner, emitEvent }: ChatModalProps) {
+export function ChatModal({ isVisible, onBackdropPress, feed, searchers, isPetOwner, chat }: ChatModalProps) {
   const { t } = useTranslation();
   const member = useAppSelector((s) => s.memberReducer);
   const [items, setItems] = useState<ChatItem[]>([]);
-  const [text, setText] = useState('');
+  const [text, setTextState] = useState('');
+  // the typed text as of the last keystroke or send: a second tap of a double tap finds it empty
+  const typed = useRef('');
+  const setText = useCallback((next: string) => {
+    typed.current = next;
+    setTextState(next);
+  }, []);
+  const outgoing = useSyncExternalStore(chat.subscribe, chat.lines);
+  const states = useMemo(() => new Map<string, LineState>(outgoing.map((l) => [l.key, l.state])), [outgoing]);
   const list = useRef<FlatList<ChatItem>>(null);
   const directory = useRef(searchers);
   directory.current = searchers;
@@ -58,13 +67,14 @@ export function ChatModal({ isVisible, onBackdropPress, feed, search_id, searche
   }, [items, isVisible]);
 
   const onSubmitEditing = useCallback(() => {
-    if (text === '') return;
-    setItems((prev) => [...prev, {
-      firstName: member.first_name, text, profilePicture: member.profile_picture, id: member.id, date: new Date(), key: `${++seq}`,
-    }]);
-    emitEvent(SearchEvents.sendSearchMessage, { type: 'CHAT', data: { search_id, text }, member: { id: member.id } });
+    const line = typed.current;
+    if (line === '') return;
     setText('');
-  }, [text, member, emitEvent, search_id]);
+    const outboxKey = chat.send(line);
+    setItems((prev) => [...prev, {
+      firstName: member.first_name, text: line, profilePicture: member.profile_picture, id: member.id, date: new Date(), key: `${++seq}`, outboxKey,
+    }]);
+  }, [member, chat, setText]);
 
   return (
     <CModal
@@ -89,7 +99,11 @@ export function ChatModal({ isVisible, onBackdropPress, feed, search_id, searche
             showsVerticalScrollIndicator={false}
             keyExtractor={(i) => i.key}
             renderItem={({ item }) => (
-              <Message date={item.date} id={item.id} firstName={item.firstName} text={item.text} profilePicture={item.profilePicture} memberId={member.id} isPetOwner={isPetOwner} />
+              <Message
+                date={item.date} id={item.id} firstName={item.firstName} text={item.text} profilePicture={item.profilePicture} memberId={member.id} isPetOwner={isPetOwner}
+                state={item.outboxKey ? states.get(item.outboxKey) : undefined}
+                onSendAgain={item.outboxKey ? () => chat.resend(item.outboxKey!) : undefined}
+              />
             )}
           />
         </View>

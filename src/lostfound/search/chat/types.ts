@@ -8,6 +8,8 @@ export interface ChatItem {
   date: Date;
   /** list key: lines of one author in one millisecond stay apart */
   key: string;
+  /** the viewer's own line: its entry in the search's outbox */
+  outboxKey?: string;
 }
 
 export const ChatRoleColors = {

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SearchSocket } from '../../../core/socket/types';
-import { setUserStore } from '../../../core/store/accessors';
+import { setCurrentLocationStore, setUserStore } from '../../../core/store/accessors';
 import { store } from '../../../core/store/store';
 import { MapViewTypes } from '../../../core/constants/MapViewTypes';
 import { mapViewDouble } from '../../../platform/mapView/testDouble';
-import type { LocationHistoryEntry, SearchRecord } from '../types';
+import type { LocationHistoryEntry, Searcher, SearchRecord } from '../types';
 
 /** A connection that records who listens to what. */
 function listeningSocket() {
@@ -27,7 +27,7 @@ const h = vi.hoisted(() => ({
   fix: { latitude: 30.2701, longitude: -97.7401 },
 }));
 vi.mock('../../../platform/mapView', () => import('../../../platform/mapView/testDouble'));
-vi.mock('../../../core/socket/useSocket', () => ({ useSocket: () => ({ socket: h.newest, emitEvent: h.contextEmit, initSocket: async () => h.newest }) }));
+vi.mock('../../../core/socket/useSocket', () => ({ useSocket: () => ({ socket: h.newest, initSocket: async () => h.newest }) }));
 vi.mock('../../../core/api/useApi', () => ({ useApi: () => ({ callApi: async () => ({ success: false }) }) }));
 vi.mock('../../../core/location/useLocationAccess', () => ({
   useLocationAccess: () => ({
@@ -40,13 +40,16 @@ vi.mock('./chatSound', () => ({ loadChatSound: () => {}, playChatSound: () => {}
 
 const { CMapView } = await import('./CMapView');
 
+const NO_LINES: never[] = [];
+const NO_CHAT = { send: () => '', resend: () => {}, subscribe: () => () => {}, lines: () => NO_LINES };
+
 const search: SearchRecord = { id: 7, is_found: false, active_searchers: [], pet: { name: 'Rocky', is_owner: false, lk_location: { lat: 30.27, lng: -97.74 } } };
 
-function mount(over: { socket: ReturnType<typeof listeningSocket>; emitEvent: (e: string, d: unknown) => void; sentFix?: { latitude: number; longitude: number } | null }) {
+function mount(over: { socket: ReturnType<typeof listeningSocket>; emitEvent: (e: string, d: unknown) => void; sentFix?: { latitude: number; longitude: number } | null; searchers?: Searcher[] }) {
   const view = (sentFix: typeof over.sentFix) => (
     <Provider store={store as never}>
       <CMapView
-        searchers={[]}
+        searchers={over.searchers ?? []}
         initialRegion={{ latitude: 30.27, longitude: -97.74 }}
         mapType={MapViewTypes.search}
         search_id={7}
@@ -58,6 +61,7 @@ function mount(over: { socket: ReturnType<typeof listeningSocket>; emitEvent: (e
         showPetIsFoundModal={() => {}}
         socket={over.socket as unknown as SearchSocket}
         emitEvent={over.emitEvent}
+        chat={NO_CHAT}
         sentFix={sentFix}
       />
     </Provider>
@@ -68,6 +72,7 @@ function mount(over: { socket: ReturnType<typeof listeningSocket>; emitEvent: (e
 
 beforeEach(() => {
   mapViewDouble.reset();
+  setCurrentLocationStore({ ...store.getState().defaultReducer.currentLocation, latitude: 0, longitude: 0 });
   setUserStore({ id: 1, first_name: 'Ana' });
 });
 
@@ -84,6 +89,32 @@ describe('search map', () => {
     act(() => own.handlers.get('location_history_request')?.({ data: { send_to: 2 } }));
     expect(emitEvent).toHaveBeenCalledWith('send_location_history', expect.objectContaining({ search_id: 7, send_to: 2 }));
     expect(h.contextEmit).not.toHaveBeenCalled();
+  });
+
+  it('opens framing the pet\'s place, the members on the map and the viewer: nobody about 1.5 km off is out of view', async () => {
+    const inView = (p: { latitude: number; longitude: number }) => {
+      const r = mapViewDouble.props().region!;
+      return Math.abs(p.latitude - r.latitude) < r.latitudeDelta / 2 && Math.abs(p.longitude - r.longitude) < r.longitudeDelta / 2;
+    };
+    const me = { latitude: 30.2835, longitude: -97.74 };
+    const owner = { latitude: 30.27, longitude: -97.7245 };
+    setCurrentLocationStore({ ...store.getState().defaultReducer.currentLocation, ...me });
+    mount({ socket: listeningSocket(), emitEvent: vi.fn(), searchers: [{ id: 2, lat: owner.latitude, lng: owner.longitude, type: 1 }, { id: 3, lat: 48.85, lng: 2.35, type: 2 }] });
+    await act(async () => {});
+    for (const p of [me, owner, { latitude: 30.27, longitude: -97.74 }]) expect(inView(p)).toBe(true);
+    // one far away (a stale position in another country) does not turn the map into a map of the world
+    expect(mapViewDouble.props().region!.latitudeDelta).toBeLessThan(0.1);
+  });
+
+  it('frames the viewer\'s first position when the opening had none and it lies outside', async () => {
+    const { again } = mount({ socket: listeningSocket(), emitEvent: vi.fn(), sentFix: null });
+    await act(async () => {});
+    expect(mapViewDouble.props().region).toMatchObject({ latitude: 30.27, longitude: -97.74, latitudeDelta: 0.018 });
+    again({ latitude: 30.2835, longitude: -97.74 });
+    await act(async () => {});
+    const r = mapViewDouble.props().region!;
+    expect(Math.abs(30.2835 - r.latitude)).toBeLessThan(r.latitudeDelta / 2);
+    expect(Math.abs(30.27 - r.latitude)).toBeLessThan(r.latitudeDelta / 2);
   });
 
   it('shows the fix the join carried at once: the own dot there and the first point of the own trail, before any move', async () => {

@@ -22,6 +22,7 @@ import { Colors } from '../../../ui/theme/Colors';
 import { ChatFeed } from '../chat/chatFeed';
 import { ChatModal } from '../chat/ChatModal';
 import { SearchEvents } from '../events';
+import type { SearchChat } from '../searchSession';
 import { isNoFix, sameId, SeachersTypes, type Id, type ReceivedSearchMessage, type SearchMessage, type Searcher, type SearchRecord, type TrailPoint } from '../types';
 import { loadChatSound, playChatSound } from './chatSound';
 import { HistoryToggleButton } from './HistoryToggleButton';
@@ -49,8 +50,10 @@ export interface CMapViewProps {
   onPosition?: (p: { latitude: number; longitude: number }) => boolean | void;
   /** the search screen's own connection: the map listens to it, not to whichever socket is newest */
   socket?: SearchSocket | null;
-  /** the road of the map's and the chat's events, the screen's; the app's queue road when absent */
-  emitEvent?: (event: string, data: unknown) => void;
+  /** the road of the map's events: the search session's outbox */
+  emitEvent: (event: string, data: unknown) => void;
+  /** the chat's lines, kept by the search session's outbox */
+  chat: SearchChat;
   /** the member's position as it went out with the join: drawn at once as the own dot and trail */
   sentFix?: { latitude: number; longitude: number } | null;
   style?: StyleProp<ViewStyle>;
@@ -64,6 +67,39 @@ const DEFAULT_REGION: MapRegion = { latitude: 37.4219983, longitude: -122.084, l
 export const WATCH_SETTINGS = { interval: 15_000, fastestInterval: 10_000, maxWaitTime: 20_000, distanceFilter: 30, enableHighAccuracy: true } as const;
 
 const MISS_MARKER_STYLE = { width: 20, height: 20 };
+/** Room around the framed points, so that no marker sits on the edge or under the bottom bar. */
+const FRAME_MARGIN = 1.6;
+/** Members further than this from the pet's place (in degrees) are not framed: the map would show a country. */
+const FRAME_REACH = 0.5;
+
+type Point = { latitude: number; longitude: number };
+
+/** The region that shows the pet's place and the given points near it, never closer than the search's own zoom. */
+export function frameRegion(pet: Point, points: readonly Point[]): MapRegion {
+  const near = points.filter((p) => !isNoFix(p.latitude, p.longitude) && Math.abs(p.latitude - pet.latitude) <= FRAME_REACH && Math.abs(p.longitude - pet.longitude) <= FRAME_REACH);
+  const lats = [pet.latitude, ...near.map((p) => p.latitude)];
+  const lngs = [pet.longitude, ...near.map((p) => p.longitude)];
+  const minLat = Math.min(...lats);
+  const maxLat = Math.max(...lats);
+  const minLng = Math.min(...lngs);
+  const maxLng = Math.max(...lngs);
+  return {
+    latitude: (minLat + maxLat) / 2,
+    longitude: (minLng + maxLng) / 2,
+    latitudeDelta: Math.max(SEARCH_DELTA, (maxLat - minLat) * FRAME_MARGIN),
+    longitudeDelta: Math.max(SEARCH_DELTA, (maxLng - minLng) * FRAME_MARGIN),
+  };
+}
+
+function contains(r: MapRegion, p: Point): boolean {
+  return Math.abs(p.latitude - r.latitude) <= r.latitudeDelta / 2 && Math.abs(p.longitude - r.longitude) <= r.longitudeDelta / 2;
+}
+
+function corners(r: MapRegion): Point[] {
+  const dy = r.latitudeDelta / 2 / FRAME_MARGIN;
+  const dx = r.longitudeDelta / 2 / FRAME_MARGIN;
+  return [{ latitude: r.latitude - dy, longitude: r.longitude - dx }, { latitude: r.latitude + dy, longitude: r.longitude + dx }];
+}
 
 interface TrailProps {
   store: SearchMapStore;
@@ -92,7 +128,7 @@ export function CMapView(props: CMapViewProps) {
   const { callApi } = useApi();
   const fromContext = useSocket();
   const socket = props.socket !== undefined ? props.socket : fromContext.socket;
-  const emitEvent = props.emitEvent ?? fromContext.emitEvent;
+  const { emitEvent } = props;
   const member = useAppSelector((s) => s.memberReducer);
   const latest = useRef({ props, member });
   latest.current = { props, member };
@@ -109,8 +145,15 @@ export function CMapView(props: CMapViewProps) {
   const [showAllHistory, setShowAllHistory] = useState(true);
   const [chatDot, setChatDot] = useState(false);
   const [region, setRegion] = useState<MapRegion>(DEFAULT_REGION);
+  // the device's position as the app last stored it, for the opening frame and the first own dot
+  const stored = useAppSelector((s) => s.defaultReducer.currentLocation);
+  const storedRef = useRef(stored);
+  storedRef.current = stored;
   // the device's position as the app last had it: the own dot shows there before the map's watch speaks
-  const [here, setHere] = useState<{ latitude: number; longitude: number } | null>(null);
+  const [here, setHere] = useState<{ latitude: number; longitude: number } | null>(() =>
+    stored && !isNoFix(stored.latitude, stored.longitude) ? { latitude: stored.latitude, longitude: stored.longitude } : null);
+  const hereRef = useRef(here);
+  hereRef.current = here;
   const joined = props.memberHasJoinedSearch;
 
   // the position the join carried is the first point of the own trail, standing still or not
@@ -125,13 +168,27 @@ export function CMapView(props: CMapViewProps) {
   useEffect(() => loadChatSound(), []);
   useEffect(() => store.setViewer(member.id), [store, member.id]);
 
-  // the pet's place: a new value moves the map there
+  // The pet's place: a new value moves the map there, framing the members on the map and the
+  // viewer with it, so that nobody searching nearby opens on an empty sheet.
   const lat = props.initialRegion?.latitude;
   const lng = props.initialRegion?.longitude;
+  const ownFramed = useRef(false);
   useEffect(() => {
     if (lat === undefined || lng === undefined) return;
-    setRegion({ latitude: lat, longitude: lng, latitudeDelta: SEARCH_DELTA, longitudeDelta: SEARCH_DELTA });
+    const own = storedRef.current;
+    const people = latest.current.props.searchers.map((x) => ({ latitude: x.lat as number, longitude: x.lng as number }));
+    if (own && !isNoFix(own.latitude, own.longitude)) {
+      people.push({ latitude: own.latitude, longitude: own.longitude });
+      ownFramed.current = true;
+    }
+    setRegion(frameRegion({ latitude: lat, longitude: lng }, people));
   }, [lat, lng]);
+  // the viewer's first position of this map, when the opening had none and it lies outside the frame
+  useEffect(() => {
+    if (!here || ownFramed.current || lat === undefined || lng === undefined) return;
+    ownFramed.current = true;
+    setRegion((r) => (contains(r, here) ? r : frameRegion({ latitude: lat, longitude: lng }, [here, ...corners(r)])));
+  }, [here, lat, lng]);
 
   // each loaded search that lists searchers rebuilds the map's people from it
   const { search, searchers } = props;
@@ -211,6 +268,7 @@ export function CMapView(props: CMapViewProps) {
     try {
       id = location.watchPosition((fix) => {
         const { latitude, longitude } = fix.coords;
+        if (!isNoFix(latitude, longitude)) setHere({ latitude, longitude });
         const taken = latest.current.props.onPosition?.({ latitude, longitude }) === true;
         if (first || taken) {
           first = false;
@@ -247,7 +305,15 @@ export function CMapView(props: CMapViewProps) {
     );
   };
 
-  const onMyLocationPress = () => getMyLocation((r) => mapRef.current?.animateToRegion(r, ANIMATION_MS));
+  // The member's own place at once, where the app last had it, then her fresh fix: a fix can take
+  // its time (or never come while the watch holds the device), and the button must not do nothing.
+  const onMyLocationPress = () => {
+    // the member chose where to look: the opening frame is done with
+    ownFramed.current = true;
+    const known = hereRef.current;
+    if (known) mapRef.current?.animateToRegion({ ...known, ...FIX_DELTAS }, ANIMATION_MS);
+    getMyLocation((r) => mapRef.current?.animateToRegion(r, ANIMATION_MS));
+  };
 
   const showChatModal = () => {
     if (!latest.current.props.memberHasJoinedSearch) {
@@ -313,10 +379,9 @@ export function CMapView(props: CMapViewProps) {
         isVisible={chatOpen}
         onBackdropPress={() => setChatOpen(false)}
         feed={feed}
-        search_id={props.search_id}
         searchers={directory}
         isPetOwner={props.isPetOwner}
-        emitEvent={emitEvent}
+        chat={props.chat}
       />
       <LocationModal />
     </View>

@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MemberHome } from '../../core/store/types';
-import type { SelectLocationModalProps } from '../../core/mapPicker/SelectLocationModal';
-import type { LocationValue } from '../../core/mapPicker/types';
-import { SelectLocationInput } from '../../core/mapPicker/SelectLocationInput';
+import type { MemberHome } from '../store/types';
+import type { SelectLocationModalProps } from './SelectLocationModal';
+import type { LocationValue } from './types';
+import { SelectLocationInput } from './SelectLocationInput';
 
 const state = vi.hoisted(() => ({ home: undefined as MemberHome | undefined, picker: null as SelectLocationModalProps | null }));
 
-vi.mock('../../core/store/store', () => ({
+vi.mock('../store/store', () => ({
   useAppSelector: (select: (s: unknown) => unknown) => select({ memberReducer: { home: state.home } }),
 }));
-vi.mock('../../core/mapPicker/SelectLocationModal', () => ({
+vi.mock('./SelectLocationModal', () => ({
   SelectLocationModal: (p: SelectLocationModalProps) => {
     state.picker = p;
     return null;
   },
 }));
-vi.mock('../components/CButtonIcon2', () => ({
+vi.mock('../../ui/components/CButtonIcon2', () => ({
   CButtonIcon2: ({ icon, onPress, testID }: { icon: string; onPress: () => void; testID: string }) => (
     <button data-testid={testID} data-icon={icon} onClick={onPress} />
   ),
@@ -40,9 +40,9 @@ describe('location field', () => {
         onCustomLocationClick={() => calls.push(`custom:${String(state.picker?.isVisible === true)}`)} onGlobeClick={() => {}} />,
     );
     expect(icons()).toEqual(['Home', 'LocationG', 'GlobeG']);
-    fireEvent.click(screen.getByTestId('place-location'));
+    // the picker's code loads at its first opening: a press whose render suspends is awaited
+    await act(async () => void fireEvent.click(screen.getByTestId('place-location')));
     expect(calls).toEqual(['custom:false']);
-    // the picker's code loads at its first opening
     await vi.waitFor(() => expect(state.picker?.isVisible).toBe(true));
     expect(state.picker?.initial?.address).toEqual({ formattedAddress: 'Old Rd', state: 'S', country: 'C', countryCode: 'CC', zipcode: '12345' });
     act(() => state.picker?.onLocationSelect(region, { formattedAddress: 'New Pl', state: 'S2', country: 'C2', countryCode: 'C3', zipcode: '999' }));
