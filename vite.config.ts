@@ -7,7 +7,7 @@ import { pickAppSettings } from './src/config/appSettingNames';
 import { Colors } from './src/ui/theme/Colors.ts';
 import { roadChunks } from './scripts/roadChunks.ts';
 import { readBuildEnv } from './scripts/buildEnv.ts';
-import { PERSIST_KEY } from './src/core/store/persistKey.ts';
+import { precompress } from './scripts/precompress.ts';
 
 // React Native packages that publish untranspiled JSX inside .js files.
 const JSX_IN_JS = /node_modules[\\/](react-native-toast-message)[\\/].*\.js(\?.*)?$/;
@@ -132,6 +132,8 @@ function installableApp(): Plugin[] {
     injectManifest: {
       rollupFormat: 'iife',
       globPatterns: ['index.html', 'assets/**/*', 'icons/*.png'],
+      // the compressed copies the server sends in their files' place
+      globIgnores: ['**/*.br'],
       // the entry and the map's chunks are larger than Workbox's usual limit
       maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     },
@@ -147,13 +149,14 @@ export default defineConfig(({ mode }) => {
   return {
   plugins: [
     popupMenuReactNative(), lazyAnimatedLists(), optionalRequiresAsImports(), jsxInJs(), worklets(), react(), ...installableApp(),
-    // the first run's language screen keeps its own few files; then a returning member's start:
-    // the main screen, then Discover
+    // the first run's language screen keeps its own few files; a returning member's start: the
+    // main screen, then Discover (src/startRoads.web.ts asks for them)
     roadChunks([
-      { name: 'language', root: /src[\\/]account[\\/]language[\\/]LanguageScreen\.tsx$/ },
-      { name: 'main', root: /src[\\/]app[\\/]navigation[\\/]DrawerNavigation\.tsx$/ },
-      { name: 'feed', root: /src[\\/]community[\\/]area[\\/]CommunityScreen\.tsx$/ },
-    ], { storeKey: PERSIST_KEY }),
+      { name: 'language', root: /src[\\/]account[\\/]language[\\/]LanguageScreen\.tsx$/, start: 'firstRun' },
+      { name: 'main', root: /src[\\/]app[\\/]navigation[\\/]DrawerNavigation\.tsx$/, start: 'signedIn' },
+      { name: 'feed', root: /src[\\/]community[\\/]area[\\/]CommunityScreen\.tsx$/, start: 'signedIn' },
+    ], { specifier: 'react-native', id: RN_SHIM, index: require.resolve('react-native-web/dist/index.js') }),
+    precompress(),
   ],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: RN_SHIM }],

@@ -12,19 +12,25 @@ import { buildFloor, serveStatic, walk } from './floor';
 import { measureFeed, type FeedFigure } from './feedBench';
 import { buildMapBench, measureMap, removeMapBench, type MapFigure } from './mapBench';
 import { measureSearch, type SearchFigure } from './searchBench';
-import { PHONE_PROFILE } from './profiledPage';
-import { measureFloorStart, measureSignedInStart, type SignedInFigure } from './signedInStart';
+import { lighthouseFirstRun, type LighthouseFigure } from './lighthouse';
+import { drawn, msFromCommit, newBenchContext, PHONE_PROFILE } from './profiledPage';
+import { measureFloorStart, measureSignedInStart, type FloorFigure, type SignedInFigure } from './signedInStart';
 
 const dist = 'dist';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
 /**
  * Entry chunk budget, gzip bytes. The entry once carried every screen, the gesture and animation
- * libraries and all three string tables (381,673 bytes); the budget keeps what moving them out won.
+ * libraries and all three string tables (381,673 bytes), then the vector-graphics, toast and date
+ * libraries (230,600); the budget keeps what moving them out won.
  */
-export const ENTRY_GZIP_BUDGET = 255_000;
+export const ENTRY_GZIP_BUDGET = 215_000;
 /** A second visit in the same browser, under the phone profile: its first post picture within this. */
-const SECOND_VISIT_PICTURE_TARGET_MS = 1500;
+const SECOND_VISIT_PICTURE_TARGET_MS = 1000;
+/** The first paint under the phone profile (the page's splash), from the navigation's start. */
+const FIRST_PAINT_TARGET_MS = 800;
+/** Lighthouse's mobile performance score on the first-run page, with applied throttling. */
+const LIGHTHOUSE_TARGET = 95;
 /** First-screen median (first run, language screen) of the build before that change, measured alone. */
 const FIRST_SCREEN_BEFORE_MS = 288;
 
@@ -54,10 +60,16 @@ function bundleOf(dir: string) {
 }
 const { files, entrySrc, entry } = bundleOf(dist);
 
-const median = (xs: number[]) => {
+const quantile = (xs: number[], q: number) => {
   const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? 0;
+  if (!s.length) return 0;
+  const at = (s.length - 1) * q;
+  const lo = Math.floor(at);
+  return s[lo]! + (s[Math.ceil(at)]! - s[lo]!) * (at - lo);
 };
+const median = (xs: number[]) => quantile(xs, 0.5);
+/** The middle half of the rounds: first and third quartiles. */
+const spread = (xs: number[]) => [Math.round(quantile(xs, 0.25) * 1000) / 1000, Math.round(quantile(xs, 0.75) * 1000) / 1000];
 
 const service = await startDevService({ distDir: dist });
 // BENCH_BASELINE_DIST: an earlier build, measured in turns with this one so both see the same machine load
@@ -66,37 +78,34 @@ const baseline = baselineDist ? await startDevService({ distDir: baselineDist })
 
 const signedInState = (url: string) => signInSession(url, SEED_MEMBER);
 
-/** Time from navigation to the first visible screen in a fresh context; `seed` runs on a page of the origin first. */
+/** From the navigation's commit to the first screen drawn in a fresh context; `seed` runs on a page of the origin first. */
 async function firstScreenTime(browser: Browser, url: string, testId: string, seed?: { token: string; member: Record<string, unknown> }): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+  const context = await newBenchContext(browser, false);
   try {
     const page = await context.newPage();
     if (seed) {
       await seedSignedIn(page, url, seed.token, signedInSections(seed.member));
     }
-    const t0 = Date.now();
-    await page.goto(`${url}/`);
-    await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30_000 });
-    return Date.now() - t0;
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    return await msFromCommit(page, drawn(`[data-testid="${testId}"]`), 30_000);
   } finally {
     await context.close();
   }
 }
 
 /**
- * Start-up of a fresh context against the floor's way of timing: navigation to the first element
- * whose testID ends in "screen", optionally with the CPU slowed, then the JS heap once collected.
+ * Start-up of a fresh context against the floor's way of timing: from the navigation's commit to
+ * the first element whose testID ends in "screen" that the app drew, optionally with the CPU
+ * slowed, then the JS heap once collected.
  */
 async function startup(browser: Browser, url: string, throttle: number): Promise<{ ms: number; heap: number }> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+  const context = await newBenchContext(browser, false);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    const t0 = Date.now();
-    await page.goto(`${url}/`);
-    await page.locator('[data-testid$="screen"]').first().waitFor({ state: 'visible', timeout: 60_000 });
-    const ms = Date.now() - t0;
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    const ms = await msFromCommit(page, drawn('[data-testid$="screen"]'));
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return { ms, heap: usedSize };
@@ -121,7 +130,8 @@ const ours = { normal: [] as number[], throttled: [] as number[], heap: [] as nu
 const floor = { normal: [] as number[], throttled: [] as number[], heap: [] as number[] };
 // the signed-in start beside the floor's first screen, plain and under the phone profile, timed alike
 const signedInStart = { plain: [] as SignedInFigure[], phone: [] as SignedInFigure[] };
-const floorStart = { plain: [] as { ms: number; bytes: number }[], phone: [] as { ms: number; bytes: number }[] };
+const floorStart = { plain: [] as FloorFigure[], phone: [] as FloorFigure[] };
+let lighthouse: LighthouseFigure | { failed: string } | null = null;
 let map: MapFigure | null = null;
 let searchMap: SearchFigure | null = null;
 let feed: FeedFigure | null = null;
@@ -145,6 +155,7 @@ try {
       }
     }
   }
+  // floor and ours alternate within each round, so both see the same machine load
   if (floorServer) {
     for (let i = 0; i < RUNS; i++) {
       for (const phone of [false, true]) {
@@ -153,6 +164,7 @@ try {
       }
     }
   }
+  lighthouse = await lighthouseFirstRun(service.url).catch((e: unknown) => ({ failed: String(e instanceof Error ? e.message : e) }));
   feed = await measureFeed(browser, dist);
   const mapDist = await buildMapBench();
   try {
@@ -170,38 +182,53 @@ try {
 
 const ratio = (a: number, b: number) => (b > 0 ? Math.round((a / b) * 1000) / 1000 : null);
 const floorBundle = floorDist ? bundleOf(floorDist) : null;
-/** Each figure beside the floor's, with the ratio and its target. */
+/** Each figure beside the floor's: medians, the ratio of the medians and its target, the spread of the rounds. */
 const versusFloor = floorBundle
   ? (() => {
-      const row = (value: number, floorValue: number, target: number | null) => {
+      const row = (value: number, floorValue: number, target: number | null, rounds?: { ours: number[]; floor: number[] }) => {
         const r = ratio(value, floorValue);
-        return { value, floor: floorValue, ratio: r, ...(target === null ? {} : { target, met: r !== null && r <= target }) };
+        return {
+          value,
+          floor: floorValue,
+          ratio: r,
+          ...(target === null ? {} : { target, met: r !== null && r <= target }),
+          // ours over the floor's within each round: the first and third quartiles
+          ...(rounds ? { spread: spread(rounds.ours), floorSpread: spread(rounds.floor), ratioSpread: spread(rounds.ours.map((v, i) => v / (rounds.floor[i] || 1))) } : {}),
+        };
       };
       const ourTotal = sizeOf(files).gzip;
       const visits = (phone: boolean, visit: 'fresh' | 'second', figure: 'mainMs' | 'pictureMs' | 'bytesToPicture') =>
-        median(signedInStart[phone ? 'phone' : 'plain'].map((f) => f[visit][figure]));
-      const floorMs = (phone: boolean) => median(floorStart[phone ? 'phone' : 'plain'].map((f) => f.ms));
-      const floorBytes = median(floorStart.phone.map((f) => f.bytes));
-      const withinMs = (value: number, floorValue: number, targetMs: number) => ({ ...row(value, floorValue, null), targetMs, met: value <= targetMs });
+        signedInStart[phone ? 'phone' : 'plain'].map((f) => f[visit][figure]);
+      const floorMs = (phone: boolean) => floorStart[phone ? 'phone' : 'plain'].map((f) => f.ms);
+      const floorBytes = floorStart.phone.map((f) => f.bytes);
+      const vs = (ours: number[], floorRounds: number[], target: number | null) => row(median(ours), median(floorRounds), target, { ours, floor: floorRounds });
+      const withinMs = (ours: number[], floorRounds: number[], targetMs: number) => ({ ...vs(ours, floorRounds, null), targetMs, met: median(ours) <= targetMs });
+      const paints = signedInStart.phone.map((f) => f.fresh.firstPaintMs ?? Infinity);
       return {
-        entryChunkGzip: row(entry.gzip, floorBundle.entry.gzip, 0.7),
+        entryChunkGzip: row(entry.gzip, floorBundle.entry.gzip, 0.6),
         totalGzip: row(ourTotal, sizeOf(floorBundle.files).gzip, null),
-        firstScreenMs: row(median(ours.normal), median(floor.normal), 0.8),
-        firstScreenThrottled4xMs: row(median(ours.throttled), median(floor.throttled), 0.8),
-        heapAfterFirstScreenBytes: row(median(ours.heap), median(floor.heap), 0.8),
-        // signed in, Discover: beside the floor's first screen timed the same way (to its first
-        // "...screen" element from the navigation), fresh browser unless "secondVisit"
-        signedInMainScreenMs: row(visits(false, 'fresh', 'mainMs'), floorMs(false), 0.8),
-        signedInMainScreenPhoneMs: row(visits(true, 'fresh', 'mainMs'), floorMs(true), 0.8),
-        firstPostPictureMs: row(visits(false, 'fresh', 'pictureMs'), floorMs(false), null),
-        firstPostPicturePhoneMs: row(visits(true, 'fresh', 'pictureMs'), floorMs(true), 1.0),
-        bytesToFirstPostPicture: row(visits(true, 'fresh', 'bytesToPicture'), floorBytes, 1.0),
-        secondVisitMainScreenMs: row(visits(false, 'second', 'mainMs'), floorMs(false), null),
-        secondVisitMainScreenPhoneMs: row(visits(true, 'second', 'mainMs'), floorMs(true), null),
-        secondVisitFirstPostPictureMs: row(visits(false, 'second', 'pictureMs'), floorMs(false), null),
+        firstScreenMs: vs(ours.normal, floor.normal, 0.8),
+        firstScreenThrottled4xMs: vs(ours.throttled, floor.throttled, 0.8),
+        heapAfterFirstScreenBytes: vs(ours.heap, floor.heap, 0.8),
+        // signed in, Discover: beside the floor's first screen timed the same way (from the
+        // navigation's commit to what the app drew), fresh browser unless "secondVisit"
+        signedInMainScreenMs: vs(visits(false, 'fresh', 'mainMs'), floorMs(false), 0.75),
+        signedInMainScreenPhoneMs: vs(visits(true, 'fresh', 'mainMs'), floorMs(true), 0.75),
+        firstPostPictureMs: vs(visits(false, 'fresh', 'pictureMs'), floorMs(false), null),
+        firstPostPicturePhoneMs: vs(visits(true, 'fresh', 'pictureMs'), floorMs(true), 0.9),
+        bytesToFirstPostPicture: vs(visits(true, 'fresh', 'bytesToPicture'), floorBytes, 0.9),
+        secondVisitMainScreenMs: vs(visits(false, 'second', 'mainMs'), floorMs(false), null),
+        secondVisitMainScreenPhoneMs: vs(visits(true, 'second', 'mainMs'), floorMs(true), null),
+        secondVisitFirstPostPictureMs: vs(visits(false, 'second', 'pictureMs'), floorMs(false), null),
         secondVisitFirstPostPicturePhoneMs: withinMs(visits(true, 'second', 'pictureMs'), floorMs(true), SECOND_VISIT_PICTURE_TARGET_MS),
-        secondVisitBytesToFirstPostPicture: row(visits(true, 'second', 'bytesToPicture'), floorBytes, null),
+        secondVisitBytesToFirstPostPicture: vs(visits(true, 'second', 'bytesToPicture'), floorBytes, null),
+        // from the navigation's start, as the browser reports it
+        firstPaintPhoneMs: withinMs(paints, floorStart.phone.map((f) => f.firstPaintMs ?? Infinity), FIRST_PAINT_TARGET_MS),
+        lighthouseFirstRunPerformance: lighthouse && 'score' in lighthouse
+          ? { value: lighthouse.score, target: LIGHTHOUSE_TARGET, met: lighthouse.score >= LIGHTHOUSE_TARGET, ...lighthouse }
+          : { value: null, target: LIGHTHOUSE_TARGET, met: false, ...(lighthouse ?? {}) },
         phoneProfile: PHONE_PROFILE,
+        rounds: RUNS,
       };
     })()
   : { skipped: 'the reference app was not found (TAVORIN_FLOOR_DIR, or shared/reference/web-stack beside the clone)' };
@@ -229,6 +256,16 @@ const result = {
   feed,
 };
 console.log(JSON.stringify(result, null, 2));
+// each figure beside its target, one line each
+if (!('skipped' in versusFloor)) {
+  for (const [name, f] of Object.entries(versusFloor)) {
+    if (!f || typeof f !== 'object' || !('value' in f)) continue;
+    const fig = f as { value: number | null; floor?: number; ratio?: number | null; target?: number; targetMs?: number; met?: boolean };
+    const target = fig.targetMs !== undefined ? `≤ ${fig.targetMs} ms` : fig.target !== undefined ? (name.startsWith('lighthouse') ? `≥ ${fig.target}` : `≤ ${fig.target}× floor`) : 'no target';
+    const beside = fig.floor !== undefined ? ` floor ${fig.floor} ratio ${fig.ratio}` : '';
+    console.log(`${name.padEnd(38)} ${String(fig.value).padStart(9)}${beside}  target ${target}${fig.met === undefined ? '' : fig.met ? '  met' : '  MISSED'}`);
+  }
+}
 console.log(`entry chunk ${entry.gzip} bytes gzip, budget ${ENTRY_GZIP_BUDGET}${overBudget ? ': OVER BUDGET' : ''}`);
 if (overBudget) {
   console.error(`The entry chunk grew past its budget by ${entry.gzip - ENTRY_GZIP_BUDGET} bytes gzip: keep screens and libraries off the first road lazy.`);

@@ -6,8 +6,8 @@ import { cpSync, existsSync, readFileSync, readdirSync, statSync } from 'node:fs
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { pickEncoding } from '../devservice/staticFiles';
+import { gzipSync } from 'node:zlib';
+import { brotliBest, pickEncoding, worthCompressing } from '../devservice/staticFiles';
 
 const here = resolve(import.meta.dirname, '..');
 
@@ -44,11 +44,10 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json', '.ttf']);
-
 /**
  * Serves a built folder on 127.0.0.1, with the page for any unknown path; text files compressed
- * as the browser accepts (brotli, else gzip), as ours are, so both travel a slow network alike.
+ * as the browser accepts (brotli, else gzip) exactly as the double serves ours (the same files,
+ * the same encodings and qualities, the same caching), so both travel a slow network alike.
  */
 export async function serveStatic(dist: string): Promise<{ url: string; close: () => Promise<void> }> {
   const packed = new Map<string, { body: Buffer; gzip?: Buffer; br?: Buffer }>();
@@ -56,10 +55,14 @@ export async function serveStatic(dist: string): Promise<{ url: string; close: (
     let entry = packed.get(file);
     if (!entry) {
       const body = readFileSync(file);
-      // the same settings as the double's
-      entry = COMPRESSED.has(extname(file))
-        ? { body, gzip: gzipSync(body, { level: 9 }), br: brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }) }
-        : { body };
+      // the double's settings: gzip 9 and brotli at its highest quality, kept only when smaller
+      entry = { body };
+      if (worthCompressing(file, body.length)) {
+        const gzip = gzipSync(body, { level: 9 });
+        const br = brotliBest(body);
+        if (gzip.length < body.length) entry.gzip = gzip;
+        if (br.length < body.length) entry.br = br;
+      }
       packed.set(file, entry);
     }
     return entry;
@@ -73,6 +76,8 @@ export async function serveStatic(dist: string): Promise<{ url: string; close: (
     const body = encoding ? entry[encoding]! : entry.body;
     res.writeHead(200, {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'content-length': body.length,
       vary: 'accept-encoding',
       ...(encoding ? { 'content-encoding': encoding } : {}),
     });

@@ -1,14 +1,16 @@
 // The signed-in member's start, as almost every visit begins: Discover on the main screen, in a
 // fresh browser and then again in the same browser (its assets and the persisted page kept), plain
-// or under the phone profile. Timed from the navigation to the main screen and to the first post
-// picture drawn, with the bytes fetched on the way.
+// or under the phone profile. Timed from the navigation's commit to the main screen and to the
+// first post picture the app drew, with the first paint and the bytes fetched on the way.
 import type { Browser } from 'playwright-core';
 import { seedSignedIn, signedInSections, type Session } from '../test/signedInState';
-import { openProfiledPage } from './profiledPage';
+import { drawn, firstPaintMs, msFromCommit, newBenchContext, openProfiledPage, pictureDrawn } from './profiledPage';
 
 export interface VisitFigure {
   mainMs: number;
   pictureMs: number;
+  /** First contentful paint, from the navigation's start. */
+  firstPaintMs: number | null;
   bytesToMain: number;
   bytesToPicture: number;
 }
@@ -18,11 +20,12 @@ export interface SignedInFigure {
   second: VisitFigure;
 }
 
-// the picture of the first post on the list: its image has arrived
-const firstPicture = () => {
-  const img = document.querySelector<HTMLImageElement>('[data-testid^="post-media-slide-"] img');
-  return !!img && img.complete && img.naturalWidth > 0;
-};
+export interface FloorFigure {
+  ms: number;
+  firstPaintMs: number | null;
+  bytes: number;
+}
+
 // the first visit has left its page of posts in the persisted store
 const pagePersisted = () => {
   const raw = localStorage.getItem('Tavorin');
@@ -31,20 +34,18 @@ const pagePersisted = () => {
 };
 
 export async function measureSignedInStart(browser: Browser, url: string, session: Session, phone: boolean): Promise<SignedInFigure> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+  const context = await newBenchContext(browser, phone);
   try {
     const { page, bytes, resetBytes } = await openProfiledPage(context, phone);
-    // tsx names the functions handed to the page; the page needs its naming helper
-    await page.addInitScript('window.__name = (f) => f');
     await seedSignedIn(page, url, session.token, signedInSections(session.member));
     const visit = async (): Promise<VisitFigure> => {
       resetBytes();
-      const t0 = Date.now();
       await page.goto(`${url}/`, { waitUntil: 'commit' });
-      const main = page.getByTestId('main-screen').first().waitFor({ state: 'visible', timeout: 60_000 }).then(() => ({ ms: Date.now() - t0, bytes: bytes() }));
-      const picture = page.waitForFunction(firstPicture, undefined, { timeout: 60_000, polling: 'raf' }).then(() => ({ ms: Date.now() - t0, bytes: bytes() }));
+      const main = msFromCommit(page, drawn('[data-testid="main-screen"]')).then((ms) => ({ ms, bytes: bytes() }));
+      // the picture of the first post on the list: its image has arrived
+      const picture = msFromCommit(page, pictureDrawn('[data-testid^="post-media-slide-"] img')).then((ms) => ({ ms, bytes: bytes() }));
       const [m, p] = await Promise.all([main, picture]);
-      return { mainMs: m.ms, pictureMs: p.ms, bytesToMain: m.bytes, bytesToPicture: p.bytes };
+      return { mainMs: m.ms, pictureMs: p.ms, firstPaintMs: await firstPaintMs(page), bytesToMain: m.bytes, bytesToPicture: p.bytes };
     };
     const fresh = await visit();
     await page.waitForFunction(pagePersisted, undefined, { timeout: 30_000 });
@@ -55,15 +56,15 @@ export async function measureSignedInStart(browser: Browser, url: string, sessio
   }
 }
 
-/** The floor's first screen timed the same way: navigation to its first "...screen" element. */
-export async function measureFloorStart(browser: Browser, url: string, phone: boolean): Promise<{ ms: number; bytes: number }> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+/** The floor's first screen timed the same way: to its first "...screen" element drawn. */
+export async function measureFloorStart(browser: Browser, url: string, phone: boolean): Promise<FloorFigure> {
+  const context = await newBenchContext(browser, phone);
   try {
     const { page, bytes } = await openProfiledPage(context, phone);
-    const t0 = Date.now();
     await page.goto(`${url}/`, { waitUntil: 'commit' });
-    await page.locator('[data-testid$="screen"]').first().waitFor({ state: 'visible', timeout: 60_000 });
-    return { ms: Date.now() - t0, bytes: bytes() };
+    const ms = await msFromCommit(page, drawn('[data-testid$="screen"]'));
+    const got = bytes();
+    return { ms, firstPaintMs: await firstPaintMs(page), bytes: got };
   } finally {
     await context.close();
   }

@@ -28,6 +28,19 @@ const TYPES: Record<string, string> = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.txt', '.svg', '.ttf', '.ico', '.wasm']);
 
+/**
+ * Brotli at its highest quality, as the build writes it beside each file (`<file>.br`, see
+ * vite.config.ts): slow to make, so made once, and the smallest on the wire.
+ */
+export function brotliBest(body: Buffer): Buffer {
+  return brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } });
+}
+
+/** The build's files worth compressing: text of more than a kilobyte. */
+export function worthCompressing(file: string, size: number): boolean {
+  return COMPRESSIBLE.has(extname(file).toLowerCase()) && size > 1024;
+}
+
 interface Entry {
   type: string;
   /** Hashed file names never change content: cached for a year. */
@@ -109,7 +122,8 @@ export class AppFiles {
       for (const name of readdirSync(dir, { withFileTypes: true })) {
         const full = join(dir, name.name);
         if (name.isDirectory()) walk(full);
-        else if (name.isFile()) files.set(`/${relative(this.root, full).split(sep).join('/')}`, this.entry(full));
+        // the build's brotli copies are read with the file they compress
+        else if (name.isFile() && !name.name.endsWith('.br')) files.set(`/${relative(this.root, full).split(sep).join('/')}`, this.entry(full));
       }
     };
     if (existsSync(this.root)) walk(this.root);
@@ -126,9 +140,12 @@ export class AppFiles {
       etag: `"${createHash('sha1').update(body).digest('base64url')}"`,
       body,
     };
-    if (COMPRESSIBLE.has(ext) && body.length > 1024) {
+    if (worthCompressing(file, body.length)) {
       const gzip = gzipSync(body, { level: 9 });
-      const br = brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } });
+      // the build's copy when it wrote one for this very file, else made here
+      const built = `${file}.br`;
+      const copy = existsSync(built) && statSync(built).mtimeMs >= statSync(file).mtimeMs ? readFileSync(built) : null;
+      const br = copy ?? brotliBest(body);
       if (gzip.length < body.length) entry.gzip = gzip;
       if (br.length < body.length) entry.br = br;
     }

@@ -3,10 +3,13 @@
 // would make of them. On a slow mobile network every file costs a round trip, and a browser opens
 // only six connections to one host.
 //
-// Only code the entry does not load already is taken: the entry keeps every module it has. A
-// module a road needs is in that road's chunk even when a later screen needs it too (that screen
-// opens from the road's screen, which has loaded it); each road takes what the roads before it
-// did not.
+// What the entry holds stays in it (the entry's own group wins). A module a road needs is in that
+// road's chunk even when a later screen needs it too (that screen opens from the road's screen,
+// which has loaded it); each road takes what the roads before it on the same start did not. A
+// module that two starts need (the first run's and the signed-in member's) is in a chunk of its
+// own, so neither start loads the other's screen.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 
@@ -15,79 +18,137 @@ export interface Road {
   name: string;
   /** The module the road's dynamic import loads. */
   root: RegExp;
+  /** The start the road belongs to: its roads load one after the other. */
+  start: string;
 }
 
-/** Everything reachable from `from` through `next`, leaving out what `skip` holds. */
-function reachable(from: Iterable<string>, next: (id: string) => Iterable<string>, skip: ReadonlySet<string> = new Set()): Set<string> {
+/** The chunk of the modules more than one start needs. */
+export const SHARED_ROAD = 'roads';
+
+/** Everything reachable from `from` through `next`. */
+function reachable(from: Iterable<string>, next: (id: string) => Iterable<string>): Set<string> {
   const seen = new Set<string>();
-  const stack = [...from].filter((id) => !skip.has(id));
+  const stack = [...from];
   while (stack.length) {
     const id = stack.pop()!;
     if (seen.has(id)) continue;
     seen.add(id);
-    for (const n of next(id)) if (!skip.has(n) && !seen.has(n)) stack.push(n);
+    for (const n of next(id)) if (!seen.has(n)) stack.push(n);
   }
   return seen;
 }
 
 interface GraphNode {
-  isEntry: boolean;
   importedIds: readonly string[];
 }
 
-/** Module id → chunk name for every module of a road that the entries do not load statically. */
-export function planRoads(ids: Iterable<string>, info: (id: string) => GraphNode | null, roads: readonly Road[]): Map<string, string> {
-  const all = [...ids];
-  const imports = (id: string) => info(id)?.importedIds ?? [];
-  const taken = reachable(all.filter((id) => info(id)?.isEntry), imports);
-  const plan = new Map<string, string>();
-  for (const road of roads) {
-    const root = all.find((id) => road.root.test(id));
-    if (!root) continue;
-    for (const id of reachable([root], imports, taken)) {
-      plan.set(id, road.name);
-      taken.add(id);
-    }
-  }
-  return plan;
+/**
+ * A module that re-exports a library's parts (`react-native` on the web): a module that imports
+ * only some names from it needs only those parts, not every part the library has.
+ */
+export interface Barrel {
+  /** The module id the specifier resolves to. */
+  id: string;
+  /** Part name → the module id that holds it. */
+  parts: ReadonlyMap<string, string>;
+  /** Importer → the names it takes from the barrel; an importer not listed takes everything. */
+  taken: ReadonlyMap<string, ReadonlySet<string>>;
 }
 
 /**
- * A classic script for the page's head: when the persisted store holds a signed-in member, the
- * start goes to the main screen, so its files are asked for beside the entry instead of after it
- * has run. It reads only the member's e-mail, and any fault in it leaves the start as it was.
+ * Module id → chunk name for every module the roads reach through static imports. Modules the
+ * entry keeps are named too; the entry's group takes them first.
  */
-export function warmStartScript(storeKey: string, files: readonly string[]): string {
-  return `try{var s=JSON.parse(localStorage.getItem(${JSON.stringify(storeKey)})||'{}');`
-    + `if(JSON.parse(s.memberReducer||'{}').email){${JSON.stringify(files)}.forEach(function(h){`
-    + `var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)})}}catch(e){}`;
+export function planRoads(ids: Iterable<string>, info: (id: string) => GraphNode | null, roads: readonly Road[], barrel?: Barrel): Map<string, string> {
+  const all = [...ids];
+  const imports = (id: string) => (info(id)?.importedIds ?? []).flatMap((n) => {
+    const names = n === barrel?.id ? barrel.taken.get(id) : undefined;
+    return names ? [...names].flatMap((name) => barrel!.parts.get(name) ?? []) : [n];
+  });
+  const owner = new Map<string, { road: string; start: string } | typeof SHARED_ROAD>();
+  for (const road of roads) {
+    const root = all.find((id) => road.root.test(id));
+    if (!root) continue;
+    for (const id of reachable([root], imports)) {
+      const had = owner.get(id);
+      if (!had) owner.set(id, { road: road.name, start: road.start });
+      else if (had !== SHARED_ROAD && had.start !== road.start) owner.set(id, SHARED_ROAD);
+    }
+  }
+  return new Map([...owner].map(([id, o]) => [id, o === SHARED_ROAD ? o : o.road]));
 }
 
-/** The files of the roads' chunks and what they import, beyond what the entry loads already. */
-export function roadFiles(bundle: OutputBundle, roads: readonly Road[]): string[] {
+/** Per start, the files of its roads' chunks and what they import, beyond what the entry loads. */
+export function roadFiles(bundle: OutputBundle, roads: readonly Road[]): Record<string, string[]> {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const closure = (from: OutputChunk[]) => reachable(from.map((c) => c.fileName), (f) => byName.get(f)?.imports ?? []);
-  const loaded = closure(chunks.filter((c) => c.isEntry));
-  // in the roads' order: the main screen's files are asked for first
-  const files: string[] = [];
+  const entry = closure(chunks.filter((c) => c.isEntry));
+  const files: Record<string, string[]> = {};
   for (const road of roads) {
+    const start = (files[road.start] ??= []);
+    // in the roads' order: the main screen's files are asked for first
     for (const f of closure(chunks.filter((c) => c.moduleIds.some((id) => road.root.test(id))))) {
-      if (!loaded.has(f)) files.push(f);
-      loaded.add(f);
+      if (!entry.has(f) && !start.includes(f)) start.push(f);
     }
   }
   return files;
 }
 
+const NAMED_IMPORT = /^\s*(?:import|export)\s+(type\s+)?(?:[\w$]+\s*,\s*)?\{([^}]*)\}\s*from\s*(['"])([^'"]+)\3/gm;
+
+/**
+ * The names a module's source takes from `specifier` through named imports and re-exports, or
+ * null when it takes the whole module some other way (a namespace, a default, a require).
+ */
+export function namesImported(code: string, specifier: string): Set<string> | null {
+  const names = new Set<string>();
+  for (const m of code.matchAll(NAMED_IMPORT)) {
+    if (m[4] !== specifier || m[1]) continue;
+    for (const part of (m[2] ?? '').split(',')) {
+      const name = /^\s*(type\s+)?([\w$]+)/.exec(part);
+      if (name && !name[1]) names.add(name[2]!);
+    }
+  }
+  const quoted = `['"]${specifier.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}['"]`;
+  const whole = [
+    `import\\s*(?:\\*\\s*as\\s+[\\w$]+|[\\w$]+)\\s*from\\s*${quoted}`, // namespace or default
+    `export\\s*\\*\\s*(?:as\\s+[\\w$]+\\s*)?from\\s*${quoted}`,
+    `(?:require|import)\\(\\s*${quoted}\\s*\\)`,
+    `import\\s*${quoted}`, // for its effects
+  ];
+  return new RegExp(whole.join('|')).test(code) ? null : names;
+}
+
+/** Part name → file of a library index made of `export { default as Name } from './path'` lines. */
+export function indexParts(indexCode: string, resolve: (path: string) => string): Map<string, string> {
+  const parts = new Map<string, string>();
+  for (const m of indexCode.matchAll(/export\s*\{\s*default\s+as\s+([\w$]+)\s*\}\s*from\s*['"]([^'"]+)['"]/g)) parts.set(m[1]!, resolve(m[2]!));
+  return parts;
+}
+
+/** The page's element that lists each start's files (src/startRoads.web.ts reads it). */
+export const START_ROADS_ID = 'start-roads';
+
 /** The bundler option that puts each road's modules in its own chunk (the app build only). */
-export function roadChunks(roads: readonly Road[], warm: { storeKey: string }): Plugin {
+export function roadChunks(roads: readonly Road[], barrel: { specifier: string; id: string; index: string }): Plugin {
   let plan = new Map<string, string>();
+  const taken = new Map<string, Set<string>>();
   return {
     name: 'road-chunks',
     apply: 'build',
+    buildStart() {
+      taken.clear();
+    },
+    transform(code, id) {
+      if (!code.includes(barrel.specifier)) return null;
+      const names = namesImported(code, barrel.specifier);
+      if (names) taken.set(id, names);
+      return null;
+    },
     buildEnd() {
-      plan = planRoads(this.getModuleIds(), (id) => this.getModuleInfo(id), roads);
+      const parts = indexParts(readFileSync(barrel.index, 'utf8'), (p) => join(dirname(barrel.index), p, 'index.js'));
+      plan = planRoads(this.getModuleIds(), (id) => this.getModuleInfo(id), roads, { id: barrel.id, parts, taken });
     },
     outputOptions(options) {
       if (options.format && options.format !== 'es') return null;
@@ -115,9 +176,10 @@ export function roadChunks(roads: readonly Road[], warm: { storeKey: string }): 
       handler(options, bundle) {
         const page = bundle['index.html'];
         if (options.format !== 'es' || page?.type !== 'asset') return;
-        const files = roadFiles(bundle, roads).map((f) => `/${f}`);
-        const ref = this.emitFile({ type: 'asset', name: 'warmStart.js', source: warmStartScript(warm.storeKey, files) });
-        page.source = String(page.source).replace('</title>', `</title>\n    <script src="/${this.getFileName(ref)}" async></script>`);
+        const files = Object.fromEntries(Object.entries(roadFiles(bundle, roads)).map(([start, fs]) => [start, fs.map((f) => `/${f}`)]));
+        // data, not a script: the page's policy runs no inline script, and the entry reads it
+        const list = `<script type="application/json" id="${START_ROADS_ID}">${JSON.stringify(files).replaceAll('<', '\\u003c')}</script>`;
+        page.source = String(page.source).replace('</title>', `</title>\n    ${list}`);
       },
     },
   };

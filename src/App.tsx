@@ -1,10 +1,9 @@
 // Error handlers first, then localisation: loading the root's code installs both in this order.
 import './platform/crashReporter/installGlobalHandlers';
 import './localisation/i18n';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import Toast from 'react-native-toast-message';
 import { crashReporter } from './platform/crashReporter';
 import { setPlatformErrorReport } from './platform/platformLog';
 import { logError } from './core/api/logging';
@@ -15,8 +14,7 @@ import { netInfo } from './platform/netInfo';
 import { restored, store } from './core/store/store';
 import { followOtherPages } from './core/auth/sessionAcrossPages';
 import { dropUnheldPicks } from './community/publication/dropUnheldPicks';
-import { holdToastsUntilHostMounts, toastHostMounted } from './ui/surfaces/showToast';
-import { toastConfig } from './ui/surfaces/toastConfig';
+import { holdToastsUntilHostMounts, loadToastLibrary, toastHostMounted } from './ui/surfaces/showToast';
 import { AppNavigation } from './app/navigation/AppNavigation';
 // the first screen's chunks start loading as soon as the store is restored (startReady.ts)
 import { startLoaded } from './app/navigation/startReady';
@@ -86,14 +84,20 @@ const whenIdle = (run: () => void) =>
   typeof idleCallback === 'function' ? idleCallback(run, { timeout: 1000 }) : setTimeout(run, 0);
 
 function DeferredToastHost() {
-  const [mounted, setMounted] = useState(false);
+  const [Host, setHost] = useState<ComponentType | null>(null);
   useEffect(() => {
-    if (mounted) return toastHostMounted();
+    if (Host) return toastHostMounted();
     let live = true;
-    void startLoaded.then(() => whenIdle(() => live && setMounted(true)));
+    // its code too: the toast library is no part of the entry
+    void startLoaded.then(() => whenIdle(() => {
+      void Promise.all([import('./ui/surfaces/ToastHost'), loadToastLibrary()]).then(
+        ([m]) => live && setHost(() => m.ToastHost),
+        () => {}, // offline: toasts wait until a later one loads the library
+      );
+    }));
     return () => void (live = false);
-  }, [mounted]);
-  return mounted ? <Toast config={toastConfig} /> : null;
+  }, [Host]);
+  return Host ? <Host /> : null;
 }
 
 const styles = StyleSheet.create({

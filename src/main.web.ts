@@ -1,10 +1,13 @@
 // Browser start: register the root (src/index.ts) and run it in the page's root element.
+// First: the first screen's files are asked for before the rest of the entry runs.
+import './startRoads.web';
 import { AppRegistry } from 'react-native';
 // Poppins in Latin and Latin Extended, which cover the app's three languages and members' names
 // (fontFaces.web.ts); other scripts fall back.
 import { registerFontFaces } from './ui/theme/fontFaces.web';
 import { appName } from './config/appName';
 import { registerServiceWorker } from './platform/push/registerServiceWorker';
+import { splashScreen } from './platform/splash';
 import './index';
 
 // Set by the build (vite.config.ts).
@@ -15,6 +18,8 @@ registerFontFaces();
 
 if (__TAVORIN_KIT_GALLERY__ && window.location.pathname.startsWith('/dev/map-')) {
   // Development pages of the map kit (bench, picker harness); builds without the flag drop this branch.
+  // They have no navigation frame to take the splash down.
+  void splashScreen.hide();
   void import('./core/mapPicker/dev/devPages').then(({ mapDevPages }) => {
     const page = mapDevPages[window.location.pathname];
     if (!page) return AppRegistry.runApplication(appName, { rootTag });
@@ -23,6 +28,7 @@ if (__TAVORIN_KIT_GALLERY__ && window.location.pathname.startsWith('/dev/map-'))
   });
 } else if (__TAVORIN_KIT_GALLERY__ && window.location.pathname === '/dev/kit') {
   // The kit gallery; builds without the flag drop this branch and its chunk.
+  void splashScreen.hide();
   void import('./ui/gallery-dev/KitGallery').then(({ default: KitGallery }) => {
     AppRegistry.registerComponent('TavorinKit', () => KitGallery);
     AppRegistry.runApplication('TavorinKit', { rootTag });

@@ -1,4 +1,5 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useState } from 'react';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { ScreenKeys } from '../../core/constants/ScreenKeys';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { EmptyHeader } from './EmptyHeader';
@@ -6,7 +7,15 @@ import { TabStack } from './TabStack';
 
 const Drawer = createDrawerNavigator();
 
-const renderContent = () => <CustomDrawerContent />;
+/** The drawer's menu, drawn once the drawer first opens: until then no member sees it. */
+function DrawerContentOnceOpened() {
+  const open = useDrawerStatus() === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return open || opened ? <CustomDrawerContent /> : null;
+}
+
+const renderContent = () => <DrawerContentOnceOpened />;
 const renderHeader = () => <EmptyHeader />;
 
 /** The root route "main": a full-width drawer whose only route is the bottom-tab frame. */

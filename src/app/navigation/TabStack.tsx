@@ -16,9 +16,11 @@ import { Header } from './Header';
 import { onTabPress } from './onTabPress';
 import { useUnscrolledClips } from './useUnscrolledClips';
 import { CommunityTab } from '../../community/area/CommunityTab';
-import { LostPetScreen } from '../../lostfound/area/LostPetScreen';
+import { lazyScreen } from './lazyScreen';
 
 const Tab = createBottomTabNavigator();
+// the tab not shown at the start: its code loads when the member first opens it
+const LostPetTab = lazyScreen(() => import('../../lostfound/area/LostPetScreen').then((m) => m.LostPetScreen));
 const renderHeader = () => <Header />;
 
 /** The main screen's body: the community and lost-pet tabs under the main header, with the main-screen duties. */
@@ -47,7 +49,7 @@ export function TabStack() {
             screenListeners={({ route }) => ({ tabPress: () => onTabPress(route.name) })}
           >
             <Tab.Screen name={ScreenKeys.community} component={CommunityTab} options={communityOptions} />
-            <Tab.Screen name={ScreenKeys.lostPet} component={LostPetScreen} options={lostPetOptions(activeSearch)} />
+            <Tab.Screen name={ScreenKeys.lostPet} component={LostPetTab.component} options={lostPetOptions(activeSearch)} />
           </Tab.Navigator>
         </Layout>
         <LocationModal />

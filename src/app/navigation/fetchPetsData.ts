@@ -1,7 +1,7 @@
-import i18n from '../../localisation/i18n';
 import { apiConfig } from '../../core/api/apiConfig';
 import { callApi } from '../../core/api/callApi';
-import { getHowManyDaysAgo } from '../../localisation/format/dates';
+// not the date formatting: the start asks this before any screen formats a date
+import { wholeDaysAgo } from '../../localisation/format/daysAgo';
 import { getPetsData, setPetsDataStore } from '../../core/store/accessors';
 import type { PetsData } from '../../core/store/types';
 import { buildPetsData, canSkipPetsDataFetch, type PetsDataReply } from './petsDataRules';
@@ -12,7 +12,7 @@ import { buildPetsData, canSkipPetsDataFetch, type PetsDataReply } from './petsD
  */
 export async function fetchPetsData(forced: boolean, onData: (data: PetsData) => void): Promise<void> {
   const { retrievedOn } = getPetsData();
-  if (canSkipPetsDataFetch(forced, retrievedOn, (d) => getHowManyDaysAgo(d, i18n.language))) return;
+  if (canSkipPetsDataFetch(forced, retrievedOn, (d) => wholeDaysAgo(d))) return;
   const { url, method } = apiConfig.api.getPetsData;
   await callApi(url, method, {
     onSuccess: (body) => {

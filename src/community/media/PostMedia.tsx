@@ -5,6 +5,7 @@ import { GestureRoot } from '../../core/navigation/GestureRoot';
 import { navigate } from '../../core/navigation/navigationRef';
 import { CarouselWrapper } from '../../ui/components/CarouselWrapper';
 import type { SnapCarouselHandle } from '../../ui/components/SnapCarousel';
+import { CFastImage } from '../../ui/imageViews/CFastImage';
 import { CImage } from '../../ui/imageViews/CImage';
 import { Sizes } from '../../ui/theme/Sizes';
 import type { MediaState, PostMediaItem } from '../types';
@@ -49,10 +50,14 @@ export function PostMedia({ media, height, width, resizeMode = 'cover', marginTo
   // fixed at creation: only the slide shown first carries a position over, once
   const [carried] = useState<Record<number, number>>(() => (currentVideoTime ? { [first]: currentVideoTime } : {}));
   const carousel = useRef<SnapCarouselHandle>(null);
+  // slides the member has reached: a video's player (and its file) waits for its slide, its
+  // poster standing in, so a card's later videos stay off the start's network
+  const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set([first]));
 
   const onSnapToItem = (i: number) => {
     setActiveSlide(i);
     mediaDataRef.currentIndex = i;
+    setReached((r) => (r.has(i) ? r : new Set(r).add(i)));
   };
 
   const openFullScreen = () => {
@@ -71,6 +76,8 @@ export function PostMedia({ media, height, width, resizeMode = 'cover', marginTo
     <View style={[{ height: slideHeight, width: Sizes.screenWidth, marginTop }]} testID={`post-media-slide-${index}`}>
       {item.type === IMAGE ? (
         <CImage uri={item.url} zoomAtOnce={zoomAtOnce} resizeMode={resizeMode as ImageResizeMode} style={{ height: slideHeight, width: width ?? Sizes.screenWidth }} />
+      ) : item.type === VIDEO && !reached.has(index) ? (
+        item.thumbnail ? <CFastImage uri={item.thumbnail} resizeMode={resizeMode} style={{ height: height ?? POST_MEDIA_HEIGHT, width: Sizes.screenWidth }} testID="post-video-poster" /> : null
       ) : item.type === VIDEO ? (
         <VideoPlayer
           url={item.url}

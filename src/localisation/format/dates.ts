@@ -3,6 +3,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import 'dayjs/locale/es';
 import 'dayjs/locale/pt-br';
 import type { AgeRecord, DateValue, TranslateFn } from './types';
+import { wholeDaysAgo } from './daysAgo';
 
 dayjs.extend(relativeTime);
 
@@ -107,9 +108,8 @@ export function timeAgo(date: DateValue, language: string): string {
 }
 
 /** Whole days from the date to now, the fraction dropped. */
-export function getHowManyDaysAgo(date: DateValue, language: string): number {
-  applyLocale(language);
-  return dayjs().diff(dayjs(date), 'day');
+export function getHowManyDaysAgo(date: DateValue, _language: string): number {
+  return wholeDaysAgo(date);
 }
 
 /** Whole minutes from the date to now, the fraction dropped (negative in the future). */

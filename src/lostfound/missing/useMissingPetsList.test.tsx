@@ -61,6 +61,20 @@ describe('a missing-pets list after a start without the network', () => {
     expect(h.calls).toEqual([{ url: '/pets/searches', params: { 'location[lat]': 30.27, 'location[lng]': -97.74, 'location[state]': 'Texas' } }]);
     expect(result.current).toMatchObject({ pets: [{ id: 1 }], failed: false, loaded: true });
   });
+  it('with a position the geocoder places in no region it waits for a place, asks nothing, and loads once the member moves', async () => {
+    h.geocode = vi.fn((lat: number) => Promise.resolve(lat === 10 ? {} : { state: 'Texas' }));
+    setCurrentLocationStore({ latitude: 10, longitude: -40, state: '' });
+    const { result } = mount(true);
+    await act(async () => { await vi.advanceTimersByTimeAsync(70_000); });
+    expect(result.current).toMatchObject({ placeKnown: false, failed: false });
+    expect(h.calls).toEqual([]);
+
+    act(() => setCurrentLocationStore({ latitude: 30.27, longitude: -97.74, state: '' }));
+    await flush();
+    await flush();
+    expect(h.calls).toHaveLength(1);
+    expect(result.current).toMatchObject({ placeKnown: true, pets: [{ id: 1 }] });
+  });
 });
 
 describe('a missing-pets list', () => {

@@ -9,7 +9,7 @@ import { store, useAppSelector } from '../../core/store/store';
 import type { CurrentLocation } from '../../core/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { initialMissingPetsState, MissingPetsPager } from './MissingPetsPager';
-import { resolveRegion } from './resolveRegion';
+import { NO_PLACE, resolveRegion } from './resolveRegion';
 import type { MissingPetRecord, MissingPetsPage } from './types';
 
 export const SIGNAL_DELAY_MS = 500;
@@ -43,6 +43,9 @@ export function useMissingPetsList(nearMe: boolean, listRef: RefObject<FlatList<
   const signal = useAppSelector((s) => s.defaultReducer.missingPetsEmitter);
   // the position is there: a region still missing (a start without the network) is asked for by the load
   const known = location.latitude !== 0;
+  // the geocoder said this position lies in no region: the list says so and asks nothing
+  const [placeless, setPlaceless] = useState<string | null>(null);
+  const here = `${location.latitude},${location.longitude}`;
   const load = useListLoad(() => void onRefresh());
 
   const pager = useRef<MissingPetsPager | null>(null);
@@ -54,6 +57,11 @@ export function useMissingPetsList(nearMe: boolean, listRef: RefObject<FlatList<
       try {
         // no request without the region: until it is found the list counts as failed, and tries again
         const loc = await resolveRegion();
+        if (loc === NO_PLACE) {
+          const now = store.getState().defaultReducer.currentLocation;
+          setPlaceless(`${now.latitude},${now.longitude}`);
+          return null;
+        }
         if (!loc) {
           await load.track(Promise.resolve(NO_REGION));
           return null;
@@ -91,6 +99,13 @@ export function useMissingPetsList(nearMe: boolean, listRef: RefObject<FlatList<
     void pager.current!.loadFirst();
   }, [known]);
 
+  // A new position after one without a region: the list is asked for again.
+  useEffect(() => {
+    if (placeless === null || placeless === here) return;
+    setPlaceless(null);
+    void pager.current!.refresh();
+  }, [placeless, here]);
+
   // The refresh signal: "clearemit" when the list is made; a change to "emit..." reloads 500 ms
   // later, and a further change within that time starts the wait again.
   useEffect(() => {
@@ -109,7 +124,7 @@ export function useMissingPetsList(nearMe: boolean, listRef: RefObject<FlatList<
 
   return {
     ...state,
-    placeKnown: known,
+    placeKnown: known && placeless !== here,
     slow: load.slow,
     failed: load.failed,
     loaded: load.loaded,

@@ -1,16 +1,22 @@
 import { useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { lazyWithRetry } from '../../platform/lazyWithRetry';
 import { closeInfoModal } from '../surfaces/closeInfoModal';
 import type { InfoModalHandle } from '../surfaces/surfaceRefs';
 import { TypeInfoModal, type InfoModalOptions } from '../surfaces/types';
 import { CButton } from '../components/CButton';
 import { CModal } from '../components/CModal';
 import { CText } from '../components/CText';
-import { Logo } from '../icons/brandIcons';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { sharedStyles } from '../theme/sharedStyles';
+
+// The dialog is always mounted; its logo, drawn by the vector-graphics library, loads when a
+// dialog first shows it, so the library is no part of the app's entry.
+const Logo = lazyWithRetry(() => import('../icons/brandIcons').then((m) => m.Logo), {
+  loading: () => <View style={styles.logoSpace} />,
+}).component;
 
 type Handler = () => void | Promise<void>;
 
@@ -122,7 +128,9 @@ export function InfoModal({ ref }: { ref?: InfoModalRef }) {
   const hasNo = !!content.onPressNo;
   const card = (
     <View style={[sharedStyles.mainModalContainer, styles.card]} testID="info-modal">
-      {content.showLogo ? <Logo width={69} height={68} style={styles.logo} testID="info-modal-logo" /> : null}
+      {content.showLogo ? (
+        <Logo width={69} height={68} style={styles.logo} testID="info-modal-logo" />
+      ) : null}
       <CText style={styles.title}>{content.title || t('info-modal-title')}</CText>
       <CText style={styles.message}>{content.message}</CText>
       <View style={[styles.buttons, hasNo ? null : styles.single]}>
@@ -156,6 +164,8 @@ const styles = StyleSheet.create({
   nativeBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   card: { paddingTop: 16, paddingBottom: 20 },
   logo: { alignSelf: 'center' },
+  // the logo's room while its code loads, so the dialog does not shift
+  logoSpace: { alignSelf: 'center', width: 69, height: 68 },
   title: { fontFamily: Fonts.poppinsMedium, fontSize: 16, fontWeight: '600', color: '#000000', textAlign: 'center', marginVertical: 5 },
   message: { fontFamily: Fonts.poppinsMedium, fontSize: 13, color: Colors.textColor1, textAlign: 'center', marginVertical: 5 },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 15 },

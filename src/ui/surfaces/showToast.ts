@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import type ToastLibrary from 'react-native-toast-message';
 import { Sizes } from '../theme/Sizes';
 import { toastTypes, type ToastOptions } from './types';
 
@@ -18,10 +18,44 @@ export function normaliseToastMessage(message: string): string {
     .join('. ');
 }
 
-type ToastShowParams = Parameters<typeof Toast.show>[0];
+type ToastShowParams = Parameters<typeof ToastLibrary.show>[0];
 
 // Toasts asked for before the app's host has mounted, shown once it has; null: show at once.
 let waiting: ToastShowParams[] | null = null;
+
+// The library loads on the first toast or with the host: the first screens show none.
+let library: typeof ToastLibrary | null = null;
+let loading: Promise<typeof ToastLibrary> | null = null;
+// shown in order once the library has loaded
+let loadingShows: ToastShowParams[] = [];
+
+/** Loads the toast library (or joins its load); a failed load is tried again on the next toast. */
+export function loadToastLibrary(): Promise<typeof ToastLibrary> {
+  loading ??= import('react-native-toast-message').then(
+    (m) => {
+      library = m.default;
+      const shows = loadingShows;
+      loadingShows = [];
+      for (const params of shows) library.show(params);
+      return library;
+    },
+    (e: unknown) => {
+      loading = null;
+      loadingShows = [];
+      throw e;
+    },
+  );
+  return loading;
+}
+
+function show(params: ToastShowParams): void {
+  if (library) {
+    library.show(params);
+    return;
+  }
+  loadingShows.push(params);
+  loadToastLibrary().catch(() => {});
+}
 
 /** The app's host mounts after the first screen: until `toastHostMounted`, toasts wait for it. */
 export function holdToastsUntilHostMounts(): void {
@@ -32,7 +66,7 @@ export function holdToastsUntilHostMounts(): void {
 export function toastHostMounted(): void {
   const held = waiting ?? [];
   waiting = null;
-  for (const params of held) Toast.show(params);
+  for (const params of held) show(params);
 }
 
 /** Shows a toast on the mounted host (nothing shows while none is mounted). */
@@ -48,5 +82,5 @@ export function showToast(options: ToastOptions): void {
     text1: normaliseToastMessage(message),
   };
   if (waiting) waiting.push(params);
-  else Toast.show(params);
+  else show(params);
 }

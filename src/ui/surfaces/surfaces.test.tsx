@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import Toast from 'react-native-toast-message';
 import { infoModalRef, globalLoadingRef, type InfoModalHandle } from './surfaceRefs';
-import { holdToastsUntilHostMounts, normaliseToastMessage, showToast, toastHostMounted, toastTypes } from './showToast';
+import { holdToastsUntilHostMounts, loadToastLibrary, normaliseToastMessage, showToast, toastHostMounted, toastTypes } from './showToast';
 import { showInfoModal } from './showInfoModal';
 import { closeInfoModal } from './closeInfoModal';
 import { getInfoModalMessage } from './getInfoModalMessage';
@@ -33,15 +33,17 @@ describe('toast message capitalisation', () => {
 });
 
 describe('showToast', () => {
-  it('fills in the defaults and hands over the normalised message', () => {
+  it('fills in the defaults and hands over the normalised message, loading the library on the first toast', async () => {
     const show = vi.spyOn(Toast, 'show').mockImplementation(() => {});
     showToast({ message: 'oops. try again' });
+    await loadToastLibrary();
     expect(show).toHaveBeenCalledWith({
       type: 'default', position: 'bottom', visibilityTime: 3000, bottomOffset: 16, text1: 'Oops. Try again',
     });
   });
 
-  it("lets the caller's options win", () => {
+  it("lets the caller's options win", async () => {
+    await loadToastLibrary();
     const show = vi.spyOn(Toast, 'show').mockImplementation(() => {});
     showToast({ message: 'saved', type: toastTypes.success, position: 'top', visibilityTime: 500, bottomOffset: 90 });
     expect(show).toHaveBeenCalledWith({ type: 'success', position: 'top', visibilityTime: 500, bottomOffset: 90, text1: 'Saved' });
