@@ -1,7 +1,7 @@
 // The layers of src/, top to bottom (README, "Layers"). Each folder may import the folders
-// listed for it, and its own; nothing else of src/.
+// listed for it, and its own; nothing else of src/. The files at the top of src/ (the entry
+// files and their start-up helpers) take anything.
 const layers = {
-  // the entry files at the top of src/ (App.tsx, index.ts, main.web.ts) take anything
   app: ['account', 'community', 'lostfound', 'core', 'ui', 'localisation', 'platform', 'config', 'assets'],
   account: ['core', 'ui', 'localisation', 'platform', 'config', 'assets'],
   community: ['core', 'ui', 'localisation', 'platform', 'config', 'assets'],
