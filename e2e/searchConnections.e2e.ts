@@ -1,5 +1,6 @@
 // Two members on one search while a member's own connection is cut: the chat line and the found
-// report still reach the others, and a member who goes without Leave stops counting as searching.
+// report still reach the others, and a member who goes without Leave (also by signing out on
+// another page of the app) stops counting as searching.
 import type { APIRequestContext, Browser, BrowserContext, Page, WebSocketRoute } from '@playwright/test';
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
 import { BROWSER_NOTICE, SHOTS, expect, test } from './fixtures';
@@ -13,6 +14,8 @@ interface Member {
   context: BrowserContext;
   page: Page;
   errors: string[];
+  /** how many search connections the member's pages hold open now */
+  connections: () => number;
   /** cuts the member's search connections and refuses new ones until `restore` */
   cut: () => Promise<void>;
   restore: () => void;
@@ -26,12 +29,22 @@ async function member(browser: Browser, at: { latitude: number; longitude: numbe
   const open = new Set<[WebSocketRoute, WebSocketRoute]>();
   await context.routeWebSocket(/\/socket\.io\//, (ws) => {
     if (down) {
-      void ws.close();
+      ws.close().catch(() => {});
       return;
     }
-    const ends: [WebSocketRoute, WebSocketRoute] = [ws, ws.connectToServer()];
+    const server = ws.connectToServer();
+    const ends: [WebSocketRoute, WebSocketRoute] = [ws, server];
     open.add(ends);
-    ws.onClose(() => open.delete(ends));
+    // A handler of its own stops the close going on to the other end: it passes it on itself,
+    // so that a connection the page closes is closed at the service too.
+    ws.onClose(() => {
+      open.delete(ends);
+      server.close().catch(() => {});
+    });
+    server.onClose(() => {
+      open.delete(ends);
+      ws.close().catch(() => {});
+    });
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -41,6 +54,7 @@ async function member(browser: Browser, at: { latitude: number; longitude: numbe
     context,
     page,
     errors,
+    connections: () => open.size,
     cut: async () => {
       down = true;
       await Promise.all([...open].flatMap((ends) => ends.map((end) => end.close())));
@@ -221,6 +235,7 @@ test.describe('a member who goes without Leave', () => {
       await signOut(ana.page);
       await ana.page.waitForTimeout(2000);
       expect(await searching(request, token)).toEqual([SEED_NEIGHBOUR.id]);
+      expect(ana.connections()).toBe(0);
       expect([...ana.errors, ...ben.errors]).toEqual([]);
     } finally {
       await ana.context.close();
@@ -239,6 +254,31 @@ test.describe('a member who goes without Leave', () => {
       await signOut(ana.page);
       await ana.page.waitForTimeout(2000);
       expect(await searching(request, token)).toEqual([SEED_NEIGHBOUR.id]);
+      expect(ana.connections()).toBe(0);
+      expect([...ana.errors, ...ben.errors]).toEqual([]);
+    } finally {
+      await ana.context.close();
+      await ben.context.close();
+    }
+  });
+
+  test('stays on the search screen and signs out on another page of the app: no longer counted as searching', async ({ browser, request }) => {
+    test.setTimeout(120_000);
+    const { ben, ana } = await searchingTogether(browser, request);
+    try {
+      const { token } = await login(request, SEED_NEIGHBOUR);
+      const other = await ana.context.newPage();
+      await other.goto('/');
+      await expect(other.getByTestId('main-screen')).toBeVisible();
+      expect(await searching(request, token)).toEqual([SEED_MEMBER.id, SEED_NEIGHBOUR.id].sort());
+      await signOut(other);
+      await expect.poll(() => searching(request, token), { timeout: 5000 }).toEqual([SEED_NEIGHBOUR.id]);
+      await expect(ana.page.getByTestId('login-screen')).toBeVisible();
+      // the connection itself ends too, so that nothing of it can join again
+      await expect.poll(() => ana.connections(), { timeout: 5000 }).toBe(0);
+      await ana.page.waitForTimeout(2000);
+      expect(await searching(request, token)).toEqual([SEED_NEIGHBOUR.id]);
+      await expect(ben.page.getByTestId(`member-marker-${SEED_MEMBER.id}`)).toHaveCount(0);
       expect([...ana.errors, ...ben.errors]).toEqual([]);
     } finally {
       await ana.context.close();

@@ -22,7 +22,7 @@ export function DeleteAccountScreen() {
           <CancelActionButton
             actionButtonLabel={t('delete-account-delete-text')}
             actionBgColor={Colors.red}
-            onPressActionButton={() => void deleteMemberAccount()}
+            onPressActionButton={deleteMemberAccount}
           />
         </View>
       </View>

@@ -47,7 +47,7 @@ export function FeedbackScreen({ navigation }: FeedbackScreenProps) {
             testID="feedback-text"
           />
           <View style={styles.buttons}>
-            <CancelActionButton spacing={16} actionButtonLabel={t('feedback-share-text')} onPressActionButton={() => void onShare()} />
+            <CancelActionButton spacing={16} actionButtonLabel={t('feedback-share-text')} onPressActionButton={onShare} />
           </View>
         </KeyboardScrollWrapper>
       </View>

@@ -58,7 +58,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
           />
         </View>
         <TextButton style={styles.forgot} title={t('login-forgot-password')} onPress={() => navigation.navigate(ScreenKeys.forgotpassword)} />
-        <RoundedBigButton style={styles.login} title={t('login-text').toUpperCase()} onPress={() => void c.onLoginPress()} />
+        <RoundedBigButton style={styles.login} title={t('login-text').toUpperCase()} onPress={() => c.onLoginPress()} />
         <View style={styles.registerRow}>
           <CText style={styles.registerText}>{`${t('login-dont-have-account')} `}</CText>
           <TextButton

@@ -48,7 +48,7 @@ export function ForgotPasswordScreen({ navigation }: ForgotPasswordScreenProps) 
             onChange={setEmail}
             testID="forgot-password-email"
           />
-          <CancelActionButton actionButtonLabel={t('forgot-password-enter-text')} onPressActionButton={() => void sendEmail()} />
+          <CancelActionButton actionButtonLabel={t('forgot-password-enter-text')} onPressActionButton={sendEmail} />
         </KeyboardScrollWrapper>
       </View>
       <InfoModal2

@@ -56,7 +56,7 @@ export function ResetPasswordScreen({ navigation, route }: ResetPasswordScreenPr
             onChange={form.onChange}
             testID="reset-password-repeated"
           />
-          <CancelActionButton onPressCancelButton={toLogin} actionButtonLabel={t('save-text')} onPressActionButton={() => void resetPassword()} />
+          <CancelActionButton onPressCancelButton={toLogin} actionButtonLabel={t('save-text')} onPressActionButton={resetPassword} />
         </KeyboardScrollWrapper>
       </View>
     </Layout>

@@ -20,7 +20,7 @@ export function UpdatePasswordScreen() {
 
   const updatePassword = () => {
     if (!form.validate()) return;
-    void changePassword(form.values.old, form.values.new);
+    return changePassword(form.values.old, form.values.new);
   };
 
   const field = (key: (typeof FIELDS)[number], label: string) => (

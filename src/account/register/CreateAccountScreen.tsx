@@ -131,7 +131,7 @@ export function CreateAccountScreen({ route }: CreateAccountScreenProps) {
             </View>
           ) : null}
           <CText style={[styles.required, styles.requiredLine]}>{`* ${t('required-field-text')}`}</CText>
-          <TextIconButton title={t('save-text')} onPress={() => void c.onSave()} style={styles.save} />
+          <TextIconButton title={t('save-text')} onPress={() => c.onSave()} style={styles.save} />
         </KeyboardScrollWrapper>
       </View>
     </Layout>

@@ -48,7 +48,7 @@ export function CustomDrawerContent() {
           <DrawerItem title={t('drawer-privacy-policy')} onPress={() => gotoWebsite('privacy-policy')} testID="drawer-privacy-policy" />
           <CButtonIcon2
             style={styles.logout}
-            onPress={() => void logoutUser()}
+            onPress={logoutUser}
             accessibilityLabel={t('drawer-logout')}
             testID="drawer-logout"
             component={

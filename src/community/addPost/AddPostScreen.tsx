@@ -68,7 +68,7 @@ export function AddPostScreen({ navigation, route }: AddPostScreenProps) {
               cancelButtonLabel={t('cancel-text')}
               onPressCancelButton={() => navigation.goBack()}
               actionButtonLabel={t(create ? 'community-add-post-post-text' : 'save-text')}
-              onPressActionButton={() => void (create ? c.addPost() : c.editCaption())}
+              onPressActionButton={() => (create ? c.addPost() : c.editCaption())}
             />
           </View>
         </KeyboardScrollWrapper>

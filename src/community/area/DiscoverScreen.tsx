@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { store } from '../../core/store/store';
 import { PopupMenuHost } from '../../ui/components/PopupMenuHost';
@@ -10,8 +11,7 @@ import { PostsList } from '../list/PostsList';
 import type { FeedLocation } from '../list/usePostsList';
 import { PostTabs } from '../types';
 import { CommunityHeader } from './CommunityHeader';
-
-const SLIDE = 100;
+import { nextHeaderShift } from './nextHeaderShift';
 
 /** Posts near a chosen place (the member's home at first) or everywhere, under a header that slides away. */
 export function DiscoverScreen() {
@@ -22,15 +22,25 @@ export function DiscoverScreen() {
   });
   // Home or a picked place chosen again reloads even when it is the place shown
   const [placeChoice, setPlaceChoice] = useState(0);
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
-  const slide = useRef(Animated.diffClamp(offset, 0, SLIDE)).current;
-  const translateY = slide.interpolate({ inputRange: [0, SLIDE], outputRange: [0, -Math.max(headerHeight, 1)] });
+  const headerHeight = useRef(0);
+  const shift = useRef(new Animated.Value(0)).current;
+  const translateY = useRef(Animated.multiply(shift, -1)).current;
+  const slid = useRef({ shift: 0, y: 0 });
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
-    if (y > 0) offset.setValue(y);
+    const next = nextHeaderShift(slid.current.shift, slid.current.y, y, headerHeight.current);
+    slid.current = { shift: next, y };
+    shift.setValue(next);
   };
+
+  // coming back to the tab shows the header whole; the next scroll down slides it away again
+  useFocusEffect(
+    useCallback(() => {
+      slid.current.shift = 0;
+      shift.setValue(0);
+    }, [shift]),
+  );
 
   const onChangeLocation = (v: LocationValue) => {
     setPlace({ address: v.address, country: v.country, lat: v.location?.latitude ?? 0, lng: v.location?.longitude ?? 0, state: v.state ?? '' });
@@ -43,7 +53,7 @@ export function DiscoverScreen() {
     <PopupMenuHost>
       <View style={styles.screen} testID="Discover-screen">
         <PostsList type={PostTabs.DISCOVER} location={place} placeChoice={placeChoice} onScroll={onScroll} />
-        <Animated.View style={[styles.header, { transform: [{ translateY }] }]} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
+        <Animated.View style={[styles.header, { transform: [{ translateY }] }]} testID="discover-header" onLayout={(e) => void (headerHeight.current = e.nativeEvent.layout.height)}>
           <CommunityHeader title={`${t('community-discover-title')}:`} />
           <View style={styles.location}>
             <SelectLocationInput

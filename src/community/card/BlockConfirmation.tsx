@@ -4,6 +4,7 @@ import { CButton } from '../../ui/components/CButton';
 import { CModal } from '../../ui/components/CModal';
 import { CText } from '../../ui/components/CText';
 import { Icons } from '../../ui/icons/Icons';
+import type { PressAction } from '../../ui/press/onePress';
 import { CFastImage } from '../../ui/imageViews/CFastImage';
 import { Colors } from '../../ui/theme/Colors';
 import type { PostMember } from '../types';
@@ -11,7 +12,7 @@ import type { PostMember } from '../types';
 export interface BlockConfirmationProps {
   isVisible: boolean;
   member?: PostMember;
-  onBlock: () => void;
+  onBlock: PressAction;
   onCancel: () => void;
 }
 

@@ -13,7 +13,8 @@ import { useIsPublishing } from '../publication/publishingPosts';
 export interface LocalPostCardProps {
   postId: number | string;
   thumbnail: string;
-  retryUpload: (postId: number | string) => void;
+  /** Publishes the post again; the press waits for the promise it gives back. */
+  retryUpload: (postId: number | string) => unknown;
 }
 
 /** A post whose media still upload: its picture, its state, and "Upload Again" once it failed. */

@@ -11,6 +11,7 @@ import type { CBottomSheetHandle } from '../../ui/components/CBottomSheet';
 import { CMenuPopup } from '../../ui/components/CMenuPopup';
 import { CText } from '../../ui/components/CText';
 import { CTouchableOpacity } from '../../ui/components/CTouchableOpacity';
+import type { PressAction } from '../../ui/press/onePress';
 import { Colors } from '../../ui/theme/Colors';
 import { MemberAvatar } from '../comments/MemberAvatar';
 import { PostMedia } from '../media/PostMedia';
@@ -25,7 +26,7 @@ import { ReportSheet } from './ReportSheet';
 
 export interface PostCardProps extends PostRecord {
   tabIndex: PostTab;
-  onDelete?: () => void;
+  onDelete?: PressAction;
   onEdit?: () => void;
   onLikedChange?: (liked: boolean) => void;
 }
@@ -117,7 +118,7 @@ export function PostCard(props: PostCardProps) {
               onCancel={() => setBlockShown(false)}
               onBlock={() => {
                 setBlockShown(false);
-                void blockAuthor(id, callApi);
+                return blockAuthor(id, callApi);
               }}
             />
           ) : null}

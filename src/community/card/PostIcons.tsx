@@ -5,6 +5,7 @@ import { useApi } from '../../core/api/useApi';
 import { navigate } from '../../core/navigation/navigationRef';
 import { CTouchableOpacity } from '../../ui/components/CTouchableOpacity';
 import { CText } from '../../ui/components/CText';
+import type { PressAction } from '../../ui/press/onePress';
 import { Icons } from '../../ui/icons/Icons';
 import { Colors } from '../../ui/theme/Colors';
 import { PostTabs, type PostTab } from '../types';
@@ -16,7 +17,7 @@ export interface PostIconsProps {
   likes?: number;
   liked?: boolean;
   id: number | string;
-  onDelete?: () => void;
+  onDelete?: PressAction;
   onEdit?: () => void;
   onCommentIconClick: () => void;
   onLikedChange?: (liked: boolean) => void;
@@ -30,7 +31,7 @@ export function PostIcons({ tabIndex, comments, likes, liked, id, onDelete, onEd
   const mine = tabIndex === PostTabs.MY_POSTS;
   const filled = !mine && like.liked;
 
-  const onHeart = () => (mine ? navigate(ScreenKeys.postLikers, { id, likesCount: likes }) : void like.likePost());
+  const onHeart = () => (mine ? navigate(ScreenKeys.postLikers, { id, likesCount: likes }) : like.likePost());
 
   return (
     <View style={styles.row}>

@@ -53,7 +53,7 @@ export function ReportSheet({ postId, sheet }: ReportSheetProps) {
         <CText semiBold style={styles.why}>{t('community-discover-why-reporting')}</CText>
         <CText style={styles.anon}>{t('community-discover-your-report-is-anon')}</CText>
         <CRadioButtonGroup options={REPORT_REASONS.map((r) => ({ id: r.id, label: t(r.key) }))} onChange={setReason} />
-        <CButton text={t('send-text')} onPress={() => void reportPost()} style={styles.send} testID="report-send" />
+        <CButton text={t('send-text')} onPress={reportPost} style={styles.send} testID="report-send" />
       </ScrollView>
     </CBottomSheet>
   );

@@ -13,6 +13,7 @@ import { CNotDataFound } from '../../ui/components/CNotDataFound';
 import { CText } from '../../ui/components/CText';
 import { Layout } from '../../ui/components/Layout';
 import { ListWrapper } from '../../ui/components/ListWrapper';
+import { useOnePress } from '../../ui/press/useOnePress';
 import { Icons } from '../../ui/icons/Icons';
 import { CFastImage } from '../../ui/imageViews/CFastImage';
 import { Colors } from '../../ui/theme/Colors';
@@ -64,12 +65,10 @@ export function PostCommentsScreen({ route }: PostCommentsScreenProps) {
   );
   const { items, onEndReached, append, reload, failed, loaded } = usePagedList(fetchPage);
 
-  // the overlay only stops the pointer: a key press or a second submit while one is on its way waits
-  const sending = useRef(false);
-  const onSubmitEditing = async () => {
+  // Enter and the send button share one press: while a comment is on its way neither sends again
+  const onSubmitEditing = useOnePress(async () => {
     const text = comment.trim();
-    if (!text || sending.current) return;
-    sending.current = true;
+    if (!text) return;
     setLoadingVisible(true);
     try {
       let lang: string;
@@ -95,10 +94,9 @@ export function PostCommentsScreen({ route }: PostCommentsScreenProps) {
         }
       }, 0);
     } finally {
-      sending.current = false;
       setLoadingVisible(false);
     }
-  };
+  });
 
   return (
     <Layout>
@@ -132,14 +130,14 @@ export function PostCommentsScreen({ route }: PostCommentsScreenProps) {
             <TextInput
               value={comment}
               onChangeText={setComment}
-              onSubmitEditing={() => void onSubmitEditing()}
+              onSubmitEditing={onSubmitEditing}
               returnKeyType="send"
               style={styles.input}
               placeholderTextColor={Colors.textColor4}
               accessibilityLabel={t('a11y-comment-input-label')}
               testID="comment-input"
             />
-            <CButtonIcon2 icon="Send" width={30} height={30} onPress={() => void onSubmitEditing()} testID="comment-send" />
+            <CButtonIcon2 icon="Send" width={30} height={30} onPress={onSubmitEditing} testID="comment-send" />
           </View>
         </KeyboardAvoidingView>
       </View>

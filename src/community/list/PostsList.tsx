@@ -94,7 +94,7 @@ export function PostsList({ type, location, placeChoice, onScroll, backgroundUpl
       );
     if (item.kind === 'local')
       // the upload code loads with the first retry, not with the feed
-      return <LocalPostCard postId={item.postId} thumbnail={item.thumbnail} retryUpload={(id) => void import('../publication/retryUpload').then((m) => m.retryUpload(id))} />;
+      return <LocalPostCard postId={item.postId} thumbnail={item.thumbnail} retryUpload={(id) => import('../publication/retryUpload').then((m) => m.retryUpload(id))} />;
     return <PostRow post={item.post} type={type} onDeletePost={onDeletePost} onEditPost={onEditPost} onLikedChange={onLikedChange} />;
   };
 
@@ -139,7 +139,7 @@ interface PostRowProps {
 
 // A loaded page leaves the cards already shown alone: a card draws again only when its post changes.
 const PostRow = memo(function PostRow({ post, type, onDeletePost, onEditPost, onLikedChange }: PostRowProps) {
-  return <PostCard {...post} tabIndex={type} onDelete={() => void onDeletePost(post)} onEdit={() => onEditPost(post)} onLikedChange={(liked) => onLikedChange(post.id, liked)} />;
+  return <PostCard {...post} tabIndex={type} onDelete={() => onDeletePost(post)} onEdit={() => onEditPost(post)} onLikedChange={(liked) => onLikedChange(post.id, liked)} />;
 });
 
 const styles = StyleSheet.create({

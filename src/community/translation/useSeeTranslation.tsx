@@ -70,6 +70,6 @@ export function useSeeTranslation(text: string | undefined, language: string | u
     showButton,
     label,
     onSeeTranslationPress,
-    SeeTranslationButton: showButton ? <SeeTranslationButton label={label} onPress={() => void onSeeTranslationPress()} testID={testID} /> : null,
+    SeeTranslationButton: showButton ? <SeeTranslationButton label={label} onPress={onSeeTranslationPress} testID={testID} /> : null,
   };
 }

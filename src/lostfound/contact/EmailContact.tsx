@@ -75,7 +75,7 @@ export function EmailContact({ route }: Props) {
             testID="email-contact-email"
           />
           <View style={styles.buttons}>
-            <CancelActionButton actionButtonLabel={t('send-text')} onPressActionButton={() => void onSubmit()} buttonWidth={120} spacing={16} />
+            <CancelActionButton actionButtonLabel={t('send-text')} onPressActionButton={onSubmit} buttonWidth={120} spacing={16} />
           </View>
         </View>
       </KeyboardScrollWrapper>

@@ -54,7 +54,7 @@ export function FoundLookMyPet() {
         testID="found-search-place"
       />
       <View style={styles.searchRow}>
-        <CButton text={t('search-text')} onPress={() => void s.onSearchPetPress()} style={styles.search} testID="found-search-go" />
+        <CButton text={t('search-text')} onPress={() => s.onSearchPetPress()} style={styles.search} testID="found-search-go" />
       </View>
       <CText semiBold style={styles.heading}>{`${t('lost-pet-found-pets-reported-pets')}:`}</CText>
       <View style={styles.tags}>
@@ -64,7 +64,7 @@ export function FoundLookMyPet() {
       </View>
       <View style={styles.results} testID="found-search-results">
         {s.shown && s.pets.length === 0 && s.failed ? (
-          <CListFailed onRetry={() => void s.onSearchPetPress()} />
+          <CListFailed onRetry={() => s.onSearchPetPress()} />
         ) : s.shown ? (
           <ListWrapper
             data={s.pets}

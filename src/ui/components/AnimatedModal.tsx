@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { PressesShutContext } from '../press/PressesShutContext';
 
 export type ModalAnimation = 'zoomIn' | 'zoomOut' | 'fadeIn' | 'fadeOut' | 'slideInUp' | 'slideOutDown';
 
@@ -96,10 +97,11 @@ export function AnimatedModal({
         <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} accessibilityRole="button" accessibilityLabel={t('close-text')} testID="modal-backdrop" />
       </Animated.View>
       <Animated.View
-        pointerEvents="box-none"
+        pointerEvents={isVisible ? 'box-none' : 'none'}
         style={[styles.content, style, { opacity: hideModalContentWhileAnimating && animating ? 0 : progress, transform: contentTransform(kind, progress) }]}
       >
-        {children}
+        {/* once asked to hide, what it shows takes no press while it animates out */}
+        <PressesShutContext.Provider value={!isVisible}>{children}</PressesShutContext.Provider>
       </Animated.View>
     </View>
   );

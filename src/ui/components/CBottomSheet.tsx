@@ -1,6 +1,7 @@
 import { useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Dimensions, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { PressesShutContext } from '../press/PressesShutContext';
 import { Colors } from '../theme/Colors';
 
 export interface CBottomSheetHandle {
@@ -27,6 +28,8 @@ const CLOSE_DRAG = 80;
 export function CBottomSheet({ children, snapPoints, ref }: CBottomSheetProps) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
+  // dismissed and sliding away: its controls take no press
+  const [closing, setClosing] = useState(false);
   const height = snapHeight(snapPoints[1] ?? snapPoints[0], Dimensions.get('window').height);
   const y = useMemo(() => new Animated.Value(height), [height]);
   const backdrop = useMemo(() => new Animated.Value(0), []);
@@ -35,6 +38,7 @@ export function CBottomSheet({ children, snapPoints, ref }: CBottomSheetProps) {
 
   const show = () => {
     setOpen(true);
+    setClosing(false);
     y.setValue(heightRef.current);
     Animated.parallel([
       Animated.timing(y, { toValue: 0, duration: 260, useNativeDriver: false }),
@@ -42,6 +46,7 @@ export function CBottomSheet({ children, snapPoints, ref }: CBottomSheetProps) {
     ]).start();
   };
   const hide = () => {
+    setClosing(true);
     Animated.parallel([
       Animated.timing(y, { toValue: heightRef.current, duration: 220, useNativeDriver: false }),
       Animated.timing(backdrop, { toValue: 0, duration: 220, useNativeDriver: false }),
@@ -69,11 +74,11 @@ export function CBottomSheet({ children, snapPoints, ref }: CBottomSheetProps) {
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={hide} accessibilityRole="button" accessibilityLabel={t('close-text')} testID="sheet-backdrop" />
       </Animated.View>
-      <Animated.View style={[styles.sheet, { height, transform: [{ translateY: y }] }]} testID="bottom-sheet">
+      <Animated.View style={[styles.sheet, { height, transform: [{ translateY: y }] }]} pointerEvents={closing ? 'none' : 'auto'} testID="bottom-sheet">
         <View {...pan.panHandlers} style={styles.handleArea}>
           <View style={styles.handle} />
         </View>
-        {children}
+        <PressesShutContext.Provider value={closing}>{children}</PressesShutContext.Provider>
       </Animated.View>
     </Modal>
   );

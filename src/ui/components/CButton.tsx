@@ -3,11 +3,13 @@ import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { CTouchableOpacity } from './CTouchableOpacity';
+import type { PressAction } from '../press/onePress';
 
 export interface CButtonProps {
   icon?: ReactNode;
   text?: string;
-  onPress?: () => void;
+  /** Runs once while the promise it gives back is unsettled. */
+  onPress?: PressAction;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;

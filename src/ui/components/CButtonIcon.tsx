@@ -3,11 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { iconLabelKeys } from '../icons/iconLabelKeys';
 import { CIcon, type CIconProps } from './CIcon';
 import { CTouchableOpacity } from './CTouchableOpacity';
+import type { PressAction } from '../press/onePress';
 
 export interface CButtonIconProps {
   iconProps: Pick<CIconProps, 'name' | 'size' | 'color'>;
   style?: StyleProp<ViewStyle>;
-  onPress?: () => void;
+  /** Runs once while the promise it gives back is unsettled. */
+  onPress?: PressAction;
   /** What a screen reader says; by default the name of what the glyph stands for. */
   accessibilityLabel?: string;
   testID?: string;

@@ -6,6 +6,7 @@ import { Icons, type IconName } from '../icons/Icons';
 import { ButtonIcon2Types } from './ButtonIcon2Types';
 import { CTouchableOpacity } from './CTouchableOpacity';
 import { CTouchableWithoutFeedback } from './CTouchableWithoutFeedback';
+import type { PressAction } from '../press/onePress';
 
 export interface CButtonIcon2Props {
   type?: ButtonIcon2Types;
@@ -14,7 +15,8 @@ export interface CButtonIcon2Props {
   size?: number;
   width?: number;
   height?: number;
-  onPress?: () => void;
+  /** Runs once while the promise it gives back is unsettled. */
+  onPress?: PressAction;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;

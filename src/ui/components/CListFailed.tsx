@@ -5,10 +5,11 @@ import { netInfo } from '../../platform/netInfo';
 import { Colors } from '../theme/Colors';
 import { Sizes } from '../theme/Sizes';
 import { CText } from './CText';
+import type { PressAction } from '../press/onePress';
 import { TextButton } from './TextButton';
 
 export interface CListFailedProps {
-  onRetry: () => void;
+  onRetry: PressAction;
   testID?: string;
 }
 

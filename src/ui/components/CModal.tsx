@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { DateTimePickerModal, type DateTimePickerModalProps } from '../../platform/datePicker';
+import { PressesShutContext } from '../press/PressesShutContext';
 import { AnimatedModal, type AnimatedModalProps } from './AnimatedModal';
 import { Fonts } from '../theme/Fonts';
 
@@ -29,7 +30,10 @@ export function CModal(props: CModalProps) {
     const { type: _type, isVisible, style, children, ...rest } = props;
     return (
       <Modal visible={!!isVisible} {...rest}>
-        {style ? <View style={[{ flex: 1 }, style]}>{children}</View> : children}
+        {/* a platform modal may fade out: once asked to hide, its controls take no press */}
+        <PressesShutContext.Provider value={!isVisible}>
+          {style ? <View style={[{ flex: 1 }, style]}>{children}</View> : children}
+        </PressesShutContext.Provider>
       </Modal>
     );
   }

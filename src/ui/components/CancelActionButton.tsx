@@ -2,13 +2,14 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { kitSetup } from '../kitSetup';
 import { Colors } from '../theme/Colors';
+import type { PressAction } from '../press/onePress';
 import { CButton } from './CButton';
 
 export interface CancelActionButtonProps {
   cancelButtonLabel?: string;
   onPressCancelButton?: () => void;
   actionButtonLabel?: string;
-  onPressActionButton?: () => void;
+  onPressActionButton?: PressAction;
   actionBgColor?: string;
   buttonWidth?: DimensionValue;
   spacing?: number;

@@ -3,10 +3,12 @@ import { Colors } from '../theme/Colors';
 import { Sizes } from '../theme/Sizes';
 import { CText } from './CText';
 import { CTouchableOpacity } from './CTouchableOpacity';
+import type { PressAction } from '../press/onePress';
 
 export interface RoundedBigButtonProps {
   title?: string;
-  onPress?: () => void;
+  /** Runs once while the promise it gives back is unsettled. */
+  onPress?: PressAction;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -6,7 +6,8 @@ import { mediaTileStyle } from './mediaTileSize';
 export interface MediaListItemProps {
   uri: string;
   index: number;
-  onPressPhoto: (index: number) => void;
+  /** Removes the photo; the press waits for the promise it gives back. */
+  onPressPhoto: (index: number) => unknown;
 }
 
 /** A thumbnail tile with a remove button on its corner; the caller removes the item. */

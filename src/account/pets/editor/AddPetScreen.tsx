@@ -87,7 +87,7 @@ export function AddPetScreen({ navigation, route }: AddPetScreenProps) {
               onPressPhoto={c.removeNewPhoto}
               prevPhotosList={c.extraPhotos.map((p, i) => (
                 <View key={String(p.id)} testID={`add-pet-saved-photo-${i}`}>
-                  <MediaListItem uri={p.url} index={i} onPressPhoto={(index) => void c.onDeletePhoto(index)} />
+                  <MediaListItem uri={p.url} index={i} onPressPhoto={c.onDeletePhoto} />
                 </View>
               ))}
             />
@@ -95,11 +95,11 @@ export function AddPetScreen({ navigation, route }: AddPetScreenProps) {
           <CText style={styles.required}>{`* ${t('required-field-text')}`}</CText>
           {c.editMode ? (
             <View style={styles.buttons}>
-              <CButton text={t('add-pet-delete-pet')} onPress={() => void c.onDeletePet()} style={[styles.pairButton, styles.delete]} testID="add-pet-delete" />
-              <CButton text={t('save-text')} onPress={() => void c.onSavePetPress()} style={styles.pairButton} testID="add-pet-save" />
+              <CButton text={t('add-pet-delete-pet')} onPress={() => c.onDeletePet()} style={[styles.pairButton, styles.delete]} testID="add-pet-delete" />
+              <CButton text={t('save-text')} onPress={() => c.onSavePetPress()} style={styles.pairButton} testID="add-pet-save" />
             </View>
           ) : (
-            <TextIconButton title={t('save-text')} onPress={() => void c.onSavePetPress()} style={styles.save} />
+            <TextIconButton title={t('save-text')} onPress={() => c.onSavePetPress()} style={styles.save} />
           )}
         </KeyboardScrollWrapper>
       </View>

@@ -36,7 +36,7 @@ export function YourPetScreen({ navigation }: YourPetScreenProps) {
         <CText semiBold style={styles.title}>{`${t('your-pets-title')}:`}</CText>
         {p.pets.data.length === 0 && (p.load.failed || !p.load.loaded) ? (
           <View style={styles.loading}>
-            {p.load.slow ? <CLoading /> : p.load.failed ? <CListFailed onRetry={() => void p.callPetsApi()} /> : null}
+            {p.load.slow ? <CLoading /> : p.load.failed ? <CListFailed onRetry={() => p.callPetsApi()} /> : null}
           </View>
         ) : (
           <>
