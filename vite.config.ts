@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { defineConfig, transformWithOxc, type ConfigEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { pickAppSettings } from './src/core/config/appSettingNames.ts';
+import { pickAppSettings } from './src/config/appSettingNames';
 import { Colors } from './src/ui/theme/Colors.ts';
 import { roadChunks } from './scripts/roadChunks.ts';
 import { readBuildEnv } from './scripts/buildEnv.ts';
@@ -99,7 +99,7 @@ export function optionalRequiresAsImports(): Plugin {
   };
 }
 
-// The installable app and its service worker (src/platform/push/worker): a separate entry, built
+// The installable app and its service worker (src/serviceWorker): a separate entry, built
 // after the app, with the page and the build's hashed files listed for its cache.
 function installableApp(): Plugin[] {
   // only for a build of the app that is written out: never for a library build of one test
@@ -107,7 +107,7 @@ function installableApp(): Plugin[] {
   const appBuild = (config: UserConfig, env: ConfigEnv) => env.command === 'build' && !config.build?.lib && config.build?.write !== false;
   return VitePWA({
     strategies: 'injectManifest',
-    srcDir: 'src/platform/push/worker',
+    srcDir: 'src/serviceWorker',
     filename: 'serviceWorker.ts',
     injectRegister: false, // the push service registers it (src/platform/push)
     manifestFilename: 'manifest.webmanifest',
@@ -152,8 +152,8 @@ export default defineConfig(({ mode }) => {
     // the first run's language screen keeps its own few files; a returning member's start: the
     // main screen, then Discover (src/startRoads.web.ts asks for them)
     roadChunks([
-      { name: 'language', root: /src[\\/]localisation[\\/]LanguageScreen\.tsx$/, start: 'firstRun' },
-      { name: 'main', root: /src[\\/]core[\\/]navigation[\\/]DrawerNavigation\.tsx$/, start: 'signedIn' },
+      { name: 'language', root: /src[\\/]account[\\/]language[\\/]LanguageScreen\.tsx$/, start: 'firstRun' },
+      { name: 'main', root: /src[\\/]app[\\/]navigation[\\/]DrawerNavigation\.tsx$/, start: 'signedIn' },
       { name: 'feed', root: /src[\\/]community[\\/]area[\\/]CommunityScreen\.tsx$/, start: 'signedIn' },
     ], { specifier: 'react-native', id: RN_SHIM, index: require.resolve('react-native-web/dist/index.js') }),
     precompress(),
@@ -166,7 +166,7 @@ export default defineConfig(({ mode }) => {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis', // reanimated/worklets read `global` at run time on the web
     'process.env.EXPO_OS': JSON.stringify('web'),
-    // Build settings (src/core/config/settings.ts): the allow-list's values, nothing else.
+    // Build settings (src/config/settings.ts): the allow-list's values, nothing else.
     __TAVORIN_APP_SETTINGS__: JSON.stringify(pickAppSettings(env)),
     // Development pages (kit gallery, map bench); builds without the flag drop them.
     __TAVORIN_KIT_GALLERY__: JSON.stringify(env.TAVORIN_KIT_GALLERY === '1'),

@@ -4,7 +4,7 @@ import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';
 import i18n from '../src/localisation/i18n';
 import { OptionLists } from '../src/core/options/OptionLists';
-import type { OptionItem } from '../src/core/options/types';
+import type { OptionItem } from '../src/ui/inputs/optionTypes';
 import { store } from '../src/core/store/store';
 import { ReportedPetsCarousel } from '../src/lostfound/carousel/ReportedPetsCarousel';
 import type { ReportedPetEntry } from '../src/lostfound/carousel/types';

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { GEOCODE_DELAY_MS } from '../src/ui/mapPicker/constants';
+import { GEOCODE_DELAY_MS } from '../src/core/mapPicker/constants';
 import { SHOTS, expect, test } from './fixtures';
 
 // The map location picker on its development page, against the places and geocoding fakes of the

@@ -2,7 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { SEED_MEMBER, SEED_NEIGHBOUR } from '../devservice/seed/credentials';
 import { sseStream } from '../devservice/testing';
-import { workerProtocol } from '../src/platform/push/worker/workerProtocol';
+import { workerProtocol } from '../src/platform/push/workerProtocol';
 import { SHOTS, expect, test } from './fixtures';
 import { AUSTIN, freshDoubleForEachTest, memberIn, missingListInView, text, type Browsing } from './journeyHelpers';
 import { login } from './memberSession';

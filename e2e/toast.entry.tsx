@@ -1,9 +1,9 @@
 // A bare toast host with the app's renderers, bundled alone for the browser test.
 import { AppRegistry, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { toastConfig } from '../src/core/surfaces/toastConfig';
-import { showToast } from '../src/core/surfaces/showToast';
-import { toastTypes } from '../src/core/surfaces/types';
+import { toastConfig } from '../src/ui/surfaces/toastConfig';
+import { showToast } from '../src/ui/surfaces/showToast';
+import { toastTypes } from '../src/ui/surfaces/types';
 
 function ToastHarness() {
   return (

@@ -11,7 +11,7 @@ describe('the phone bundle module check', () => {
     ['node_modules/react-native-web/dist/index.js', 'a web-only package'],
     ['src/platform/kvStore/index.ts', 'web form of src/platform/kvStore/index.native.ts'],
     ['src/platform/videoPlayer/index.tsx', 'web form of src/platform/videoPlayer/index.native.tsx'],
-    ['src/core/config/buildSettings.ts', 'web form of src/core/config/buildSettings.native.ts'],
+    ['src/config/buildSettings.ts', 'web form of src/config/buildSettings.native.ts'],
     ['src/ui/theme/fontFaces.web.ts', 'a .web file'],
   ])('refuses %s', (path, why) => {
     expect(check(path)).toBe(why);

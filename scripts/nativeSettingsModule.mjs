@@ -6,7 +6,7 @@ import { tsImport } from 'tsx/esm/api';
 
 // the one allow-list and the one reader of `.env` files, shared with the web build (Node runs
 // the TypeScript through tsx)
-const { pickAppSettings } = await tsImport('../src/core/config/appSettingNames.ts', import.meta.url);
+const { pickAppSettings } = await tsImport('../src/config/appSettingNames.ts', import.meta.url);
 const { readBuildEnv } = await tsImport('./buildEnv.ts', import.meta.url);
 
 /** The path of the written module. */

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 // @ts-expect-error a plain ES module script without types
 import { nativeSettingsModule } from './nativeSettingsModule.mjs';
-import { pickAppSettings } from '../src/core/config/appSettingNames';
+import { pickAppSettings } from '../src/config/appSettingNames';
 import { readBuildEnv } from './buildEnv';
 
 const write = nativeSettingsModule as (root: string, env: Record<string, string | undefined>) => string;

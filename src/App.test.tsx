@@ -18,6 +18,9 @@ vi.mock('./core/store/store', async (importOriginal) => {
 
 import App from './App';
 import { crashReporter } from './platform/crashReporter';
+import { kitSetup } from './ui/kitSetup';
+import { goBack } from './core/navigation/navigationRef';
+import { logError } from './core/api/logging';
 
 describe('App', () => {
   it('shows nothing until the store is restored, then the frame; logs "App mounted." once', async () => {
@@ -32,5 +35,9 @@ describe('App', () => {
     await waitFor(() => expect(view.container.textContent).not.toBe(''));
     view.rerender(<App />);
     expect(mounted()).toBe(1);
+  });
+
+  it("hands the kit the app's back action, pets page and logging as soon as it loads", () => {
+    expect(kitSetup()).toEqual({ goBack, petsRoute: 'yourPet', logError });
   });
 });

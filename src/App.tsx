@@ -5,18 +5,28 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { crashReporter } from './platform/crashReporter';
+import { setPlatformErrorReport } from './platform/platformLog';
+import { logError } from './core/api/logging';
+import { goBack } from './core/navigation/navigationRef';
+import { ScreenKeys } from './core/constants/ScreenKeys';
+import { setUpKit } from './ui/kitSetup';
 import { netInfo } from './platform/netInfo';
 import { restored, store } from './core/store/store';
 import { followOtherPages } from './core/auth/sessionAcrossPages';
 import { dropUnheldPicks } from './community/publication/dropUnheldPicks';
-import { holdToastsUntilHostMounts, loadToastLibrary, toastHostMounted } from './core/surfaces/showToast';
-import { AppNavigation } from './core/navigation/AppNavigation';
+import { holdToastsUntilHostMounts, loadToastLibrary, toastHostMounted } from './ui/surfaces/showToast';
+import { AppNavigation } from './app/navigation/AppNavigation';
 // the first screen's chunks start loading as soon as the store is restored (startReady.ts)
-import { startLoaded } from './core/navigation/startReady';
+import { startLoaded } from './app/navigation/startReady';
 import { GestureRoot } from './core/navigation/GestureRoot';
-import { globalLoadingRef, infoModalRef } from './core/surfaces/surfaceRefs';
+import { globalLoadingRef, infoModalRef } from './ui/surfaces/surfaceRefs';
 import { GlobalLoadingOverlay } from './ui/dialogs/GlobalLoadingOverlay';
 import { InfoModal } from './ui/dialogs/InfoModal';
+
+// the platform layer reports its failures through the app's logging
+setPlatformErrorReport(logError);
+// the kit's ways into the app: back, the pets page, logging
+setUpKit({ goBack, petsRoute: ScreenKeys.yourPet, logError });
 
 // The toast host's first render is a cost the first screen need not wait for: it mounts once
 // the first screen is in and the page is idle; toasts asked for before then wait for it.
@@ -80,7 +90,7 @@ function DeferredToastHost() {
     let live = true;
     // its code too: the toast library is no part of the entry
     void startLoaded.then(() => whenIdle(() => {
-      void Promise.all([import('./core/surfaces/ToastHost'), loadToastLibrary()]).then(
+      void Promise.all([import('./ui/surfaces/ToastHost'), loadToastLibrary()]).then(
         ([m]) => live && setHost(() => m.ToastHost),
         () => {}, // offline: toasts wait until a later one loads the library
       );

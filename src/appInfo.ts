@@ -1,4 +1,4 @@
-import { appName } from './appName';
+import { appName } from './config/appName';
 
 /** The app's identity, fixed for a build: `name` is the registry name of the root component. */
 export const appInfo = {

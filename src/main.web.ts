@@ -5,7 +5,7 @@ import { AppRegistry } from 'react-native';
 // Poppins in Latin and Latin Extended, which cover the app's three languages and members' names
 // (fontFaces.web.ts); other scripts fall back.
 import { registerFontFaces } from './ui/theme/fontFaces.web';
-import { appName } from './appName';
+import { appName } from './config/appName';
 import { registerServiceWorker } from './platform/push/registerServiceWorker';
 import { splashScreen } from './platform/splash';
 import './index';
@@ -20,7 +20,7 @@ if (__TAVORIN_KIT_GALLERY__ && window.location.pathname.startsWith('/dev/map-'))
   // Development pages of the map kit (bench, picker harness); builds without the flag drop this branch.
   // They have no navigation frame to take the splash down.
   void splashScreen.hide();
-  void import('./ui/mapPicker/dev/devPages').then(({ mapDevPages }) => {
+  void import('./core/mapPicker/dev/devPages').then(({ mapDevPages }) => {
     const page = mapDevPages[window.location.pathname];
     if (!page) return AppRegistry.runApplication(appName, { rootTag });
     AppRegistry.registerComponent('TavorinMapDev', () => page);

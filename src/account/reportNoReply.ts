@@ -1,5 +1,5 @@
 import type { ApiResult } from '../core/api/types';
-import { showToast, toastTypes } from '../core/surfaces/showToast';
+import { showToast, toastTypes } from '../ui/surfaces/showToast';
 import { t } from '../localisation/i18n';
 import { netInfo } from '../platform/netInfo';
 

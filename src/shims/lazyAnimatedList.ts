@@ -3,7 +3,7 @@
 // the entry. Nothing in the app draws them; a library that does gets the real one a moment later
 // (or nothing where its code cannot be fetched, and another try the next time it is drawn).
 import { createElement, forwardRef, type ComponentType } from 'react';
-import { lazyWithRetry } from '../core/navigation/lazyWithRetry';
+import { lazyWithRetry } from '../platform/lazyWithRetry';
 
 export function lazyAnimatedList(load: () => Promise<{ default: ComponentType<object> }>) {
   const Real = lazyWithRetry(() => load().then((m) => m.default)).component;

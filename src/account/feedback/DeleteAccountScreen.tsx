@@ -6,7 +6,7 @@ import { Layout } from '../../ui/components/Layout';
 import { Colors } from '../../ui/theme/Colors';
 import { Sizes } from '../../ui/theme/Sizes';
 import { deleteMemberAccount } from './memberRequests';
-import { useScreenTitle } from '../../core/navigation/useScreenTitle';
+import { useScreenTitle } from '../../ui/components/useScreenTitle';
 
 /** The screen is the confirmation: Delete removes the account and signs the member out. */
 export function DeleteAccountScreen() {

@@ -11,7 +11,7 @@ import { Colors } from '../../ui/theme/Colors';
 import { Fonts } from '../../ui/theme/Fonts';
 import { Sizes } from '../../ui/theme/Sizes';
 import { sendFeedback } from './memberRequests';
-import { useScreenTitle } from '../../core/navigation/useScreenTitle';
+import { useScreenTitle } from '../../ui/components/useScreenTitle';
 
 export interface FeedbackScreenProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;

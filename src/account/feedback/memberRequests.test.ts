@@ -11,10 +11,10 @@ const toast = vi.hoisted(() => vi.fn());
 vi.mock('../../core/api/callApi', () => ({ callApi }));
 const net = vi.hoisted(() => ({ reachable: true as boolean | null }));
 vi.mock('../../platform/netInfo', () => ({ netInfo: { getState: () => ({ isConnected: net.reachable, isInternetReachable: net.reachable }) } }));
-vi.mock('../../core/surfaces/showToast', () => ({ showToast: toast, toastTypes: { error: 'error', success: 'success' } }));
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: toast, toastTypes: { error: 'error', success: 'success' } }));
 vi.mock('../../core/auth/keychainCreds', () => ({ removeUserCredsInKeychain: async () => void h.log.push('forget pair') }));
 vi.mock('../../core/auth/logoutUser', () => ({ logoutUser: async () => void h.log.push('logout') }));
-vi.mock('../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: (v: boolean) => void h.log.push(`overlay:${v}`) }));
+vi.mock('../../ui/surfaces/setLoadingVisible', () => ({ setLoadingVisible: (v: boolean) => void h.log.push(`overlay:${v}`) }));
 
 import { deleteMemberAccount, sendFeedback } from './memberRequests';
 

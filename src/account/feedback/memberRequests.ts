@@ -2,8 +2,8 @@ import { apiConfig } from '../../core/api/apiConfig';
 import { callApi } from '../../core/api/callApi';
 import { removeUserCredsInKeychain } from '../../core/auth/keychainCreds';
 import { logoutUser } from '../../core/auth/logoutUser';
-import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
-import { showToast, toastTypes } from '../../core/surfaces/showToast';
+import { setLoadingVisible } from '../../ui/surfaces/setLoadingVisible';
+import { showToast, toastTypes } from '../../ui/surfaces/showToast';
 import { t } from '../../localisation/i18n';
 import { reportNoReply } from '../reportNoReply';
 

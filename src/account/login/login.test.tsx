@@ -18,7 +18,7 @@ const fcm = vi.hoisted(() => vi.fn(async (): Promise<string | undefined> => unde
 
 vi.mock('../../core/api/APIService', () => ({ APIService: { call } }));
 vi.mock('../../platform/netInfo', () => ({ netInfo: { getState: () => ({ isConnected: h.reachable, isInternetReachable: h.reachable }) } }));
-vi.mock('../../core/surfaces/showToast', () => ({ showToast: toast, toastTypes: { error: 'error' } }));
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: toast, toastTypes: { error: 'error' } }));
 vi.mock('../../core/auth/loginUser', () => ({ loginUser }));
 vi.mock('../../core/auth/keychainCreds', () => ({ retrieveUserCredsInKeychain: retrieve, removeUserCredsInKeychain: remove }));
 vi.mock('../../core/push/useNotification', () => ({ getFcmToken: fcm }));

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { removeUserCredsInKeychain, retrieveUserCredsInKeychain, type KeychainCredentials } from '../../core/auth/keychainCreds';
-import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
+import { setLoadingVisible } from '../../ui/surfaces/setLoadingVisible';
 import { loginSchema } from '../../core/validation/accountSchemas';
 import { parseSchema } from '../../core/validation/parseSchema';
 import type { FieldErrors } from '../../core/validation/types';

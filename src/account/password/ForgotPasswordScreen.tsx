@@ -12,7 +12,7 @@ import { Icons } from '../../ui/icons/Icons';
 import { CInput3 } from '../../ui/inputs/CInput3';
 import { passwordScreenStyles as s } from './passwordScreenStyles';
 import { sendResetLink } from './passwordRequests';
-import { useScreenTitle } from '../../core/navigation/useScreenTitle';
+import { useScreenTitle } from '../../ui/components/useScreenTitle';
 
 export interface ForgotPasswordScreenProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;

@@ -10,7 +10,7 @@ import { CInput3 } from '../../ui/inputs/CInput3';
 import { passwordScreenStyles as s } from './passwordScreenStyles';
 import { resetPasswordWithToken } from './passwordRequests';
 import { usePasswordForm } from './usePasswordForm';
-import { useScreenTitle } from '../../core/navigation/useScreenTitle';
+import { useScreenTitle } from '../../ui/components/useScreenTitle';
 
 export interface ResetPasswordScreenProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;

@@ -8,7 +8,7 @@ import { CInput3 } from '../../ui/inputs/CInput3';
 import { passwordScreenStyles as s } from './passwordScreenStyles';
 import { changePassword } from './passwordRequests';
 import { usePasswordForm } from './usePasswordForm';
-import { useScreenTitle } from '../../core/navigation/useScreenTitle';
+import { useScreenTitle } from '../../ui/components/useScreenTitle';
 
 const FIELDS = ['old', 'new', 'repeatedNew'] as const;
 

@@ -15,7 +15,7 @@ const callApi = vi.hoisted(() =>
 const toast = vi.hoisted(() => vi.fn());
 const creds = vi.hoisted(() => ({ save: vi.fn(async () => undefined), remove: vi.fn(async () => undefined) }));
 vi.mock('../../core/api/callApi', () => ({ callApi }));
-vi.mock('../../core/surfaces/showToast', () => ({ showToast: toast, toastTypes: { error: 'error', success: 'success' } }));
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: toast, toastTypes: { error: 'error', success: 'success' } }));
 vi.mock('../../core/auth/keychainCreds', () => ({ saveUserCredsInKeychain: creds.save, removeUserCredsInKeychain: creds.remove }));
 
 import { changePassword, forgotPasswordFailureKey, resetPasswordWithToken, sendResetLink } from './passwordRequests';

@@ -6,7 +6,7 @@ import { OptionLists } from '../../core/options/OptionLists';
 import { setUnitsSettingsStore } from '../../core/store/accessors';
 import { useAppSelector } from '../../core/store/store';
 import type { Units } from '../../core/store/types';
-import { LanguageSelectInput } from '../../localisation/LanguageSelectInput';
+import { LanguageSelectInput } from '../language/LanguageSelectInput';
 import { CIcon } from '../../ui/components/CIcon';
 import { CText } from '../../ui/components/CText';
 import { CTouchableOpacity } from '../../ui/components/CTouchableOpacity';
@@ -14,7 +14,7 @@ import { Layout } from '../../ui/components/Layout';
 import { ChooseButtonInput } from '../../ui/inputs/ChooseButtonInput';
 import { Colors } from '../../ui/theme/Colors';
 import { Sizes } from '../../ui/theme/Sizes';
-import { useScreenTitle } from '../../core/navigation/useScreenTitle';
+import { useScreenTitle } from '../../ui/components/useScreenTitle';
 
 export interface SettingsScreenProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;

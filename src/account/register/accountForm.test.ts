@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('../../core/surfaces/showToast', () => ({ showToast: toast, toastTypes: { error: 'error' } }));
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: toast, toastTypes: { error: 'error' } }));
 
 import { OptionLists } from '../../core/options/OptionLists';
 import { initialAccountForm, type AccountFormState } from './accountFormTypes';

@@ -1,5 +1,5 @@
-import type { OptionItem } from '../../core/options/types';
-import type { LocationValue } from '../../ui/mapPicker/types';
+import type { OptionItem } from '../../ui/inputs/optionTypes';
+import type { LocationValue } from '../../core/mapPicker/types';
 
 /** The home as the account form keeps it: a picked place, or the stored home of an edit. */
 export type AccountAddress = LocationValue & { city?: string; lat?: number; lng?: number };

@@ -25,7 +25,7 @@ const generateUploadUrl = vi.hoisted(() => vi.fn(async () => ({ uploadUrl: 'http
 const pickFiles = vi.hoisted(() => vi.fn());
 
 vi.mock('../../core/api/callApi', () => ({ callApi }));
-vi.mock('../../core/surfaces/showToast', () => ({ showToast: toast, toastTypes: { error: 'error', success: 'success' } }));
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: toast, toastTypes: { error: 'error', success: 'success' } }));
 vi.mock('../../core/auth/loginUser', () => ({ loginUser }));
 vi.mock('../../core/auth/userToken', () => ({ getUserToken: async () => 'new-token' }));
 vi.mock('../../core/media/uploadFile', () => ({ uploadFile }));

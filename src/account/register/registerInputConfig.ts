@@ -1,6 +1,6 @@
 import { InputKeys } from '../../core/constants/InputKeys';
 import { OptionLists } from '../../core/options/OptionLists';
-import type { OptionItem } from '../../core/options/types';
+import type { OptionItem } from '../../ui/inputs/optionTypes';
 
 interface FieldConfig {
   inputKey: string;

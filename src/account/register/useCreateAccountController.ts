@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { settings } from '../../core/config/settings';
+import { settings } from '../../config/settings';
 import { pickFiles } from '../../core/media/pickFiles';
 import type { PickedMediaFile } from '../../core/media/types';
 import { UploadTypes } from '../../core/media/UploadTypes';
 import { useAppSelector } from '../../core/store/store';
-import { showToast, toastTypes } from '../../core/surfaces/showToast';
+import { showToast, toastTypes } from '../../ui/surfaces/showToast';
 import { registerMember, saveAccountEdit } from './accountRequests';
 import { formFromMember } from './formFromMember';
 import { useRegisterHook } from './useRegisterHook';

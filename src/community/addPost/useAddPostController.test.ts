@@ -1,14 +1,14 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedMediaFile } from '../../core/media/types';
-import type { LocationValue } from '../../ui/mapPicker/types';
+import type { LocationValue } from '../../core/mapPicker/types';
 
 const h = vi.hoisted(() => ({ callApi: vi.fn(), detect: vi.fn(), toast: vi.fn(), upload: vi.fn(), localPost: vi.fn(), overlay: vi.fn() }));
 vi.mock('../../core/api/useApi', () => ({ useApi: () => ({ callApi: h.callApi }) }));
 vi.mock('../translation/deepLTranslation', () => ({ detectLanguage: h.detect }));
-vi.mock('../../core/surfaces/showToast', () => ({ showToast: h.toast, toastTypes: { error: 'error', success: 'success' } }));
-vi.mock('../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: h.overlay }));
-vi.mock('../../core/media/postBackgroundFileUpload', () => ({ postBackgroundFileUpload: h.upload }));
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: h.toast, toastTypes: { error: 'error', success: 'success' } }));
+vi.mock('../../ui/surfaces/setLoadingVisible', () => ({ setLoadingVisible: h.overlay }));
+vi.mock('../publication/postBackgroundFileUpload', () => ({ postBackgroundFileUpload: h.upload }));
 vi.mock('../../core/store/accessors', () => ({ setNewLocalPostStore: h.localPost }));
 
 import i18n from '../../localisation/i18n';

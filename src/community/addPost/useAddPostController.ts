@@ -5,14 +5,14 @@ import { useApi } from '../../core/api/useApi';
 import { MAX_POST_MEDIA_LENGTH } from '../../core/constants/constants';
 import { generateThumbnails } from '../../core/media/generateThumbnails';
 import { pickFiles } from '../../core/media/pickFiles';
-import { postBackgroundFileUpload } from '../../core/media/postBackgroundFileUpload';
+import { postBackgroundFileUpload } from '../publication/postBackgroundFileUpload';
 import type { PickedMediaFile } from '../../core/media/types';
 import { UploadTypes } from '../../core/media/UploadTypes';
 import { setNewLocalPostStore } from '../../core/store/accessors';
-import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
-import { showToast, toastTypes } from '../../core/surfaces/showToast';
+import { setLoadingVisible } from '../../ui/surfaces/setLoadingVisible';
+import { showToast, toastTypes } from '../../ui/surfaces/showToast';
 import { t } from '../../localisation/i18n';
-import type { LocationValue } from '../../ui/mapPicker/types';
+import type { LocationValue } from '../../core/mapPicker/types';
 import { detectLanguage } from '../translation/deepLTranslation';
 import type { PostApiData } from '../types';
 

@@ -3,8 +3,8 @@ import type { callApi as CallApi } from '../../core/api/callApi';
 import type { ApiError } from '../../core/api/types';
 import { t } from '../../localisation/i18n';
 import { setBlockedUsers } from '../../core/store/accessors';
-import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
-import { showToast, toastTypes } from '../../core/surfaces/showToast';
+import { setLoadingVisible } from '../../ui/surfaces/setLoadingVisible';
+import { showToast, toastTypes } from '../../ui/surfaces/showToast';
 
 const ALREADY_BLOCKED = 409;
 

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiCallOptions, ApiResult } from '../../core/api/types';
 
 const h = vi.hoisted(() => ({ toast: vi.fn(), overlay: vi.fn() }));
-vi.mock('../../core/surfaces/showToast', () => ({ showToast: h.toast, toastTypes: { error: 'error', success: 'success' } }));
-vi.mock('../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: h.overlay }));
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: h.toast, toastTypes: { error: 'error', success: 'success' } }));
+vi.mock('../../ui/surfaces/setLoadingVisible', () => ({ setLoadingVisible: h.overlay }));
 
 import i18n from '../../localisation/i18n';
 import { getBlockedUsers, getDiscoverPosts, setBlockedUsers, setDiscoverPostsStore } from '../../core/store/accessors';

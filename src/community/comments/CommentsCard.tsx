@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { timeAgo } from '../../core/format/dates';
+import { timeAgo } from '../../localisation/format/dates';
 import { CText } from '../../ui/components/CText';
 import { Colors } from '../../ui/theme/Colors';
 import { useSeeTranslation } from '../translation/useSeeTranslation';

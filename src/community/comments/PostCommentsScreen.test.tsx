@@ -6,7 +6,7 @@ import type { ApiCallOptions } from '../../core/api/types';
 const h = vi.hoisted(() => ({ callApi: vi.fn(), detect: vi.fn(), overlay: vi.fn() }));
 vi.mock('../../core/api/useApi', () => ({ useApi: () => ({ callApi: h.callApi }) }));
 vi.mock('../translation/deepLTranslation', () => ({ detectLanguage: h.detect, translateText: vi.fn() }));
-vi.mock('../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: h.overlay }));
+vi.mock('../../ui/surfaces/setLoadingVisible', () => ({ setLoadingVisible: h.overlay }));
 
 import i18n from '../../localisation/i18n';
 import { setUserStore } from '../../core/store/accessors';

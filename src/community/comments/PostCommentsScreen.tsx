@@ -6,7 +6,7 @@ import { apiConfig } from '../../core/api/apiConfig';
 import { logError } from '../../core/api/logging';
 import { useApi } from '../../core/api/useApi';
 import { useAppSelector } from '../../core/store/store';
-import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
+import { setLoadingVisible } from '../../ui/surfaces/setLoadingVisible';
 import { CButtonIcon2 } from '../../ui/components/CButtonIcon2';
 import { CListFailed } from '../../ui/components/CListFailed';
 import { CNotDataFound } from '../../ui/components/CNotDataFound';
@@ -24,7 +24,7 @@ import type { CommentBody, CommentPage, CommentRecord } from '../types';
 import { CommentsCard } from './CommentsCard';
 import { screenTitleStyles } from './screenTitleStyles';
 import { usePagedList, type Page, type TrackRequest } from './usePagedList';
-import { useScreenTitle } from '../../core/navigation/useScreenTitle';
+import { useScreenTitle } from '../../ui/components/useScreenTitle';
 
 export interface PostCommentsScreenProps {
   navigation: NavigationProp<ParamListBase>;

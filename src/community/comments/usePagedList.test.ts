@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePagedList, type Page } from './usePagedList';
 
 const mocks = vi.hoisted(() => ({ setLoadingVisible: vi.fn() }));
-vi.mock('../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: mocks.setLoadingVisible }));
+vi.mock('../../ui/surfaces/setLoadingVisible', () => ({ setLoadingVisible: mocks.setLoadingVisible }));
 
 /** A fetch whose replies the test hands out one by one. */
 function controlledFetch() {

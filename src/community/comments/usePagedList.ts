@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiResult } from '../../core/api/types';
 import { useListLoad } from '../../core/api/useListLoad';
-import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
+import { setLoadingVisible } from '../../ui/surfaces/setLoadingVisible';
 
 export interface Page<T> {
   items: T[];

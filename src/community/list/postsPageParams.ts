@@ -1,7 +1,15 @@
 import type { QueryValue } from '../../core/api/types';
 import { getBlockedUsers } from '../../core/store/accessors';
 import { PostTabs, type PostTab } from '../types';
-import type { FeedLocation } from './usePostsList';
+
+/** The place Discover is asked for; none means everywhere. */
+export interface FeedLocation {
+  address?: string;
+  country?: string;
+  lat: number;
+  lng: number;
+  state: string;
+}
 
 /** The query of one page of a community list: Discover's place and blocked members, the next-page token. */
 export function postsPageParams(type: PostTab, location: FeedLocation | null | undefined, token?: string): Record<string, QueryValue> {

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiCallOptions, ApiResult } from '../../core/api/types';
 
-vi.mock('../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: vi.fn() }));
+vi.mock('../../ui/surfaces/setLoadingVisible', () => ({ setLoadingVisible: vi.fn() }));
 
 import { getBlockedUsers, getDiscoverPosts, getMyPosts, setBlockedUsers, setDiscoverPostsStore, setMyPostsStore } from '../../core/store/accessors';
 import { memberSession } from '../../core/auth/memberSession';

@@ -13,20 +13,13 @@ import {
   setMyPostsStore,
 } from '../../core/store/accessors';
 import { store } from '../../core/store/store';
-import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
+import { setLoadingVisible } from '../../ui/surfaces/setLoadingVisible';
 import type { CachedPost } from '../../core/store/types';
 import { PostTabs, type BackgroundUploads, type PostPage, type PostRecord, type PostTab } from '../types';
 import { discoverStart } from './discoverStart';
-import { postsPageParams } from './postsPageParams';
+import { postsPageParams, type FeedLocation } from './postsPageParams';
 
-/** The place Discover is asked for; none means everywhere. */
-export interface FeedLocation {
-  address?: string;
-  country?: string;
-  lat: number;
-  lng: number;
-  state: string;
-}
+export type { FeedLocation };
 
 export interface PostsListInput {
   type: PostTab;

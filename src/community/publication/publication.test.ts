@@ -19,8 +19,8 @@ vi.mock('../../platform/uploader', () => ({
   },
 }));
 vi.mock('../../core/auth/userToken', () => ({ getUserToken: () => Promise.resolve('tok') }));
-vi.mock('../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: h.overlay }));
-vi.mock('../../core/surfaces/showToast', () => ({ showToast: h.toast, toastTypes: { error: 'error' } }));
+vi.mock('../../ui/surfaces/setLoadingVisible', () => ({ setLoadingVisible: h.overlay }));
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: h.toast, toastTypes: { error: 'error' } }));
 vi.mock('../../platform/localFiles', async (original) => ({
   ...(await original<object>()),
   localFileExists: async (uri: string) => !h.gone.has(uri),
@@ -40,7 +40,7 @@ vi.mock('../../core/api/APIService', () => ({
   },
 }));
 
-import { postBackgroundFileUpload } from '../../core/media/postBackgroundFileUpload';
+import { postBackgroundFileUpload } from './postBackgroundFileUpload';
 import { resetNewBackgroundUploadsStore, setNewLocalPostStore } from '../../core/store/accessors';
 import { store } from '../../core/store/store';
 import { failAllPending } from '../list/usePostsList';

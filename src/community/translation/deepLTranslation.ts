@@ -1,4 +1,4 @@
-import { settings } from '../../core/config/settings';
+import { settings } from '../../config/settings';
 
 /** A hanging translation service must not keep a loader up: every request gives up after this. */
 export const TRANSLATION_TIMEOUT_MS = 10_000;

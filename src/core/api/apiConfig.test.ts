@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../config/settings', () => ({
+vi.mock('../../config/settings', () => ({
   settings: {
     apiBaseUrl: 'https://api.example.test/v1',
     placesHost: 'https://places.example.test',

@@ -16,7 +16,7 @@ vi.mock('./APIService', async (importOriginal) => {
 });
 vi.mock('../auth/userToken', () => ({ getUserToken: () => Promise.resolve(h.token) }));
 vi.mock('../auth/logoutUser', () => ({ logoutUser: h.logoutUser }));
-vi.mock('../surfaces/showToast', () => ({ showToast: h.showToast, toastTypes: { error: 'error' } }));
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: h.showToast, toastTypes: { error: 'error' } }));
 vi.mock('../../localisation/i18n', () => ({ t: (key: string) => key, default: {} }));
 vi.mock('../../platform/netInfo', () => ({ netInfo: { getState: () => h.net } }));
 

@@ -3,7 +3,7 @@ import { netInfo } from '../../platform/netInfo';
 import { logoutUser } from '../auth/logoutUser';
 import { getUserToken } from '../auth/userToken';
 import { ApiMethods, type ApiMethod } from '../constants/ApiMethods';
-import { showToast, toastTypes } from '../surfaces/showToast';
+import { showToast, toastTypes } from '../../ui/surfaces/showToast';
 import { APIService } from './APIService';
 import { getAuthHeader } from './getAuthHeader';
 import type { ApiCallOptions, ApiError, ApiResponseBody, ApiResult } from './types';

@@ -26,7 +26,7 @@ vi.mock('../../platform/appState', () => ({
     addEventListener: (l: (s: AppStateStatus) => void) => (h.appListeners.add(l), () => h.appListeners.delete(l)),
   },
 }));
-vi.mock('../surfaces/showToast', () => ({ showToast: h.showToast, toastTypes: { error: 'error' } }));
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: h.showToast, toastTypes: { error: 'error' } }));
 vi.mock('../../localisation/i18n', () => ({ t: (key: string) => key, default: {} }));
 
 import { changeLanguageStore } from '../store/accessors';

@@ -4,7 +4,7 @@ import { t } from '../../localisation/i18n';
 import { appState } from '../../platform/appState';
 import { netInfo } from '../../platform/netInfo';
 import { store } from '../store/store';
-import { showToast, toastTypes } from '../surfaces/showToast';
+import { showToast, toastTypes } from '../../ui/surfaces/showToast';
 import type { ApiResult } from './types';
 
 /** A load that takes longer than this shows the list's loading sign. */

@@ -6,7 +6,7 @@ import { updateUserLocation } from '../background/BackgroundLocationService';
 import { getCurrentGelocationPosition } from '../location/locationUtils';
 import { dispatch } from '../navigation/navigationRef';
 import { getIsAlwaysAllowLocStatus, setUserStore } from '../store/accessors';
-import { setLoadingVisible } from '../surfaces/setLoadingVisible';
+import { setLoadingVisible } from '../../ui/surfaces/setLoadingVisible';
 import { createLoginUser } from './createLoginUser';
 import { saveUserCredsInKeychain } from './keychainCreds';
 import { saveUserToken } from './userToken';

@@ -1,7 +1,7 @@
 import { location } from '../../platform/location';
 import { getlocationAlwaysAllowModalShown, setLocationAlwaysAllowModalShownStore } from '../store/accessors';
-import { showInfoModal } from '../surfaces/showInfoModal';
-import { TypeInfoModal } from '../surfaces/types';
+import { showInfoModal } from '../../ui/surfaces/showInfoModal';
+import { TypeInfoModal } from '../../ui/surfaces/types';
 
 type Translate = (key: string) => string;
 

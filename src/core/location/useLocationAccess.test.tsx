@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, renderHook } from '@testing-library/react';
 import { AppState } from 'react-native';
 import { locationDouble } from '../../platform/location/locationDouble';
-import type { InfoModalOptions } from '../surfaces/types';
+import type { InfoModalOptions } from '../../ui/surfaces/types';
 
 const h = vi.hoisted(() => ({
   loc: null as unknown as ReturnType<typeof import('../../platform/location/locationDouble').locationDouble>,
@@ -20,7 +20,7 @@ vi.mock('../../ui/dialogs/InfoModal2', () => ({
   InfoModal2: (props: NonNullable<typeof h.modal>) => { h.modal = props; return null; },
 }));
 vi.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
-vi.mock('../surfaces/showInfoModal', () => ({ showInfoModal: (o: InfoModalOptions) => void h.shown.push(o) }));
+vi.mock('../../ui/surfaces/showInfoModal', () => ({ showInfoModal: (o: InfoModalOptions) => void h.shown.push(o) }));
 
 const { useLocationAccess } = await import('./useLocationAccess');
 const { showLocationAlwaysAllowModal } = await import('./showLocationAlwaysAllowModal');

@@ -9,7 +9,7 @@ import { logError } from '../api/logging';
 import { logoutUser } from '../auth/logoutUser';
 import { getUserToken, lastKnownUserToken } from '../auth/userToken';
 import { configureAndroidBackgroundLocationTracking, configureIOSBackgroundLocationTracking } from '../background/backgroundTracking';
-import { settings } from '../config/settings';
+import { settings } from '../../config/settings';
 import { GeoCoder } from '../geocode/GeoCoder';
 import { checkIfAlwaysAllowEnabledIOSAndroid } from '../location/locationUtils';
 import { showLocationAlwaysAllowModal } from '../location/showLocationAlwaysAllowModal';

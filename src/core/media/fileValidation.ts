@@ -1,4 +1,4 @@
-import { setLoadingVisible } from '../surfaces/setLoadingVisible';
+import { setLoadingVisible } from '../../ui/surfaces/setLoadingVisible';
 
 /** Largest file that may be picked, in megabytes of 1,000,000 bytes. */
 export const FIlE_SIZE_LIMIT_IN_MB = 50;

@@ -1,9 +1,9 @@
 import { APIService } from '../api/APIService';
 import { apiConfig } from '../api/apiConfig';
 import { getAuthHeader } from '../api/getAuthHeader';
-import { setLoadingVisible } from '../surfaces/setLoadingVisible';
-import { showToast } from '../surfaces/showToast';
-import { toastTypes } from '../surfaces/types';
+import { setLoadingVisible } from '../../ui/surfaces/setLoadingVisible';
+import { showToast } from '../../ui/surfaces/showToast';
+import { toastTypes } from '../../ui/surfaces/types';
 import type { UploadType } from './UploadTypes';
 import type { UploadTarget } from './types';
 

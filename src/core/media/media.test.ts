@@ -17,8 +17,8 @@ const h = vi.hoisted(() => ({
 
 vi.mock('../api/APIService', () => ({ APIService: { call: h.call } }));
 vi.mock('../auth/userToken', () => ({ getUserToken: h.token }));
-vi.mock('../surfaces/showToast', () => ({ showToast: h.showToast }));
-vi.mock('../surfaces/setLoadingVisible', () => ({ setLoadingVisible: h.overlay }));
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: h.showToast }));
+vi.mock('../../ui/surfaces/setLoadingVisible', () => ({ setLoadingVisible: h.overlay }));
 vi.mock('../../platform/mediaPicker', () => ({ mediaPicker: { openCropPicker: h.crop, launchImageLibrary: h.library } }));
 vi.mock('../../platform/videoThumbnail', () => ({
   videoThumbnail: { get stillsNeeded() { return h.stills.needed; }, createThumbnail: h.thumb },
@@ -32,7 +32,7 @@ import { fileValidation, FIlE_SIZE_LIMIT_IN_MB } from './fileValidation';
 import { pickFiles } from './pickFiles';
 import { uploadFile, uploadFiles } from './uploadFile';
 import { backgroundFileUpload } from './backgroundFileUpload';
-import { postBackgroundFileUpload } from './postBackgroundFileUpload';
+import { postBackgroundFileUpload } from '../../community/publication/postBackgroundFileUpload';
 import { generateThumbnails } from './generateThumbnails';
 import { generateUploadUrl } from './generateUploadUrl';
 import { extractUploadParamsFromFiles, extractUrlsFromFiles } from './extractFromFiles';

@@ -1,7 +1,7 @@
 import { mediaPicker } from '../../platform/mediaPicker';
 import type { LibraryAsset } from '../../platform/mediaPicker/types';
 import { getUserToken } from '../auth/userToken';
-import { setLoadingVisible } from '../surfaces/setLoadingVisible';
+import { setLoadingVisible } from '../../ui/surfaces/setLoadingVisible';
 import { fileValidation } from './fileValidation';
 import { generateUploadUrl, generateUploadUrls } from './generateUploadUrl';
 import type { PickFilesOptions, PickedMediaFile, TranslateKeyFn } from './types';

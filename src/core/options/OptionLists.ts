@@ -1,4 +1,4 @@
-import type { LocalisedOptionItem, OptionItem } from './types';
+import type { LocalisedOptionItem, OptionItem } from '../../ui/inputs/optionTypes';
 import { languageOptions } from './languageOptions';
 
 const Gender: readonly LocalisedOptionItem[] = [

@@ -1,5 +1,5 @@
 import { languageResources } from '../../localisation/languageResources';
-import type { OptionItem } from './types';
+import type { OptionItem } from '../../ui/inputs/optionTypes';
 
 /** The part of a language resource the option list reads. */
 export interface NamedLanguageResource {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import type { InfoModalOptions } from '../surfaces/types';
+import type { InfoModalOptions } from '../../ui/surfaces/types';
 
 const h = vi.hoisted(() => ({
   push: null as unknown as ReturnType<typeof import('../../platform/push/pushDouble').pushDouble>,
@@ -27,8 +27,8 @@ vi.mock('../navigation/navigationRef', () => ({
   getCurrentRoute: () => h.route,
   navigationRef: { isReady: () => true, getRootState: () => ({ routes: h.rootRoutes }) },
 }));
-vi.mock('../surfaces/showInfoModal', () => ({ showInfoModal: (o: InfoModalOptions) => void h.shown.push(o) }));
-vi.mock('../surfaces/closeInfoModal', () => ({ closeInfoModal: () => void h.closed++ }));
+vi.mock('../../ui/surfaces/showInfoModal', () => ({ showInfoModal: (o: InfoModalOptions) => void h.shown.push(o) }));
+vi.mock('../../ui/surfaces/closeInfoModal', () => ({ closeInfoModal: () => void h.closed++ }));
 vi.mock('../api/callApi', () => ({ callApi: h.callApi }));
 vi.mock('../auth/userToken', () => ({ getUserToken: async () => h.userToken }));
 vi.mock('../../localisation/i18n', () => ({ t: (k: string) => k, default: { t: (k: string) => k } }));

@@ -9,9 +9,9 @@ import { getUserToken } from '../auth/userToken';
 import { EMIT } from '../constants/constants';
 import { missingPetsClickedStore, setMessagingTokenStore, setNotificationStore } from '../store/accessors';
 import { store } from '../store/store';
-import { closeInfoModal } from '../surfaces/closeInfoModal';
-import { showInfoModal } from '../surfaces/showInfoModal';
-import { TypeInfoModal } from '../surfaces/types';
+import { closeInfoModal } from '../../ui/surfaces/closeInfoModal';
+import { showInfoModal } from '../../ui/surfaces/showInfoModal';
+import { TypeInfoModal } from '../../ui/surfaces/types';
 import { isFoundPetNotification, isSearchNotification, notificationKindOf, type PushNotificationData } from './notificationKinds';
 import { UNSENT_PUSH_TOKEN_KEY } from './unsentPushTokenKey';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LocalPost, MediaUpload } from '../../community/types';
+import type { LocalPost, MediaUpload } from './pendingPosts';
 
 const call = vi.hoisted(() => vi.fn());
 vi.mock('../api/APIService', () => ({ APIService: { call } }));
@@ -7,6 +7,7 @@ vi.mock('../auth/userToken', () => ({ getUserToken: () => Promise.resolve('tok')
 
 import * as acc from './accessors';
 import { addNewPost } from '../../community/addNewPost';
+import { completePostUpload } from '../../community/publication/completePostUpload';
 import { store } from './store';
 
 const data = { location: { lat: 1, lng: 2, state: 'TX', country: 'US' }, media: ['https://cdn/a', 'https://cdn/b'] };
@@ -28,12 +29,12 @@ describe('pending-post upkeep', () => {
     acc.setNewPostBackgroundUploadStore(upload('a'));
     acc.setNewPostBackgroundUploadStore(upload('b'));
 
-    await acc.unSetPostBackgroundUploadStore({ postId: 100, uploadId: 'b' });
+    await completePostUpload({ postId: 100, uploadId: 'b' });
     expect(call).not.toHaveBeenCalled();
     expect(Object.keys(pending()[100]?.uploads ?? {})).toEqual(['a']);
 
     const before = store.getState().defaultReducer.communityEmitter;
-    await acc.unSetPostBackgroundUploadStore({ postId: 100, uploadId: 'a' });
+    await completePostUpload({ postId: 100, uploadId: 'a' });
     expect(call).toHaveBeenCalledTimes(1);
     expect(call).toHaveBeenCalledWith('/posts/', 'POST', { data, apiHeaders: { 'access-token': 'tok' } });
     expect(pending()).toEqual({});
@@ -42,7 +43,7 @@ describe('pending-post upkeep', () => {
     expect(signal).not.toBe(before);
 
     // a late completion of an upload no longer recorded publishes nothing
-    await acc.unSetPostBackgroundUploadStore({ postId: 100, uploadId: 'a' });
+    await completePostUpload({ postId: 100, uploadId: 'a' });
     expect(call).toHaveBeenCalledTimes(1);
   });
 
@@ -64,7 +65,7 @@ describe('pending-post upkeep', () => {
     acc.setNewPostBackgroundUploadStore(upload('a'));
     acc.setNewPostBackgroundUploadStore(upload('b'));
     acc.setFailedPostBackgroundUploadStore({ postId: 100, uploadId: 'a' });
-    await acc.unSetPostBackgroundUploadStore({ postId: 100, uploadId: 'b' });
+    await completePostUpload({ postId: 100, uploadId: 'b' });
     expect(call).not.toHaveBeenCalled();
 
     acc.resetPostUploadRetryToInProgressStore(100);
@@ -72,9 +73,9 @@ describe('pending-post upkeep', () => {
     expect(pending()[100]?.uploads.a?.status).toBe('failed');
     // the replacement is recorded before the failed one goes, so the map never runs empty
     acc.setNewPostBackgroundUploadStore(upload('a2'));
-    await acc.unSetPostBackgroundUploadStore({ postId: 100, uploadId: 'a' });
+    await completePostUpload({ postId: 100, uploadId: 'a' });
     expect(call).not.toHaveBeenCalled();
-    await acc.unSetPostBackgroundUploadStore({ postId: 100, uploadId: 'a2' });
+    await completePostUpload({ postId: 100, uploadId: 'a2' });
     expect(call).toHaveBeenCalledTimes(1);
     expect(pending()).toEqual({});
   });
@@ -83,7 +84,7 @@ describe('pending-post upkeep', () => {
     call.mockResolvedValueOnce({ success: false, error: undefined, status: undefined });
     acc.setNewLocalPostStore(newPost());
     acc.setNewPostBackgroundUploadStore(upload('a'));
-    await acc.unSetPostBackgroundUploadStore({ postId: 100, uploadId: 'a' });
+    await completePostUpload({ postId: 100, uploadId: 'a' });
     expect(pending()[100]).toMatchObject({ status: 'failed', uploads: {} });
 
     acc.resetPostUploadRetryToInProgressStore(100);
@@ -99,7 +100,7 @@ describe('pending-post upkeep', () => {
     acc.setFailedPostBackgroundUploadStore({ postId: 2, uploadId: 'x' });
     acc.resetPostUploadRetryToInProgressStore(2);
     acc.unSetPostUploadStore(2);
-    await acc.unSetPostBackgroundUploadStore({ postId: 2, uploadId: 'x' });
+    await completePostUpload({ postId: 2, uploadId: 'x' });
     expect(pending()).toBe(before);
     expect(call).not.toHaveBeenCalled();
   });

@@ -1,6 +1,5 @@
 // Plain functions through which all code but screen selections reads and writes the store.
-import type { BackgroundUploads, LocalPost, MediaUpload } from '../../community/types';
-import { addNewPost } from '../../community/addNewPost';
+import type { BackgroundUploads, LocalPost, MediaUpload } from './pendingPosts';
 import { store } from './store';
 import {
   communityClickedAction,
@@ -106,17 +105,17 @@ export function setNewPostBackgroundUploadStore(upload: MediaUpload): void {
 }
 
 /**
- * Removes a completed (or replaced) upload; when it was the post's last one, publishes the post
- * and settles once that has settled. An upload no longer recorded publishes nothing.
+ * Removes a completed (or replaced) upload. Gives back the post when that was its last upload
+ * (the post is then ready to publish); an upload no longer recorded changes nothing.
  */
-export async function unSetPostBackgroundUploadStore({ postId, uploadId }: { postId: number; uploadId: string }): Promise<void> {
+export function unSetPostBackgroundUploadStore({ postId, uploadId }: { postId: number; uploadId: string }): LocalPost | undefined {
   const post = postOf(postId);
   const uploads = post?.uploads ?? {};
-  if (!post || !Object.hasOwn(uploads, uploadId)) return;
+  if (!post || !Object.hasOwn(uploads, uploadId)) return undefined;
   const rest = { ...uploads };
   delete rest[uploadId];
   storePost({ ...post, uploads: rest });
-  if (Object.keys(rest).length === 0) await addNewPost(post.data, post.postId);
+  return Object.keys(rest).length === 0 ? post : undefined;
 }
 
 /** Marks an upload and its post "failed". */

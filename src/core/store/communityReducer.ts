@@ -1,4 +1,4 @@
-import type { BackgroundUploads } from '../../community/types';
+import type { BackgroundUploads } from './pendingPosts';
 import type { CachedPost, CommunityState } from './types';
 
 export const initialCommunityState: CommunityState = {

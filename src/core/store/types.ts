@@ -1,4 +1,4 @@
-import type { BackgroundUploads } from '../../community/types';
+import type { BackgroundUploads } from './pendingPosts';
 
 /** Flags of the active-search poll. */
 export interface NotificationFlags {

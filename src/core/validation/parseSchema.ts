@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { showToast } from '../surfaces/showToast';
-import { toastTypes } from '../surfaces/types';
+import { showToast } from '../../ui/surfaces/showToast';
+import { toastTypes } from '../../ui/surfaces/types';
 import type { FieldErrors, TranslateKeyFn } from './types';
 
 /** Null when the values pass; otherwise each failed field's first message, and one toast. */

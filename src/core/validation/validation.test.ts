@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const showToast = vi.fn();
-vi.mock('../surfaces/showToast', () => ({ showToast: (o: unknown) => showToast(o) }));
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: (o: unknown) => showToast(o) }));
 
 import { isEmail } from './isEmail';
 import { validatePasswordInput } from './validatePasswordInput';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyWithRetry } from '../../core/navigation/lazyWithRetry';
+import { lazyWithRetry } from '../../platform/lazyWithRetry';
 import { CListFailed } from '../../ui/components/CListFailed';
 import { MissingPetTab } from '../missing/MissingPetTab';
 

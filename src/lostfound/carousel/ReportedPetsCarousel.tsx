@@ -2,7 +2,7 @@ import { useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { OptionLists } from '../../core/options/OptionLists';
-import type { OptionItem } from '../../core/options/types';
+import type { OptionItem } from '../../ui/inputs/optionTypes';
 import { CarouselWrapper } from '../../ui/components/CarouselWrapper';
 import type { SnapCarouselHandle } from '../../ui/components/SnapCarousel';
 import { ChooseButtonInput } from '../../ui/inputs/ChooseButtonInput';

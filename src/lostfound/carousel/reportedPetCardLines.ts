@@ -1,10 +1,10 @@
-import { findOption } from '../../account/pets/model/findOption';
-import type { FormOption } from '../../account/pets/model/types';
-import { formatDate } from '../../core/format/dates';
-import { convertDistanceToUnit } from '../../core/format/units';
-import type { TranslateFn, UnitsSetting } from '../../core/format/types';
+import { findOption } from '../../core/pets/findOption';
+import type { FormOption } from '../../core/pets/types';
+import { formatDate } from '../../localisation/format/dates';
+import { convertDistanceToUnit } from '../../localisation/format/units';
+import type { TranslateFn, UnitsSetting } from '../../localisation/format/types';
 import { OptionLists } from '../../core/options/OptionLists';
-import type { OptionItem } from '../../core/options/types';
+import type { OptionItem } from '../../ui/inputs/optionTypes';
 import type { ReportedPetEntry } from './types';
 
 export interface CardLine {

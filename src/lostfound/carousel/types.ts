@@ -1,4 +1,4 @@
-import type { OptionItem } from '../../core/options/types';
+import type { OptionItem } from '../../ui/inputs/optionTypes';
 
 /** The fields a reported-pet card reads; every one is optional, the rest of a record is the caller's. */
 export interface ReportedPetEntry {

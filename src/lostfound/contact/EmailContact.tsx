@@ -14,7 +14,7 @@ import { Colors } from '../../ui/theme/Colors';
 import { Sizes } from '../../ui/theme/Sizes';
 import { MESSAGE_MAX_LENGTH } from './contactBody';
 import { useEmailContact, type EmailContactParams } from './useEmailContact';
-import { useScreenTitle } from '../../core/navigation/useScreenTitle';
+import { useScreenTitle } from '../../ui/components/useScreenTitle';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;

@@ -24,11 +24,11 @@ vi.mock('../../core/api/APIService', () => ({
 vi.mock('../../core/auth/userToken', () => ({ getUserToken: () => Promise.resolve('tok') }));
 vi.mock('../../core/auth/logoutUser', () => ({ logoutUser: h.logoutUser }));
 vi.mock('../../platform/netInfo', () => ({ netInfo: { getState: () => ({ isConnected: h.reachable, isInternetReachable: h.reachable }) } }));
-vi.mock('../../core/surfaces/showToast', () => ({
+vi.mock('../../ui/surfaces/showToast', () => ({
   showToast: (o: { message: string; type?: string }) => void h.toasts.push(o),
   toastTypes: { error: 'error', success: 'success' },
 }));
-vi.mock('../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: () => {} }));
+vi.mock('../../ui/surfaces/setLoadingVisible', () => ({ setLoadingVisible: () => {} }));
 
 const { default: i18n } = await import('../../localisation/i18n');
 const { useEmailContact } = await import('./useEmailContact');

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { formatDate } from '../../core/format/dates';
+import { formatDate } from '../../localisation/format/dates';
 import { CModal } from '../../ui/components/CModal';
 import { CText } from '../../ui/components/CText';
 import { CTouchableOpacity } from '../../ui/components/CTouchableOpacity';

@@ -3,7 +3,7 @@ process.env.TZ = 'America/Sao_Paulo';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const showToast = vi.fn();
-vi.mock('../../core/surfaces/showToast', () => ({ showToast: (o: unknown) => showToast(o) }));
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: (o: unknown) => showToast(o) }));
 
 import { missingPetFormValidation } from './missingPetFormValidation';
 import { reportFoundPetSchema, reportMissingPetSchema, reportSightedPetSchema } from './reportSchemas';
@@ -109,7 +109,7 @@ describe('report form check', () => {
   });
 
   it('a day picked late and a time picked early give that day at that time, locally', async () => {
-    const { mergeDateTime } = await import('../../core/format/dates');
+    const { mergeDateTime } = await import('../../localisation/format/dates');
     const moment = mergeDateTime(new Date(2026, 5, 8, 23, 30), new Date(2026, 5, 10, 8, 15, 0, 0));
     expect(moment.toISOString()).toBe('2026-06-08T11:15:00.000Z');
   });

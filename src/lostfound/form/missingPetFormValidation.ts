@@ -1,6 +1,6 @@
-import { checkIfDateIsInTheFuture, mergeDateTime } from '../../core/format/dates';
-import { showToast } from '../../core/surfaces/showToast';
-import { toastTypes } from '../../core/surfaces/types';
+import { checkIfDateIsInTheFuture, mergeDateTime } from '../../localisation/format/dates';
+import { showToast } from '../../ui/surfaces/showToast';
+import { toastTypes } from '../../ui/surfaces/types';
 import { parseSchema } from '../../core/validation/parseSchema';
 import type { FormErrors, MissingPetFormValidationArgs, ReportFormFields } from './types';
 

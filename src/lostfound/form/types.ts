@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import type { MapRegion } from '../../ui/mapPicker/types';
+import type { MapRegion } from '../../core/mapPicker/types';
 
 /** Field name to its message; none when the form passes. */
 export type FormErrors = Record<string, string>;

@@ -8,7 +8,7 @@ import { CText } from '../../ui/components/CText';
 import { CListFailed } from '../../ui/components/CListFailed';
 import { ListWrapper } from '../../ui/components/ListWrapper';
 import { Images } from '../../ui/images/Images';
-import { SelectLocationInput } from '../../ui/inputs/SelectLocationInput';
+import { SelectLocationInput } from '../../core/mapPicker/SelectLocationInput';
 import { Colors } from '../../ui/theme/Colors';
 import { scaleClamped } from '../../ui/theme/screenMetrics';
 import { Sizes } from '../../ui/theme/Sizes';

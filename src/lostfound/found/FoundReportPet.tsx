@@ -15,7 +15,7 @@ import { CFastImage } from '../../ui/imageViews/CFastImage';
 import { CImageGallery } from '../../ui/imageViews/CImageGallery';
 import { ChooseButtonInput } from '../../ui/inputs/ChooseButtonInput';
 import { SelectInput } from '../../ui/inputs/SelectInput';
-import { SelectLocationInput } from '../../ui/inputs/SelectLocationInput';
+import { SelectLocationInput } from '../../core/mapPicker/SelectLocationInput';
 import { Colors } from '../../ui/theme/Colors';
 import { Sizes } from '../../ui/theme/Sizes';
 import { ReportedPetsCarousel } from '../carousel/ReportedPetsCarousel';

@@ -1,10 +1,10 @@
-import { findOption } from '../../account/pets/model/findOption';
-import { mergeDateTime } from '../../core/format/dates';
+import { findOption } from '../../core/pets/findOption';
+import { mergeDateTime } from '../../localisation/format/dates';
 import { OptionLists } from '../../core/options/OptionLists';
-import type { LocalisedOptionItem } from '../../core/options/types';
+import type { LocalisedOptionItem } from '../../ui/inputs/optionTypes';
 import type { PetsData } from '../../core/store/types';
 import type { PickedMediaFile } from '../../core/media/types';
-import type { LocationValue } from '../../ui/mapPicker/types';
+import type { LocationValue } from '../../core/mapPicker/types';
 
 /** An option item of either list (the reference data's or the fixed ones). */
 export interface OptionItem {

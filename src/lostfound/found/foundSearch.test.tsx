@@ -12,7 +12,7 @@ vi.mock('../../core/api/callApi', () => ({
     return new Promise((resolve) => h.pending.push((data) => resolve({ success: true, data: { data } })));
   },
 }));
-vi.mock('../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: () => {} }));
+vi.mock('../../ui/surfaces/setLoadingVisible', () => ({ setLoadingVisible: () => {} }));
 
 const { default: i18n } = await import('../../localisation/i18n');
 const { filterTags, foundSearchQuery } = await import('./foundSearchModel');

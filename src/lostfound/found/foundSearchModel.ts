@@ -1,4 +1,4 @@
-import { findOption } from '../../account/pets/model/findOption';
+import { findOption } from '../../core/pets/findOption';
 import { OptionLists } from '../../core/options/OptionLists';
 import type { FoundLocation, OptionItem } from './foundReportModel';
 

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { apiConfig } from '../../core/api/apiConfig';
 import { useApi } from '../../core/api/useApi';
 import { useListLoad } from '../../core/api/useListLoad';
-import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
-import type { LocationValue } from '../../ui/mapPicker/types';
+import { setLoadingVisible } from '../../ui/surfaces/setLoadingVisible';
+import type { LocationValue } from '../../core/mapPicker/types';
 import type { FoundLocation, OptionItem } from './foundReportModel';
 import { BLANK_PLACE, foundSearchQuery, type FilterKey, type FoundPetFilter, type FoundPetResult } from './foundSearchModel';
 

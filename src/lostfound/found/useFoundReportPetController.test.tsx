@@ -25,11 +25,11 @@ vi.mock('../../core/api/callApi', () => ({
     return { success: true, data: body };
   },
 }));
-vi.mock('../../core/surfaces/getInfoModalMessage', () => ({ getInfoModalMessage: () => h.message }));
-vi.mock('../../core/surfaces/showInfoModal', () => ({ showInfoModal: (o: { message?: string }) => void h.shown.push(o) }));
-vi.mock('../../core/surfaces/closeInfoModal', () => ({ closeInfoModal: () => {} }));
-vi.mock('../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: () => {} }));
-vi.mock('../../core/surfaces/showToast', () => ({ showToast: (o: { message: string }) => void h.toasts.push(o.message) }));
+vi.mock('../../ui/surfaces/getInfoModalMessage', () => ({ getInfoModalMessage: () => h.message }));
+vi.mock('../../ui/surfaces/showInfoModal', () => ({ showInfoModal: (o: { message?: string }) => void h.shown.push(o) }));
+vi.mock('../../ui/surfaces/closeInfoModal', () => ({ closeInfoModal: () => {} }));
+vi.mock('../../ui/surfaces/setLoadingVisible', () => ({ setLoadingVisible: () => {} }));
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: (o: { message: string }) => void h.toasts.push(o.message) }));
 
 const { default: i18n } = await import('../../localisation/i18n');
 const { AppContext, initAppContextState } = await import('../../core/socket/AppContext');

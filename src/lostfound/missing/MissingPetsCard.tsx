@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScreenKeys } from '../../core/constants/ScreenKeys';
-import { convertDistanceToUnit } from '../../core/format/units';
+import { convertDistanceToUnit } from '../../localisation/format/units';
 import { useAppSelector } from '../../core/store/store';
 import { CText } from '../../ui/components/CText';
 import { CTouchableOpacity } from '../../ui/components/CTouchableOpacity';

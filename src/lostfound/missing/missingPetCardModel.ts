@@ -1,5 +1,5 @@
-import { calculateAge, formatDate } from '../../core/format/dates';
-import type { TranslateFn } from '../../core/format/types';
+import { calculateAge, formatDate } from '../../localisation/format/dates';
+import type { TranslateFn } from '../../localisation/format/types';
 import { optionText } from '../../core/options/optionText';
 import type { MissingPetRecord } from './types';
 

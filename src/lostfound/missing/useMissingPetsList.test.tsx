@@ -15,7 +15,7 @@ vi.mock('../../core/geocode/GeoCoder', async (orig) => ({
   GeocodeError: (await orig<typeof import('../../core/geocode/GeoCoder')>()).GeocodeError,
   GeoCoder: { geocode: (lat: number, lng: number) => (h.geocode ? h.geocode(lat, lng) : Promise.reject(new Error('no geocoder here'))) },
 }));
-vi.mock('../../core/surfaces/showToast', () => ({ showToast: () => {}, toastTypes: { error: 'error' } }));
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: () => {}, toastTypes: { error: 'error' } }));
 vi.mock('../../core/api/callApi', () => ({
   callApi: async (url: string, _m: string, o: ApiCallOptions) => {
     h.calls.push({ url, params: o.params });

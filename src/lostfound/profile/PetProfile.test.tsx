@@ -16,8 +16,8 @@ vi.mock('../../core/api/callApi', () => ({
     return h.reply ? { success: true, data: { data: h.reply } } : { success: false, error: 'down', status: 500 };
   },
 }));
-vi.mock('../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: (v: boolean) => void h.overlay.push(v) }));
-vi.mock('../../core/surfaces/showToast', () => ({ showToast: (o: { message: string }) => void h.toasts.push(o.message), toastTypes: { error: 'error' } }));
+vi.mock('../../ui/surfaces/setLoadingVisible', () => ({ setLoadingVisible: (v: boolean) => void h.overlay.push(v) }));
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: (o: { message: string }) => void h.toasts.push(o.message), toastTypes: { error: 'error' } }));
 
 const { default: i18n } = await import('../../localisation/i18n');
 const { store } = await import('../../core/store/store');

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { ScreenKeys } from '../../core/constants/ScreenKeys';
-import { formatDate, getFormattedAge } from '../../core/format/dates';
-import { convertDistanceToUnit, convertWeightToUnit } from '../../core/format/units';
+import { formatDate, getFormattedAge } from '../../localisation/format/dates';
+import { convertDistanceToUnit, convertWeightToUnit } from '../../localisation/format/units';
 import { useAppSelector } from '../../core/store/store';
-import { showToast, toastTypes } from '../../core/surfaces/showToast';
+import { showToast, toastTypes } from '../../ui/surfaces/showToast';
 import { CButtonIcon2 } from '../../ui/components/CButtonIcon2';
 import { CText } from '../../ui/components/CText';
 import { Layout } from '../../ui/components/Layout';
@@ -18,8 +18,8 @@ import { Sizes } from '../../ui/theme/Sizes';
 import { CTouchableOpacity } from '../../ui/components/CTouchableOpacity';
 import { toPetProfileView } from './toPetProfileView';
 import { isFoundParam, usePetProfile, type PetProfileParams } from './usePetProfile';
-import { YourPetInfoItem } from './YourPetInfoItem';
-import { YourPetInfoItem2 } from './YourPetInfoItem2';
+import { YourPetInfoItem } from '../../ui/components/YourPetInfoItem';
+import { YourPetInfoItem2 } from '../../ui/components/YourPetInfoItem2';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;

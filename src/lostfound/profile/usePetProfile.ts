@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { apiConfig } from '../../core/api/apiConfig';
 import { useApi } from '../../core/api/useApi';
-import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
+import { setLoadingVisible } from '../../ui/surfaces/setLoadingVisible';
 import type { PetProfileRecord } from './types';
 
 export interface PetProfileParams {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { optionText } from '../../core/options/optionText';
-import type { PetRecord } from '../../account/pets/model/types';
-import { findOption } from '../../account/pets/model/findOption';
-import { calculateAge } from '../../core/format/dates';
+import type { PetRecord } from '../../core/pets/types';
+import { findOption } from '../../core/pets/findOption';
+import { calculateAge } from '../../localisation/format/dates';
 import { OptionLists } from '../../core/options/OptionLists';
 import { CText } from '../../ui/components/CText';
 import { CTouchableOpacity } from '../../ui/components/CTouchableOpacity';

@@ -4,7 +4,7 @@ import i18n from '../../localisation/i18n';
 
 const h = vi.hoisted(() => ({ controller: {} as Record<string, unknown> }));
 vi.mock('./useMyPetsController', () => ({ useMyPetsController: () => h.controller }));
-vi.mock('../../ui/inputs/SelectLocationInput', () => ({ SelectLocationInput: () => null }));
+vi.mock('../../core/mapPicker/SelectLocationInput', () => ({ SelectLocationInput: () => null }));
 
 import { MyPets } from './MyPets';
 

@@ -1,12 +1,12 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { PetRecord } from '../../account/pets/model/types';
+import type { PetRecord } from '../../core/pets/types';
 import { CarouselWrapper } from '../../ui/components/CarouselWrapper';
 import { CButton } from '../../ui/components/CButton';
 import { CText } from '../../ui/components/CText';
 import { KeyboardScrollWrapper } from '../../ui/components/KeyboardScrollWrapper';
 import { CInputLabel } from '../../ui/inputs/CInputLabel';
-import { SelectLocationInput } from '../../ui/inputs/SelectLocationInput';
+import { SelectLocationInput } from '../../core/mapPicker/SelectLocationInput';
 import { Colors } from '../../ui/theme/Colors';
 import { Fonts } from '../../ui/theme/Fonts';
 import { screenMetrics } from '../../ui/theme/screenMetrics';

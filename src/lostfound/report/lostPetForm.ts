@@ -1,6 +1,6 @@
-import { mergeDateTime } from '../../core/format/dates';
-import type { PetRecord } from '../../account/pets/model/types';
-import type { LocationValue, MapRegion } from '../../ui/mapPicker/types';
+import { mergeDateTime } from '../../localisation/format/dates';
+import type { PetRecord } from '../../core/pets/types';
+import type { LocationValue, MapRegion } from '../../core/mapPicker/types';
 
 /** The lost-pet form of the selected pet. */
 export interface LostPetFormState {

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PetRecord } from '../../account/pets/model/types';
+import type { PetRecord } from '../../core/pets/types';
 
 type Reply = { status: number; body?: unknown } | 'drop';
 
@@ -29,16 +29,16 @@ vi.mock('../../core/auth/logoutUser', () => ({ logoutUser: vi.fn(() => Promise.r
 vi.mock('../../platform/netInfo', () => ({
   netInfo: { getState: () => ({ isConnected: true, isInternetReachable: true }), addEventListener: () => () => {}, refresh: () => Promise.resolve() },
 }));
-vi.mock('../../core/surfaces/showToast', () => ({ showToast: (o: { message: string; type?: string }) => h.toasts.push(o), toastTypes: { error: 'error', success: 'success' } }));
-vi.mock('../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: (v: boolean) => h.overlay.push(v) }));
-vi.mock('../../core/surfaces/showInfoModal', () => ({
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: (o: { message: string; type?: string }) => h.toasts.push(o), toastTypes: { error: 'error', success: 'success' } }));
+vi.mock('../../ui/surfaces/setLoadingVisible', () => ({ setLoadingVisible: (v: boolean) => h.overlay.push(v) }));
+vi.mock('../../ui/surfaces/showInfoModal', () => ({
   showInfoModal: (o: (typeof h.dialogs)[number]) => {
     h.dialogs.push(o);
     h.shownMessage = o.message;
   },
 }));
-vi.mock('../../core/surfaces/getInfoModalMessage', () => ({ getInfoModalMessage: () => h.shownMessage }));
-vi.mock('../../core/surfaces/closeInfoModal', () => ({ closeInfoModal: () => {} }));
+vi.mock('../../ui/surfaces/getInfoModalMessage', () => ({ getInfoModalMessage: () => h.shownMessage }));
+vi.mock('../../ui/surfaces/closeInfoModal', () => ({ closeInfoModal: () => {} }));
 vi.mock('../../core/store/accessors', async (orig) => ({
   ...(await orig<typeof import('../../core/store/accessors')>()),
   missingPetsClickedStore: (s: string) => h.signals.push(s),

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { optionText } from '../../core/options/optionText';
-import { calculateAge } from '../../core/format/dates';
-import { convertWeightToUnit } from '../../core/format/units';
+import { calculateAge } from '../../localisation/format/dates';
+import { convertWeightToUnit } from '../../localisation/format/units';
 import { getUnitsSettings } from '../../core/store/accessors';
 import { CText } from '../../ui/components/CText';
 import { Colors } from '../../ui/theme/Colors';

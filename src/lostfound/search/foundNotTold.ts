@@ -1,6 +1,6 @@
 import { t } from '../../localisation/i18n';
-import { showToast } from '../../core/surfaces/showToast';
-import { toastTypes } from '../../core/surfaces/types';
+import { showToast } from '../../ui/surfaces/showToast';
+import { toastTypes } from '../../ui/surfaces/types';
 
 /** The found report's own socket could not tell the searchers: the owner hears that they learn it later. */
 export function showFoundNotTold(): void {

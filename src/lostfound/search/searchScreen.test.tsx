@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memberSession } from '../../core/auth/memberSession';
 import { resetUserStore, setUserStore } from '../../core/store/accessors';
 import { store } from '../../core/store/store';
-import type { InfoModalOptions } from '../../core/surfaces/types';
+import type { InfoModalOptions } from '../../ui/surfaces/types';
 import type { CMapViewProps } from './map/CMapView';
 import type { SearchRecord } from './types';
 
@@ -33,14 +33,14 @@ vi.mock('../../core/socket/useSocket', () => {
   const api = { socket: h.newestSocket, initSocket: async () => h.screenSocket };
   return { useSocket: () => api };
 });
-vi.mock('../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: (v: boolean) => void h.overlay.push(v) }));
+vi.mock('../../ui/surfaces/setLoadingVisible', () => ({ setLoadingVisible: (v: boolean) => void h.overlay.push(v) }));
 vi.mock('./map/CMapView', () => ({
   CMapView: (p: unknown) => {
     h.mapProps.push(p);
     return null;
   },
 }));
-vi.mock('../../core/surfaces/showInfoModal', () => ({ showInfoModal: (o: unknown) => void h.dialogs.push(o) }));
+vi.mock('../../ui/surfaces/showInfoModal', () => ({ showInfoModal: (o: unknown) => void h.dialogs.push(o) }));
 vi.mock('./changeSearchStatusToFound', () => ({ changeSearchStatusToFound: h.found }));
 vi.mock('./goBackToMissingPetsTab', () => ({ goBackToMissingPetsTab: h.back }));
 

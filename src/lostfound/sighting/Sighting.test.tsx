@@ -9,7 +9,7 @@ const h = vi.hoisted(() => ({ states: {} as Record<string, unknown>, controller:
 vi.mock('./useSightingStates', () => ({ useSightingStates: () => h.states }));
 vi.mock('./useSightingController', () => ({ useSightingController: () => h.controller }));
 vi.mock('./useSightingEffects', () => ({ useSightingEffects: () => {} }));
-vi.mock('../../ui/inputs/SelectLocationInput', () => ({ SelectLocationInput: () => null }));
+vi.mock('../../core/mapPicker/SelectLocationInput', () => ({ SelectLocationInput: () => null }));
 
 import { store } from '../../core/store/store';
 import { Sighting } from './Sighting';

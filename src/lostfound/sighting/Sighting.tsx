@@ -10,7 +10,7 @@ import { CFastImage } from '../../ui/imageViews/CFastImage';
 import { CImageGallery } from '../../ui/imageViews/CImageGallery';
 import { CInput3 } from '../../ui/inputs/CInput3';
 import { CInputLabel } from '../../ui/inputs/CInputLabel';
-import { SelectLocationInput } from '../../ui/inputs/SelectLocationInput';
+import { SelectLocationInput } from '../../core/mapPicker/SelectLocationInput';
 import { Colors } from '../../ui/theme/Colors';
 import { Fonts } from '../../ui/theme/Fonts';
 import { Sizes } from '../../ui/theme/Sizes';

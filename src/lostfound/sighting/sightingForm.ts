@@ -1,8 +1,8 @@
-import { mergeDateTime } from '../../core/format/dates';
+import { mergeDateTime } from '../../localisation/format/dates';
 import { OptionLists } from '../../core/options/OptionLists';
-import type { OptionItem } from '../../core/options/types';
-import type { LocationValue } from '../../ui/mapPicker/types';
-import { findOption } from '../../account/pets/model/findOption';
+import type { OptionItem } from '../../ui/inputs/optionTypes';
+import type { LocationValue } from '../../core/mapPicker/types';
+import { findOption } from '../../core/pets/findOption';
 import type { FormErrors } from '../form/types';
 import type { SightingForm, SightingPicture, SightingRecord, SightingReportBody } from './types';
 

@@ -1,5 +1,5 @@
 import type { PickedMediaFile } from '../../core/media/types';
-import type { MapRegion } from '../../ui/mapPicker/types';
+import type { MapRegion } from '../../core/mapPicker/types';
 
 /** One sighting near the member; its id is also its search's id. */
 export interface SightingRecord {

@@ -33,15 +33,15 @@ vi.mock('../../core/auth/logoutUser', () => ({ logoutUser: vi.fn(() => Promise.r
 vi.mock('../../platform/netInfo', () => ({
   netInfo: { getState: () => ({ isConnected: true, isInternetReachable: true }), addEventListener: () => () => {}, refresh: () => Promise.resolve() },
 }));
-vi.mock('../../core/surfaces/showToast', () => ({ showToast: (o: { message: string }) => h.toasts.push(o.message), toastTypes: { error: 'error', success: 'success' } }));
-vi.mock('../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: (v: boolean) => h.overlay.push(v) }));
-vi.mock('../../core/surfaces/showInfoModal', () => ({
+vi.mock('../../ui/surfaces/showToast', () => ({ showToast: (o: { message: string }) => h.toasts.push(o.message), toastTypes: { error: 'error', success: 'success' } }));
+vi.mock('../../ui/surfaces/setLoadingVisible', () => ({ setLoadingVisible: (v: boolean) => h.overlay.push(v) }));
+vi.mock('../../ui/surfaces/showInfoModal', () => ({
   showInfoModal: (o: (typeof h.dialogs)[number]) => {
     h.dialogs.push(o);
     h.shownMessage = o.message;
   },
 }));
-vi.mock('../../core/surfaces/getInfoModalMessage', () => ({ getInfoModalMessage: () => h.shownMessage }));
+vi.mock('../../ui/surfaces/getInfoModalMessage', () => ({ getInfoModalMessage: () => h.shownMessage }));
 vi.mock('../../core/store/accessors', async (orig) => ({
   ...(await orig<typeof import('../../core/store/accessors')>()),
   missingPetsClickedStore: (v: string) => h.signals.push(v),

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { OptionLists } from '../../core/options/OptionLists';
-import type { OptionItem } from '../../core/options/types';
+import type { OptionItem } from '../../ui/inputs/optionTypes';
 import type { SearchSocket } from '../../core/socket/types';
 import type { FormErrors } from '../form/types';
 import { defaultErrorsState, defaultState } from './sightingForm';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../core/config/settings', () => ({
+vi.mock('../../config/settings', () => ({
   settings: { googleAllApiKey: 'AIzaSECRETKEY123', googleMapApiKey: '', deepLAuthKey: 'DeepL-Auth-Key AAAAAAAA-BBBB-CCCC-DDDD-EEEEEEEEEEEE', attributionDevKey: '' },
 }));
 

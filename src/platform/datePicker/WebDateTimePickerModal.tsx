@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Fonts } from '../../ui/theme/Fonts';
 import { clampToLimits, toDateField, toTimeField, withDateField, withTimeField } from './dateFields';
-import type { DateTimePickerModalProps } from './types';
+import type { DatePickerFaces, DateTimePickerModalProps } from './types';
 
 // The web form of the date and time picker: the browser's own date/time field in a small modal
 // card with Cancel and Confirm. The limit goes to the field and is enforced again on Confirm,
 // since a typed value can pass the field's own check.
 
 export function WebDateTimePickerModal(props: DateTimePickerModalProps) {
-  const { isVisible, date, mode = 'date', maximumDate, onConfirm, onCancel, onHide } = props;
+  const { isVisible, date, mode = 'date', maximumDate, onConfirm, onCancel, onHide, faces = SYSTEM_FACES } = props;
   const [value, setValue] = useState<Date>(() => date ?? new Date());
   const wasVisible = useRef(false);
   const startTime = date?.getTime();
@@ -51,19 +50,19 @@ export function WebDateTimePickerModal(props: DateTimePickerModalProps) {
               max={f.max}
               data-testid={`date-picker-${f.part}`}
               onChange={(e) => onField(e.currentTarget.value, f.part)}
-              style={fieldStyle}
+              style={{ ...fieldStyle, fontFamily: `'${faces.regular}', Poppins, sans-serif` }}
             />
           ))}
           <View style={styles.row}>
             <Pressable onPress={onCancel} style={styles.button} testID="date-picker-cancel">
-              <Text style={styles.cancel}>{props.cancelTextIOS ?? 'Cancel'}</Text>
+              <Text style={[styles.cancel, { fontFamily: faces.regular }]}>{props.cancelTextIOS ?? 'Cancel'}</Text>
             </Pressable>
             <Pressable
               onPress={() => onConfirm(clampToLimits(value, mode, maximumDate))}
               style={styles.button}
               testID="date-picker-confirm"
             >
-              <Text style={styles.confirm}>{props.confirmTextIOS ?? 'Confirm'}</Text>
+              <Text style={[styles.confirm, { fontFamily: faces.semiBold }]}>{props.confirmTextIOS ?? 'Confirm'}</Text>
             </Pressable>
           </View>
         </View>
@@ -72,8 +71,11 @@ export function WebDateTimePickerModal(props: DateTimePickerModalProps) {
   );
 }
 
+// without faces from the kit the texts fall back to the page's own font
+const SYSTEM_FACES: DatePickerFaces = { regular: 'sans-serif', semiBold: 'sans-serif' };
+
 const fieldStyle: CSSProperties = {
-  fontSize: 18, padding: '10px 12px', borderRadius: 10, border: '1px solid #DADADA', marginBottom: 12, fontFamily: `'${Fonts.poppinsRegular}', Poppins, sans-serif`,
+  fontSize: 18, padding: '10px 12px', borderRadius: 10, border: '1px solid #DADADA', marginBottom: 12,
 };
 
 const styles = StyleSheet.create({
@@ -81,6 +83,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 14, padding: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { paddingVertical: 10, paddingHorizontal: 16 },
-  cancel: { fontFamily: Fonts.poppinsRegular, fontSize: 16, color: '#70717B' },
-  confirm: { fontFamily: Fonts.poppinsSemiBold, fontSize: 16, color: '#F7924A', fontWeight: '600' },
+  cancel: { fontSize: 16, color: '#70717B' },
+  confirm: { fontSize: 16, color: '#F7924A', fontWeight: '600' },
 });

@@ -21,12 +21,13 @@ describe('date picker web form', () => {
     const onHide = vi.fn();
     const { rerender } = render(
       <DateTimePickerModal isVisible date={new Date(2026, 4, 3, 10, 0)} maximumDate={new Date(2026, 11, 31)}
-        onConfirm={onConfirm} onCancel={onCancel} onHide={onHide} confirmTextIOS="OK" />,
+        onConfirm={onConfirm} onCancel={onCancel} onHide={onHide} confirmTextIOS="OK"
+        faces={{ regular: 'Poppins-Regular', semiBold: 'Poppins-SemiBold' }} />,
     );
     const field = screen.getByTestId('date-picker-date') as HTMLInputElement;
     expect(field.value).toBe('2026-05-03');
     expect(field.max).toBe('2026-12-31');
-    // the field's text is Poppins like every other field, not the browser's form font
+    // the field's text is in the kit's face like every other field, not the browser's form font
     expect(field.style.fontFamily).toMatch(/^["']?Poppins-Regular["']?, Poppins/);
     fireEvent.change(field, { target: { value: '2027-03-01' } });
     fireEvent.click(screen.getByText('OK'));

@@ -2,10 +2,11 @@ import { createElement } from 'react';
 import NativeDateTimePickerModal from 'react-native-modal-datetime-picker';
 import type { DatePickerModule, DateTimePickerModalProps } from './types';
 
-export type { DateTimePickerModalProps, DatePickerMode } from './types';
+export type { DateTimePickerModalProps, DatePickerFaces, DatePickerMode } from './types';
 
 // The platforms' own date and time pickers, in a modal on iOS and as the system dialog on Android.
-function DateTimePickerModalView(props: DateTimePickerModalProps) {
+// (the faces are the web form's; the system pickers draw their own)
+function DateTimePickerModalView({ faces: _faces, ...props }: DateTimePickerModalProps) {
   return createElement(NativeDateTimePickerModal, props);
 }
 

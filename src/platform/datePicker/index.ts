@@ -1,7 +1,7 @@
 import type { DatePickerModule } from './types';
 import { WebDateTimePickerModal } from './WebDateTimePickerModal';
 
-export type { DateTimePickerModalProps, DatePickerMode } from './types';
+export type { DateTimePickerModalProps, DatePickerFaces, DatePickerMode } from './types';
 
 const datePicker = { DateTimePickerModal: WebDateTimePickerModal } satisfies DatePickerModule;
 

@@ -16,6 +16,13 @@ export interface DateTimePickerModalProps {
   confirmTextIOS?: string;
   cancelTextIOS?: string;
   testID?: string;
+  /** Web form only: the font families of the card's texts (regular, and the confirm button's semi-bold). */
+  faces?: DatePickerFaces;
+}
+
+export interface DatePickerFaces {
+  regular: string;
+  semiBold: string;
 }
 
 export interface DatePickerModule {

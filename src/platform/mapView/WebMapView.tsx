@@ -6,7 +6,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import { settings } from '../../core/config/settings';
+import { settings } from '../../config/settings';
 import { cameraForRegion, projectX, projectY, regionForCamera, unprojectX } from './mercator';
 import type { LatLng, MapMarkerProps, MapPolylineProps, MapRegion, MapViewHandle, MapViewProps } from './types';
 

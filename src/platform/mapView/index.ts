@@ -1,6 +1,6 @@
 import { createElement, forwardRef, type ComponentType, type Ref } from 'react';
 import { View } from 'react-native';
-import { lazyWithRetry } from '../../core/navigation/lazyWithRetry';
+import { lazyWithRetry } from '../lazyWithRetry';
 import type { MapMarkerProps, MapPolylineProps, MapViewHandle, MapViewModule, MapViewProps } from './types';
 
 export type { LatLng, MapRegion, MapViewHandle, MapViewProps, MapMarkerProps, MapPolylineProps, RegionChangeDetails } from './types';

@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState as LibraryState } from '@react-native-community/netinfo';
-import { settings } from '../../core/config/settings';
+import { settings } from '../../config/settings';
 import { probeAsks, type Timing } from './probeAsks';
 import type { NetInfoService, NetInfoState } from './types';
 

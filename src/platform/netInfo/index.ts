@@ -1,4 +1,4 @@
-import { settings } from '../../core/config/settings';
+import { settings } from '../../config/settings';
 import { probeAsks } from './probeAsks';
 import type { NetInfoService, NetInfoState } from './types';
 

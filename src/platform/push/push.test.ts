@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryKV } from '../kvStore/memoryKV';
 import { createWebPush } from './index';
 import type { RemoteMessage } from './types';
-import { workerProtocol } from './worker/workerProtocol';
+import { workerProtocol } from './workerProtocol';
 
 class FakeEventSource {
   static made: FakeEventSource[] = [];

@@ -1,4 +1,4 @@
-import { workerProtocol } from './worker/workerProtocol';
+import { workerProtocol } from './workerProtocol';
 
 /**
  * Registers the app's service worker (offline shell, pushes to a closed page) once the page has

@@ -6,7 +6,7 @@ import { phone } from '../../../test/native/reactNative';
 vi.mock('react-native', () => import('../../../test/native/reactNative'));
 // what Metro makes of the import: an asset number
 vi.mock('../../assets/sounds/chat_chime.wav', () => ({ default: 7 }));
-vi.mock('../../core/api/logging', () => ({ logError: vi.fn() }));
+vi.mock('../platformLog', () => ({ reportPlatformError: vi.fn() }));
 
 const rawResources = new Set(['src_assets_sounds_chat_chime']);
 const native = {
@@ -22,7 +22,7 @@ const native = {
 };
 phone.reset('android', { RNSound: native });
 phone.assets.set(7, { uri: 'src_assets_sounds_chat_chime' });
-const { logError } = await import('../../core/api/logging');
+const { reportPlatformError } = await import('../platformLog');
 const { chatChime } = await import('./index.native');
 
 describe('the phone chat chime', () => {
@@ -37,6 +37,6 @@ describe('the phone chat chime', () => {
     await Promise.resolve();
     chatChime.play();
     expect(native.play).toHaveBeenCalledTimes(1);
-    expect(logError).not.toHaveBeenCalled();
+    expect(reportPlatformError).not.toHaveBeenCalled();
   });
 });

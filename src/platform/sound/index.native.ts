@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 import Sound from 'react-native-sound';
-import { logError } from '../../core/api/logging';
+import { reportPlatformError } from '../platformLog';
 import type { ChatChime } from './types';
 import chime from '../../assets/sounds/chat_chime.wav';
 
@@ -22,11 +22,11 @@ function prepare(): Sound | null {
     // front of the file name
     sound = new Sound(source.uri, '', (error) => {
       if (!error) return;
-      logError('failed to load the sound', error);
+      reportPlatformError('failed to load the sound', error);
       sound = null;
     });
   } catch (e) {
-    logError('failed to load the sound', e);
+    reportPlatformError('failed to load the sound', e);
     sound = null;
   }
   return sound;

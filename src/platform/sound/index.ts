@@ -1,4 +1,4 @@
-import { logError } from '../../core/api/logging';
+import { reportPlatformError } from '../platformLog';
 import type { ChatChime } from './types';
 
 // The new-line sound: a short two-note chime made once per run of the app and played from memory.
@@ -21,7 +21,7 @@ function prepare(): typeof prepared {
     }
     prepared = { ctx, buffer };
   } catch (e) {
-    logError('failed to load the sound', e);
+    reportPlatformError('failed to load the sound', e);
     prepared = null;
   }
   return prepared;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { normaliseToastMessage } from '../../core/surfaces/showToast';
+import { normaliseToastMessage } from '../surfaces/showToast';
 import { netInfo } from '../../platform/netInfo';
 import { Colors } from '../theme/Colors';
 import { Sizes } from '../theme/Sizes';

@@ -2,12 +2,9 @@ import { useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icons } from '../icons/Icons';
 import { CTouchableOpacity } from './CTouchableOpacity';
-import { popupMenuContext } from './popupMenuContext';
+import { popupMenuContext, type CMenuPopupItem } from './popupMenuContext';
 
-export interface CMenuPopupItem {
-  label: string;
-  onPress: () => void;
-}
+export type { CMenuPopupItem };
 
 /** The three-dots menu of a card. Needs a PopupMenuHost above it, which opens the menu. */
 export function CMenuPopup({ items }: { items: ReadonlyArray<CMenuPopupItem> }) {

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { DateTimePickerModal, type DateTimePickerModalProps } from '../../platform/datePicker';
 import { PressesShutContext } from '../press/PressesShutContext';
 import { AnimatedModal, type AnimatedModalProps } from './AnimatedModal';
+import { Fonts } from '../theme/Fonts';
 
 export interface NativeModalProps extends Omit<ModalProps, 'visible'> {
   isVisible?: boolean;
@@ -16,12 +17,14 @@ export type CModalProps =
   | ({ type: 'native' } & NativeModalProps)
   | ({ type?: 'custom' } & AnimatedModalProps);
 
+const PICKER_FACES = { regular: Fonts.poppinsRegular, semiBold: Fonts.poppinsSemiBold };
+
 /** The app's one way to show a modal: a date picker, the platform's modal or the animated one. */
 export function CModal(props: CModalProps) {
   const { t } = useTranslation();
   if (props.type === 'date') {
     const { type: _type, ...rest } = props;
-    return <DateTimePickerModal cancelTextIOS={t('cancel-text')} confirmTextIOS={t('confirm-text')} {...rest} />;
+    return <DateTimePickerModal cancelTextIOS={t('cancel-text')} confirmTextIOS={t('confirm-text')} faces={PICKER_FACES} {...rest} />;
   }
   if (props.type === 'native') {
     const { type: _type, isVisible, style, children, ...rest } = props;

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { goBack } from '../../core/navigation/navigationRef';
+import { kitSetup } from '../kitSetup';
 import { Colors } from '../theme/Colors';
 import type { PressAction } from '../press/onePress';
 import { CButton } from './CButton';
@@ -30,7 +30,7 @@ export function CancelActionButton({
     <View style={styles.row}>
       <CButton
         text={cancelButtonLabel ?? t('cancel-text')}
-        onPress={onPressCancelButton ?? goBack}
+        onPress={onPressCancelButton ?? (() => kitSetup().goBack())}
         style={{ width: buttonWidth }}
         testID="cancel-action-cancel"
       />

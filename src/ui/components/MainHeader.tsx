@@ -2,10 +2,9 @@ import { useContext } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { logError } from '../../core/api/logging';
-import { ScreenKeys } from '../../core/constants/ScreenKeys';
-import { useScreenTitle } from '../../core/navigation/useScreenTitle';
+import { useScreenTitle } from './useScreenTitle';
 import { Icons } from '../icons/Icons';
+import { kitSetup } from '../kitSetup';
 import { Colors } from '../theme/Colors';
 import { Sizes } from '../theme/Sizes';
 import { ButtonIcon2Types } from './ButtonIcon2Types';
@@ -48,12 +47,12 @@ export function MainHeader({
       }
       if (navigation?.canGoBack()) navigation.goBack();
     } catch (e) {
-      logError(e);
+      kitSetup().logError(e);
     }
   };
   const gotoYourPet = () => {
     if (disableGotoMyPet) return;
-    navigation?.navigate(ScreenKeys.yourPet as never);
+    navigation?.navigate(kitSetup().petsRoute as never);
   };
 
   return (

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { lazyWithRetry } from '../../core/navigation/lazyWithRetry';
+import { lazyWithRetry } from '../../platform/lazyWithRetry';
 import { StyleSheet, View } from 'react-native';
 import type { CMenuPopupItem } from './CMenuPopup';
 import { popupMenuContext, type MenuAnchor } from './popupMenuContext';

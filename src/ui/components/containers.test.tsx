@@ -108,6 +108,11 @@ describe('CModal', () => {
     rerender(<CModal type="native" isVisible={false} transparent><Text>in native</Text></CModal>);
     expect(screen.queryByText('in native')).toBeNull();
   });
+
+  it("the date picker draws its field in the kit's face", () => {
+    render(<CModal type="date" isVisible onConfirm={() => {}} onCancel={() => {}} />);
+    expect((screen.getByTestId('date-picker-date') as HTMLInputElement).style.fontFamily).toMatch(/^["']?Poppins-Regular["']?, Poppins/);
+  });
 });
 
 describe('CBottomSheet', () => {

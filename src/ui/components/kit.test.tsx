@@ -10,11 +10,12 @@ import { TextIconButton } from './TextIconButton';
 import { CButtonIcon2 } from './CButtonIcon2';
 import { CTouchableOpacity } from './CTouchableOpacity';
 import { CancelActionButton } from './CancelActionButton';
+import { setUpKit } from '../kitSetup';
 import { MainHeader } from './MainHeader';
 import { layoutTopPadding } from './Layout';
 
 const goBack = vi.hoisted(() => vi.fn());
-vi.mock('../../core/navigation/navigationRef', () => ({ goBack }));
+setUpKit({ goBack, petsRoute: 'yourPet', logError: () => {} });
 
 const styleOf = (el: HTMLElement) => getComputedStyle(el);
 

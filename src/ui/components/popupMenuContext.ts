@@ -1,5 +1,10 @@
 import { createContext } from 'react';
-import type { CMenuPopupItem } from './CMenuPopup';
+
+/** One entry of a card's three-dots menu. */
+export interface CMenuPopupItem {
+  label: string;
+  onPress: () => void;
+}
 
 /** A trigger's frame in the window. */
 export interface MenuAnchor {

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { View } from 'react-native';
-import type { GlobalLoadingHandle } from '../../core/surfaces/surfaceRefs';
+import type { GlobalLoadingHandle } from '../surfaces/surfaceRefs';
 import { globalLoadingStyles } from './globalLoadingStyles';
 import { Loader } from './Loader';
 

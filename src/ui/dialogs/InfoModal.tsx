@@ -1,10 +1,10 @@
 import { useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { lazyWithRetry } from '../../core/navigation/lazyWithRetry';
-import { closeInfoModal } from '../../core/surfaces/closeInfoModal';
-import type { InfoModalHandle } from '../../core/surfaces/surfaceRefs';
-import { TypeInfoModal, type InfoModalOptions } from '../../core/surfaces/types';
+import { lazyWithRetry } from '../../platform/lazyWithRetry';
+import { closeInfoModal } from '../surfaces/closeInfoModal';
+import type { InfoModalHandle } from '../surfaces/surfaceRefs';
+import { TypeInfoModal, type InfoModalOptions } from '../surfaces/types';
 import { CButton } from '../components/CButton';
 import { CModal } from '../components/CModal';
 import { CText } from '../components/CText';

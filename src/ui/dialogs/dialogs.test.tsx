@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import i18n from '../../localisation/i18n';
-import { globalLoadingRef, infoModalRef } from '../../core/surfaces/surfaceRefs';
-import { showInfoModal } from '../../core/surfaces/showInfoModal';
-import { closeInfoModal } from '../../core/surfaces/closeInfoModal';
-import { getInfoModalMessage } from '../../core/surfaces/getInfoModalMessage';
-import { setLoadingVisible } from '../../core/surfaces/setLoadingVisible';
-import { TypeInfoModal } from '../../core/surfaces/types';
+import { globalLoadingRef, infoModalRef } from '../surfaces/surfaceRefs';
+import { showInfoModal } from '../surfaces/showInfoModal';
+import { closeInfoModal } from '../surfaces/closeInfoModal';
+import { getInfoModalMessage } from '../surfaces/getInfoModalMessage';
+import { setLoadingVisible } from '../surfaces/setLoadingVisible';
+import { TypeInfoModal } from '../surfaces/types';
 import { InfoModal } from './InfoModal';
 import { InfoModal2 } from './InfoModal2';
 import { GlobalLoadingOverlay } from './GlobalLoadingOverlay';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions, type ScrollView as ScrollViewType } from 'react-native';
-import type { InfoModalHandle } from '../../core/surfaces/surfaceRefs';
-import type { GlobalLoadingHandle } from '../../core/surfaces/surfaceRefs';
-import { TypeInfoModal } from '../../core/surfaces/types';
+import type { InfoModalHandle } from '../surfaces/surfaceRefs';
+import type { GlobalLoadingHandle } from '../surfaces/surfaceRefs';
+import { TypeInfoModal } from '../surfaces/types';
 import { ButtonIcon2Types } from '../components/ButtonIcon2Types';
 import { CBottomSheet, type CBottomSheetHandle } from '../components/CBottomSheet';
 import { CButton } from '../components/CButton';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { formatDate } from '../../core/format/dates';
+import { formatDate } from '../../localisation/format/dates';
 import { CModal } from '../components/CModal';
 import { CText } from '../components/CText';
 import { CTouchableOpacity } from '../components/CTouchableOpacity';

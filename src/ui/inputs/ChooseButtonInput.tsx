@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { OptionItem } from '../../core/options/types';
+import type { OptionItem } from './optionTypes';
 import { CText } from '../components/CText';
 import { CTouchableOpacity } from '../components/CTouchableOpacity';
 import { Colors } from '../theme/Colors';

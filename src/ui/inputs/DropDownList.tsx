@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import type { OptionItem } from '../../core/options/types';
+import type { OptionItem } from './optionTypes';
 import { CText } from '../components/CText';
 import { CTouchableOpacity } from '../components/CTouchableOpacity';
 import { Colors } from '../theme/Colors';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, type StyleProp, type ViewStyle } from 'react-native';
-import type { OptionItem } from '../../core/options/types';
+import type { OptionItem } from './optionTypes';
 import { DropDownInput } from './DropDownInput';
 import { PANEL_INSET } from './dropDownPlacement';
 import { DropDownList, dropDownListHeight } from './DropDownList';

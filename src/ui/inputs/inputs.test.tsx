@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { UIManager } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import i18n from '../../localisation/i18n';
-import type { OptionItem } from '../../core/options/types';
+import type { OptionItem } from './optionTypes';
 import { Colors } from '../theme/Colors';
 import { screenMetrics } from '../theme/screenMetrics';
 import { CCheckBox } from './CCheckBox';

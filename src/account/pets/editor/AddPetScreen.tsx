@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { OptionLists } from '../../../core/options/OptionLists';
-import type { OptionItem } from '../../../core/options/types';
+import type { OptionItem } from '../../../ui/inputs/optionTypes';
 import { CButton } from '../../../ui/components/CButton';
 import { CText } from '../../../ui/components/CText';
 import { CTouchableOpacity } from '../../../ui/components/CTouchableOpacity';
@@ -11,7 +11,7 @@ import { Layout } from '../../../ui/components/Layout';
 import { TextIconButton } from '../../../ui/components/TextIconButton';
 import { Icons } from '../../../ui/icons/Icons';
 import { CFastImage } from '../../../ui/imageViews/CFastImage';
-import { AddPetPhotos } from '../../../ui/inputs/AddPetPhotos';
+import { AddPetPhotos } from '../../../core/media/AddPetPhotos';
 import { CDatePickerInput } from '../../../ui/inputs/CDatePickerInput';
 import { CInput1 } from '../../../ui/inputs/CInput1';
 import { ChooseButtonInput } from '../../../ui/inputs/ChooseButtonInput';
@@ -21,7 +21,7 @@ import { Colors } from '../../../ui/theme/Colors';
 import { Sizes } from '../../../ui/theme/Sizes';
 import { PetInputConfig as cfg } from '../model/PetInputConfig';
 import { useAddPetController, type AddPetParams } from './useAddPetController';
-import { useScreenTitle } from '../../../core/navigation/useScreenTitle';
+import { useScreenTitle } from '../../../ui/components/useScreenTitle';
 
 export interface AddPetScreenProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'canGoBack' | 'navigate' | 'dispatch'>;

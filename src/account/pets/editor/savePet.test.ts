@@ -3,7 +3,7 @@ import type { ApiResult } from '../../../core/api/types';
 import { setUnitsSettingsStore } from '../../../core/store/accessors';
 import { t } from '../../../localisation/i18n';
 import { newPetForm } from '../model/newPetForm';
-import type { PetFormState } from '../model/types';
+import type { PetFormState } from '../../../core/pets/types';
 
 const h = vi.hoisted(() => ({
   replies: [] as ApiResult[],
@@ -15,7 +15,7 @@ const callApi = vi.hoisted(() => vi.fn(async (_u: string, _m: string, _o?: { dat
 const toast = vi.hoisted(() => vi.fn());
 const recordError = vi.hoisted(() => vi.fn());
 vi.mock('../../../core/api/callApi', () => ({ callApi }));
-vi.mock('../../../core/surfaces/showToast', () => ({ showToast: toast, toastTypes: { error: 'error', success: 'success' } }));
+vi.mock('../../../ui/surfaces/showToast', () => ({ showToast: toast, toastTypes: { error: 'error', success: 'success' } }));
 vi.mock('../../../platform/crashReporter', () => ({ crashReporter: { recordError } }));
 vi.mock('../../../core/media/uploadFile', () => ({ uploadFile: async () => { h.puts += 1; if (h.putFails) throw new Error('an error occured uploading image'); return new Response(); } }));
 vi.mock('../../../core/media/backgroundFileUpload', () => ({ backgroundFileUpload: async (a: (typeof h.uploads)[number]) => void h.uploads.push(a) }));

@@ -3,16 +3,16 @@ import { callApi } from '../../../core/api/callApi';
 import { backgroundFileUpload } from '../../../core/media/backgroundFileUpload';
 import { extractUploadParamsFromFiles } from '../../../core/media/extractFromFiles';
 import type { PickedMediaFile } from '../../../core/media/types';
-import type { UnitsSetting } from '../../../core/format/types';
-import { setLoadingVisible } from '../../../core/surfaces/setLoadingVisible';
-import { showToast, toastTypes } from '../../../core/surfaces/showToast';
+import type { UnitsSetting } from '../../../localisation/format/types';
+import { setLoadingVisible } from '../../../ui/surfaces/setLoadingVisible';
+import { showToast, toastTypes } from '../../../ui/surfaces/showToast';
 import { t } from '../../../localisation/i18n';
 import { crashReporter } from '../../../platform/crashReporter';
 import { reportNoReply } from '../../reportNoReply';
 import { uploadOnce } from '../../uploadOnce';
 import { getPetApiData, type PetLocalisation } from '../model/getPetApiData';
 import { petPhotoChanges } from '../model/petPhotoChanges';
-import type { PetFormState } from '../model/types';
+import type { PetFormState } from '../../../core/pets/types';
 
 export type PetId = number | string;
 

@@ -14,7 +14,7 @@ vi.mock('../../../core/media/uploadFile', () => ({ uploadFile: async () => { h.p
 vi.mock('../../../core/media/backgroundFileUpload', () => ({ backgroundFileUpload: async () => undefined }));
 vi.mock('../../../core/media/pickFiles', () => ({ pickFiles }));
 const showToast = vi.hoisted(() => vi.fn());
-vi.mock('../../../core/surfaces/showToast', () => ({ showToast, toastTypes: { error: 'error', success: 'success' } }));
+vi.mock('../../../ui/surfaces/showToast', () => ({ showToast, toastTypes: { error: 'error', success: 'success' } }));
 
 import { useAddPetController, type AddPetParams } from './useAddPetController';
 

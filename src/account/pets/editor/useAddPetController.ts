@@ -8,8 +8,8 @@ import { UploadTypes } from '../../../core/media/UploadTypes';
 import { AppContext } from '../../../core/socket/AppContext';
 import { setUnitsSettingsStore } from '../../../core/store/accessors';
 import { useAppSelector } from '../../../core/store/store';
-import { showToast, toastTypes } from '../../../core/surfaces/showToast';
-import type { PetRecord } from '../model/types';
+import { showToast, toastTypes } from '../../../ui/surfaces/showToast';
+import type { PetRecord } from '../../../core/pets/types';
 import { useAddPetHook } from '../model/useAddPetHook';
 import { deletePetPhoto, deletePetRecord, savePet, type PetId } from './savePet';
 

@@ -1,6 +1,6 @@
 import { OptionLists } from '../../../core/options/OptionLists';
 import { PetInputKeys } from '../../../core/constants/PetInputKeys';
-import type { PetInputConfigEntry } from './types';
+import type { PetInputConfigEntry } from '../../../core/pets/types';
 
 /** The pet form's fields; `required` only draws the mark, the schema decides. */
 export const PetInputConfig = Object.freeze({

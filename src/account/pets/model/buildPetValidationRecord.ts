@@ -1,4 +1,4 @@
-import type { PetFormState, PetValidationRecord } from './types';
+import type { PetFormState, PetValidationRecord } from '../../../core/pets/types';
 
 /** What the schema checks of the form: ids of the choices, the date of birth as UTC text. */
 export function buildPetValidationRecord(pet: PetFormState): PetValidationRecord {

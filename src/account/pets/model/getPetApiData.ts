@@ -1,9 +1,9 @@
-import { formatDate } from '../../../core/format/dates';
-import type { UnitsSetting } from '../../../core/format/types';
-import { convertWeightUnitToKg } from '../../../core/format/units';
+import { formatDate } from '../../../localisation/format/dates';
+import type { UnitsSetting } from '../../../localisation/format/types';
+import { convertWeightUnitToKg } from '../../../localisation/format/units';
 import { getUnitsSettings } from '../../../core/store/accessors';
 import { readWeight } from './readWeight';
-import type { PetApiData, PetFormState } from './types';
+import type { PetApiData, PetFormState } from '../../../core/pets/types';
 
 export interface PetLocalisation {
   t: (key: string) => string;

@@ -1,4 +1,4 @@
-import type { PetFormState } from './types';
+import type { PetFormState } from '../../../core/pets/types';
 
 /** The form of a pet not yet saved. */
 export function newPetForm(): PetFormState {

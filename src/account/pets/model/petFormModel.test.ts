@@ -3,7 +3,7 @@ process.env.TZ = 'America/Sao_Paulo';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const showToast = vi.fn();
-vi.mock('../../../core/surfaces/showToast', () => ({ showToast: (o: unknown) => showToast(o) }));
+vi.mock('../../../ui/surfaces/showToast', () => ({ showToast: (o: unknown) => showToast(o) }));
 
 import { OptionLists } from '../../../core/options/OptionLists';
 import type { PetsData } from '../../../core/store/types';
@@ -13,7 +13,7 @@ import { getPetApiData } from './getPetApiData';
 import { newPetForm } from './newPetForm';
 import { addPetSchema } from './petSchemas';
 import { setNewPetData } from './setNewPetData';
-import type { PetFormState, PetRecord } from './types';
+import type { PetFormState, PetRecord } from '../../../core/pets/types';
 import { updatePetForm } from './updatePetForm';
 
 afterEach(() => {

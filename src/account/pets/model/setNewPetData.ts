@@ -1,9 +1,9 @@
-import { convertWeightToUnit } from '../../../core/format/units';
-import type { UnitsSetting } from '../../../core/format/types';
+import { convertWeightToUnit } from '../../../localisation/format/units';
+import type { UnitsSetting } from '../../../localisation/format/types';
 import { OptionLists } from '../../../core/options/OptionLists';
 import type { PetsData } from '../../../core/store/types';
-import { findOption } from './findOption';
-import type { FormOption, PetFormState, PetPhoto, PetRecord } from './types';
+import { findOption } from '../../../core/pets/findOption';
+import type { FormOption, PetFormState, PetPhoto, PetRecord } from '../../../core/pets/types';
 
 export interface LoadedPet {
   pet: PetFormState;

@@ -1,5 +1,5 @@
 import type { PetsData } from '../../../core/store/types';
-import type { FormOption, PetFormState } from './types';
+import type { FormOption, PetFormState } from '../../../core/pets/types';
 
 export interface PetFormStep {
   pet: PetFormState;

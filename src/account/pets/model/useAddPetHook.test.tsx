@@ -19,12 +19,12 @@ vi.mock('../../../core/api/useApi', () => {
   };
   return { useApi: () => api };
 });
-vi.mock('../../../core/surfaces/setLoadingVisible', () => ({ setLoadingVisible: (v: boolean) => h.overlay.push(v) }));
-vi.mock('../../../core/surfaces/showToast', () => ({ showToast: h.showToast }));
+vi.mock('../../../ui/surfaces/setLoadingVisible', () => ({ setLoadingVisible: (v: boolean) => h.overlay.push(v) }));
+vi.mock('../../../ui/surfaces/showToast', () => ({ showToast: h.showToast }));
 
 import '../../../localisation/i18n';
 import { useAddPetHook } from './useAddPetHook';
-import type { PetRecord } from './types';
+import type { PetRecord } from '../../../core/pets/types';
 
 const EMPTY: PetsData = { petDogBreeds: [], petCatBreeds: [], petColors: [], petDemeanors: [], petSizes: [], petTypes: [] };
 const FULL: PetsData = { ...EMPTY, petDogBreeds: [{ id: 104, name: 'Golden Retriever' }], petColors: [{ id: 4, name: 'Golden' }] };

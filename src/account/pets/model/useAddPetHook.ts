@@ -4,13 +4,13 @@ import { apiConfig } from '../../../core/api/apiConfig';
 import { useApi } from '../../../core/api/useApi';
 import { getUnitsSettings } from '../../../core/store/accessors';
 import type { PetsData } from '../../../core/store/types';
-import { setLoadingVisible } from '../../../core/surfaces/setLoadingVisible';
+import { setLoadingVisible } from '../../../ui/surfaces/setLoadingVisible';
 import { parseSchema } from '../../../core/validation/parseSchema';
 import { buildPetValidationRecord } from './buildPetValidationRecord';
 import { newPetForm } from './newPetForm';
 import { addPetSchema } from './petSchemas';
 import { setNewPetData } from './setNewPetData';
-import type { FormOption, PetFormState, PetPhoto, PetRecord } from './types';
+import type { FormOption, PetFormState, PetPhoto, PetRecord } from '../../../core/pets/types';
 import { updatePetForm } from './updatePetForm';
 
 /** The pet editor's form: loads the pet to edit, takes changes, validates. */

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import '../../../localisation/i18n';
 import { store } from '../../../core/store/store';
-import type { PetRecord } from '../model/types';
+import type { PetRecord } from '../../../core/pets/types';
 import { YourPetInfo } from './YourPetInfo';
 
 const pet = (dob?: string) => ({ id: 1, name: 'Max', gender: 'Male', weight: 12, dob }) as unknown as PetRecord;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { getFormattedAge } from '../../../core/format/dates';
-import { convertWeightToUnit } from '../../../core/format/units';
+import { getFormattedAge } from '../../../localisation/format/dates';
+import { convertWeightToUnit } from '../../../localisation/format/units';
 import { useAppSelector } from '../../../core/store/store';
 import { CButton } from '../../../ui/components/CButton';
 import { CButtonIcon2 } from '../../../ui/components/CButtonIcon2';
@@ -9,9 +9,9 @@ import { CText } from '../../../ui/components/CText';
 import { Icons } from '../../../ui/icons/Icons';
 import { Colors } from '../../../ui/theme/Colors';
 import { Sizes } from '../../../ui/theme/Sizes';
-import type { PetRecord } from '../model/types';
-import { YourPetInfoItem } from '../../../lostfound/profile/YourPetInfoItem';
-import { YourPetInfoItem2 } from '../../../lostfound/profile/YourPetInfoItem2';
+import type { PetRecord } from '../../../core/pets/types';
+import { YourPetInfoItem } from '../../../ui/components/YourPetInfoItem';
+import { YourPetInfoItem2 } from '../../../ui/components/YourPetInfoItem2';
 
 export interface YourPetInfoProps {
   data?: PetRecord;

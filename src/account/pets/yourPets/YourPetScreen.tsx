@@ -12,11 +12,11 @@ import { Icons } from '../../../ui/icons/Icons';
 import { CImageGallery } from '../../../ui/imageViews/CImageGallery';
 import { Colors } from '../../../ui/theme/Colors';
 import { Sizes } from '../../../ui/theme/Sizes';
-import type { PetRecord } from '../model/types';
+import type { PetRecord } from '../../../core/pets/types';
 import { YourPetInfo } from './YourPetInfo';
 import { YourPetSlider } from './YourPetSlider';
 import { useYourPets } from './useYourPets';
-import { useScreenTitle } from '../../../core/navigation/useScreenTitle';
+import { useScreenTitle } from '../../../ui/components/useScreenTitle';
 
 export interface YourPetScreenProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;

@@ -6,7 +6,7 @@ import type { SnapCarouselHandle } from '../../../ui/components/SnapCarousel';
 import { CFastImage } from '../../../ui/imageViews/CFastImage';
 import { Colors } from '../../../ui/theme/Colors';
 import { scaleClamped } from '../../../ui/theme/screenMetrics';
-import type { PetRecord } from '../model/types';
+import type { PetRecord } from '../../../core/pets/types';
 
 export interface YourPetSliderProps {
   data: PetRecord[];

@@ -1,4 +1,4 @@
-import type { PetRecord } from '../model/types';
+import type { PetRecord } from '../../../core/pets/types';
 
 /** The position of the pet to show: the selected one, else the last one before it; -1 with no pets. */
 export function shownPetIndex(count: number, selected: number): number {

@@ -7,7 +7,7 @@ const h = vi.hoisted(() => ({ replies: new Map<string, ApiResult[]>() }));
 const callApi = vi.hoisted(() => vi.fn(async (url: string): Promise<ApiResult> => h.replies.get(url)?.shift() ?? { success: false, error: 'x', status: 500 }));
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../../../core/api/callApi', () => ({ callApi }));
-vi.mock('../../../core/surfaces/showToast', () => ({ showToast: toast, toastTypes: { error: 'error' } }));
+vi.mock('../../../ui/surfaces/showToast', () => ({ showToast: toast, toastTypes: { error: 'error' } }));
 
 import { petPhotoChanges } from '../model/petPhotoChanges';
 import { useYourPets } from './useYourPets';

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiConfig } from '../../../core/api/apiConfig';
 import { callApi } from '../../../core/api/callApi';
 import { useListLoad } from '../../../core/api/useListLoad';
-import { setLoadingVisible } from '../../../core/surfaces/setLoadingVisible';
-import { showToast, toastTypes } from '../../../core/surfaces/showToast';
+import { setLoadingVisible } from '../../../ui/surfaces/setLoadingVisible';
+import { showToast, toastTypes } from '../../../ui/surfaces/showToast';
 import { t } from '../../../localisation/i18n';
 import { petPhotoChanges } from '../model/petPhotoChanges';
-import type { PetRecord } from '../model/types';
+import type { PetRecord } from '../../../core/pets/types';
 import { replacePetById, shownPetIndex } from './petsSelection';
 
 const errorToast = (key: string) => showToast({ message: t(key), type: toastTypes.error });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { convertDateToHoursMinutes } from '../../../core/format/dates';
+import { convertDateToHoursMinutes } from '../../../localisation/format/dates';
 import { CText } from '../../../ui/components/CText';
 import { CTouchableOpacity } from '../../../ui/components/CTouchableOpacity';
 import type { LineState } from '../searchOutbox';

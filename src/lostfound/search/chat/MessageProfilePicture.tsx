@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { firstInitials } from '../../../core/format/initials';
+import { firstInitials } from '../../../localisation/format/initials';
 import { CText } from '../../../ui/components/CText';
 import { CFastImage } from '../../../ui/imageViews/CFastImage';
 

@@ -10,7 +10,7 @@ import { DEFAULT_FIX_OPTIONS } from '../../../core/location/locationUtils';
 import type { SearchSocket } from '../../../core/socket/types';
 import { useSocket } from '../../../core/socket/useSocket';
 import { useAppSelector } from '../../../core/store/store';
-import { showToast, toastTypes } from '../../../core/surfaces/showToast';
+import { showToast, toastTypes } from '../../../ui/surfaces/showToast';
 import { location } from '../../../platform/location';
 import { MapView } from '../../../platform/mapView';
 import type { MapRegion, MapViewHandle } from '../../../platform/mapView/types';

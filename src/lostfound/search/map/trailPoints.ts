@@ -1,4 +1,4 @@
-import { minutesAgo } from '../../../core/format/dates';
+import { minutesAgo } from '../../../localisation/format/dates';
 import type { TrailPoint } from '../types';
 
 export const RECENT_MINUTES = 15;
