@@ -75,7 +75,9 @@ export async function typeInto(page: Page, testId: string, text: string) {
 /** Opens the drawer; it stays open under the screens it opens, so it may be open already. */
 export async function openDrawer(page: Page) {
   await page.waitForTimeout(400);
-  const box = await page.getByTestId('drawer-content').boundingBox();
+  // the drawer's content is drawn once the drawer first opens
+  const content = page.getByTestId('drawer-content');
+  const box = (await content.count()) > 0 ? await content.boundingBox() : null;
   if (!box || Math.abs(box.x) > 20) await page.getByTestId('header-menu').click();
   await expect(page.getByTestId('drawer-content')).toBeInViewport({ ratio: 0.9 });
 }

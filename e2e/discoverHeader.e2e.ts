@@ -39,8 +39,11 @@ for (const language of ['en', 'es', 'pt-BR']) {
     await expectWhole(page);
 
     // a little scroll to the first card's menu, then its report sheet
-    await wheel(page, 150);
-    await expect.poll(() => headerShift(page)).toBeGreaterThan(0);
+    // a wheel that lands while the list is still settling may scroll nothing: wheel again
+    await expect(async () => {
+      await wheel(page, 150);
+      expect(await headerShift(page)).toBeGreaterThan(0);
+    }).toPass({ timeout: 10_000 });
     await card.getByTestId('menu-popup-trigger').click();
     await tap(page.getByTestId('menu-popup-option-0'));
     await expect(page.getByTestId('report-sheet')).toBeVisible();
