@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -60,7 +60,8 @@ describe('the build\'s brotli copies', () => {
     await precompressFolder(dist);
     const copy = join(dist, 'assets', 'index-abc123.js.br');
     writeFileSync(copy, brotliCompressSync('stale'));
-    const past = new Date(Date.now() - 60_000);
+    // a minute before the file itself, whatever the wall clock says
+    const past = new Date(statSync(join(dist, 'assets', 'index-abc123.js')).mtimeMs - 60_000);
     utimesSync(copy, past, past);
     const svc = await startDevService({ distDir: dist, settings: { testControl: true, jwtSecret: 'test-secret' } });
     try {
