@@ -19,8 +19,12 @@ if [ $e2e = 1 ]; then TAVORIN_KIT_GALLERY=1 npx vite build --logLevel warn || ex
 for run in "${runs[@]}"; do
   when=${run%|*}; zone=${run#*|}
   echo "=== $when in $zone"
-  if ! TZ=$zone faketime "$when:00" npx vitest run --reporter=dot; then failed+=("unit at $when $zone"); fi
-  if [ $e2e = 1 ] && ! TZ=$zone faketime "$when:00" npx playwright test --reporter=dot; then failed+=("browser at $when $zone"); fi
+  # an offset from the real clock, so every process (the double, the browser, test workers started
+  # later) reads the same moved clock, ticking as usual
+  offset=$(( $(TZ=$zone date -d "$when" +%s) - $(date +%s) ))
+  shift_by=$([ $offset -ge 0 ] && echo "+$offset" || echo "$offset")
+  if ! TZ=$zone faketime -f "$shift_by" npx vitest run --reporter=dot; then failed+=("unit at $when $zone"); fi
+  if [ $e2e = 1 ] && ! TZ=$zone faketime -f "$shift_by" npx playwright test --reporter=dot; then failed+=("browser at $when $zone"); fi
 done
 if [ ${#failed[@]} -gt 0 ]; then printf 'failed: %s\n' "${failed[@]}"; exit 1; fi
 echo "every run passed"
