@@ -19,10 +19,10 @@ describe('the fake phone', () => {
     host.dispose();
   });
 
-  it('answers a linked module by its spec, null for one nothing links, and per platform', () => {
+  it('answers a linked module by its declaration, null for one nothing links, and per platform', () => {
     const host = new PhoneHost({ platform: 'android', modules: android });
     expect(inRealm(host, `__turboModuleProxy('NoSuchModule')`)).toBeNull();
-    // the spec declares getLocales(): Array<Object>: an empty list on a phone with nothing to say
+    // the module declares getLocales(): Array<Object>: an empty list on a phone with nothing to say
     expect(inRealm(host, `JSON.stringify(__turboModuleProxy('RNLocalize').getLocales())`)).toBe('[]');
     expect(inRealm(host, `typeof nativeModuleProxy.RNAppsFlyer.setCurrentDeviceLanguage`)).toBe('undefined');
     const phone = new PhoneHost({ platform: 'ios', modules: ios });

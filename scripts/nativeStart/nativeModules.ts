@@ -1,6 +1,6 @@
 // The native modules a phone build links, as their own declarations describe them: the codegen
-// specs (Native*.ts / Native*.js) of React Native and of every library the app depends on, read
-// with React Native's own codegen parser, and for a library without a spec its exported methods
+// declarations (Native*.ts / Native*.js) of React Native and of every library the app depends on,
+// read with React Native's own codegen parser, and for a library without one its exported methods
 // as its Android (@ReactMethod) or iOS (RCT_EXPORT_METHOD) source declares them.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -44,10 +44,20 @@ interface CodegenModule {
   excludedPlatforms?: string[];
   aliasMap: Record<string, TypeAnnotation>;
   enumMap: Record<string, TypeAnnotation>;
-  spec: {
-    eventEmitters?: { name: string }[];
-    methods: { name: string; optional: boolean; typeAnnotation: TypeAnnotation }[];
-  };
+  // the declared methods and events sit in one object beside the maps (see membersOf)
+  [key: string]: unknown;
+}
+
+interface DeclaredMembers {
+  eventEmitters?: { name: string }[];
+  methods: { name: string; optional: boolean; typeAnnotation: TypeAnnotation }[];
+}
+
+/** The parser's object of a module's declared methods and events: the one holding `methods`. */
+function membersOf(m: CodegenModule): DeclaredMembers {
+  const found = Object.values(m).find((v): v is DeclaredMembers => !!v && typeof v === 'object' && Array.isArray((v as { methods?: unknown }).methods));
+  if (!found) throw new Error(`${m.moduleName}: the parser gave no methods`);
+  return found;
 }
 
 interface Parser {
@@ -116,16 +126,17 @@ function hasNativeCode(dir: string): boolean {
 
 function fromCodegen(m: CodegenModule, source: string): ModuleShape {
   const methods = new Map<string, Method>();
-  for (const method of m.spec.methods) {
+  const members = membersOf(m);
+  for (const method of members.methods) {
     const fn = method.typeAnnotation.type === 'NullableTypeAnnotation' ? (method.typeAnnotation.typeAnnotation as TypeAnnotation) : method.typeAnnotation;
     const params = (fn.params as { name: string; optional: boolean; typeAnnotation: TypeAnnotation }[]).map((p) => ({ name: p.name, optional: p.optional, type: p.typeAnnotation }));
     methods.set(method.name, { name: method.name, optional: method.optional, params, returns: fn.returnTypeAnnotation as TypeAnnotation });
   }
-  return { name: m.moduleName, source, methods, eventEmitters: (m.spec.eventEmitters ?? []).map((e) => e.name), aliasMap: m.aliasMap, enumMap: m.enumMap };
+  return { name: m.moduleName, source, methods, eventEmitters: (members.eventEmitters ?? []).map((e) => e.name), aliasMap: m.aliasMap, enumMap: m.enumMap };
 }
 
-/** Every TurboModule spec under a package: files named Native*.{js,ts} that ask the registry for a module. */
-function specsOf(dir: string, platform: Platform, into: Map<string, ModuleShape>): void {
+/** Every TurboModule declaration under a package: files named Native*.{js,ts} that ask the registry for a module. */
+function declarationsOf(dir: string, platform: Platform, into: Map<string, ModuleShape>): void {
   const skipBuilt = (p: string) => /[\\/](lib|dist|build)[\\/](commonjs|module|typescript|esm|cjs)[\\/]/.test(p);
   walk(dir, (path) => {
     const file = path.slice(path.lastIndexOf('/') + 1);
@@ -136,9 +147,9 @@ function specsOf(dir: string, platform: Platform, into: Map<string, ModuleShape>
     try {
       modules = parserFor(path).parseFile(path).modules;
     } catch {
-      return; // not a spec codegen reads (a wrapper that only re-exports one)
+      return; // not a declaration codegen reads (a wrapper that only re-exports one)
     }
-    // a spec file named for one platform (NativeXAndroid, NativeXIOS) is that platform's alone
+    // a declaration file named for one platform (NativeXAndroid, NativeXIOS) is that platform's alone
     const only = /Android\.(js|ts|tsx)$/.test(file) ? 'android' : /IOS\.(js|ts|tsx)$/.test(file) ? 'ios' : null;
     if (only && only !== platform) return;
     for (const m of Object.values(modules)) {
@@ -301,7 +312,7 @@ export function linkedModules(platform: Platform): Map<string, ModuleShape> {
   const modules = new Map<string, ModuleShape>();
   read.set(platform, modules);
   const packages = [{ name: 'react-native', dir: join(root, 'node_modules', 'react-native') }, ...linkedPackages().filter((p) => p.name !== 'react-native')];
-  for (const p of packages) if (hasNativeCode(p.dir)) specsOf(p.dir, platform, modules);
+  for (const p of packages) if (hasNativeCode(p.dir)) declarationsOf(p.dir, platform, modules);
   for (const p of packages) if (p.name !== 'react-native' && hasNativeCode(p.dir)) legacyModulesOf(p.dir, platform, modules);
   return modules;
 }
